@@ -1,0 +1,10 @@
+import { debugText } from './json_reader';
+
+/** The text that the QR scanner page decoded and returns, unchanged (Part 1.107). */
+export class QRScannedResult {
+  constructor(readonly data: string) {}
+
+  toString(): string {
+    return debugText('QRScannedResult', this);
+  }
+}
