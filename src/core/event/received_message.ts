@@ -1,0 +1,7 @@
+/**
+ * `ReceiveMessage` (Part 0.6): Messaging received or sent a chat message; heard by the open chat.
+ * The message's type belongs to the messaging subsystem, which will tighten it.
+ */
+export class ReceiveMessage {
+  constructor(readonly message: unknown) {}
+}
