@@ -1,0 +1,69 @@
+import { useEffect, type MouseEvent } from 'react';
+import { AppStores } from './core/store/app_stores';
+import { appNavigator, routeObserver } from './core/route/navigation';
+import { GLObserver } from './core/route/gl_observer';
+import { Router } from './core/route/router';
+import { FocusUtils } from './core/utils/focus_utils';
+import { Logger } from './core/utils/logger';
+import { MessageUtils } from './core/utils/message_utils';
+import { isAndroid, platform } from './platform/platform';
+import { NavigatorHost } from './ui/navigator_host';
+
+/** Taps on these are the control's own; a tap anywhere else closes the keyboard. */
+const CONTROLS = 'input, textarea, select, button, a, label, [role="button"], [role="tab"], [contenteditable="true"], [data-control]';
+
+function hideKeyboardOnEmptyTap(event: MouseEvent<HTMLDivElement>): void {
+  const target = event.target as Element | null;
+  if (target?.closest(CONTROLS)) return;
+  FocusUtils.unfocus();
+}
+
+let started = false;
+
+/** Wires the navigator once per run: route factory, observers, the first route and the back key. */
+function startNavigator(): () => void {
+  if (!started) {
+    started = true;
+    appNavigator.setRouteFactory(Router.generateRoute, Router.unKnowRoute);
+    appNavigator.addObserver(routeObserver);
+    appNavigator.addObserver(new GLObserver());
+    void appNavigator.pushNamed(Router.initialRoute);
+  }
+  return platform().appControl.onBack(() => {
+    void appNavigator.maybePop().then((closed) => {
+      if (!closed && isAndroid()) platform().appControl.exitApp();
+    });
+  });
+}
+
+/** The root view: the navigator under the two app-wide stores (AppStores), with the keyboard rule. */
+export function App() {
+  useEffect(() => startNavigator(), []);
+  useEffect(() => {
+    // The chat channel opens after the first frame, so the first screen never waits for it.
+    const frame = requestAnimationFrame(() => {
+      MessageUtils.registerMessageChannel().catch((error: unknown) => Logger.debug('chat channel failed', error));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <div className="app-root" onClick={hideKeyboardOnEmptyTap} style={{ position: 'absolute', inset: 0 }}>
+      <NavigatorHost navigator={appNavigator} />
+    </div>
+  );
+}
+
+/** Values other parts reach without a component of their own. */
+App.appKey = {
+  value: `${new Date().toISOString()}/APP`,
+  get currentContext() {
+    return AppStores;
+  },
+};
+App.navigatorKey = {
+  get currentState() {
+    return appNavigator;
+  },
+};
+App.routeObserver = routeObserver;
+App.title = 'KORVANEX';

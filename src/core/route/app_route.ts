@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { RouteAnimate, RouteArgument } from '../data_object/route_argument';
+import type { AppNavigator } from './app_navigator';
+
+export interface RouteSettings {
+  /** The route path, or null for dialogs, sheets and the spinner. */
+  name: string | null;
+  arguments: unknown;
+}
+
+/** Pages take the screen; overlays (dialogs, sheets, pickers, the spinner) sit above the page below. */
+export type RouteKind = 'page' | 'dialog' | 'sheet' | 'spinner';
+
+/** Asked before the back key closes a route: resolve false to keep it open. */
+export type WillPopCallback = () => boolean | Promise<boolean>;
+
+let nextRouteId = 1;
+
+export interface AppRouteOptions {
+  kind: RouteKind;
+  settings: RouteSettings;
+  animate?: RouteAnimate;
+  /** Overlays: a tap on the dimmed barrier closes the route. */
+  barrierDismissible?: boolean;
+  /** Overlays: the colour of the barrier behind them. */
+  barrierColor?: string;
+  render: () => ReactNode;
+}
+
+/** One entry of the navigator's stack. */
+export class AppRoute<T = unknown> {
+  readonly id = nextRouteId++;
+  readonly kind: RouteKind;
+  readonly settings: RouteSettings;
+  readonly animate: RouteAnimate;
+  readonly barrierDismissible: boolean;
+  readonly barrierColor: string;
+  readonly render: () => ReactNode;
+  /** The navigator holding this route; null before it is pushed and once it has left the stack. */
+  navigator: AppNavigator | null = null;
+  readonly willPopCallbacks: WillPopCallback[] = [];
+  readonly popped: Promise<T | undefined>;
+  private resolvePopped!: (value: T | undefined) => void;
+  private completed = false;
+
+  constructor(options: AppRouteOptions) {
+    this.kind = options.kind;
+    this.settings = options.settings;
+    this.animate = options.animate ?? RouteAnimate.DEFAULT;
+    this.barrierDismissible = options.barrierDismissible ?? true;
+    this.barrierColor = options.barrierColor ?? 'rgba(0, 0, 0, 0.5)';
+    this.render = options.render;
+    this.popped = new Promise((resolve) => (this.resolvePopped = resolve));
+  }
+
+  get isPageRoute(): boolean {
+    return this.kind === 'page';
+  }
+
+  get name(): string | null {
+    return this.settings.name;
+  }
+
+  /** The page's RouteArgument, or null when it was opened without one (or with something else). */
+  get argument(): RouteArgument | null {
+    return this.settings.arguments instanceof RouteArgument ? this.settings.arguments : null;
+  }
+
+  /** Hands the result to whoever awaits the route; later calls are ignored. */
+  complete(result?: T): void {
+    if (this.completed) return;
+    this.completed = true;
+    this.resolvePopped(result);
+  }
+
+  toString(): string {
+    return `AppRoute(${this.kind} ${this.settings.name ?? ''}#${this.id})`;
+  }
+}

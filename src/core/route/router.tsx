@@ -1,0 +1,81 @@
+import type { ComponentType } from 'react';
+import { PlaceholderPage } from '../../ui/page/placeholder/placeholder_page';
+import { RouteAnimate, RouteArgument } from '../data_object/route_argument';
+import { AppRoute, type RouteSettings } from './app_route';
+
+/** A screen: a component that reads its own arguments from its route, with its path. */
+export type PageComponent = ComponentType & { routePath?: string };
+
+/** Every path of the app, in table order. Screens not in this build show a placeholder. */
+const routeTable: ReadonlyArray<readonly [string, PageComponent]> = [
+  ['/welcome', PlaceholderPage],
+  ['/login', PlaceholderPage],
+  ['/main', PlaceholderPage],
+  ['/market', PlaceholderPage],
+  ['/document', PlaceholderPage],
+  ['/project_list', PlaceholderPage],
+  ['/project', PlaceholderPage],
+  ['/image_preview', PlaceholderPage],
+  ['/customer_info', PlaceholderPage],
+  ['/project_notes', PlaceholderPage],
+  ['/project_demand', PlaceholderPage],
+  ['/photo_video_list', PlaceholderPage],
+  ['/video_player', PlaceholderPage],
+  ['/product_catalog', PlaceholderPage],
+  ['/product_list', PlaceholderPage],
+  ['/project_product_list', PlaceholderPage],
+  ['/referral', PlaceholderPage],
+  ['/referral_member_list', PlaceholderPage],
+  ['/rebate', PlaceholderPage],
+  ['/account', PlaceholderPage],
+  ['/wallet', PlaceholderPage],
+  ['/coupon', PlaceholderPage],
+  ['/personal', PlaceholderPage],
+  ['/password', PlaceholderPage],
+  ['/manager_rebate_list', PlaceholderPage],
+  ['/dealer_list', PlaceholderPage],
+  ['/qr_scanner', PlaceholderPage],
+  ['/rebate_product', PlaceholderPage],
+  ['/rebate_order', PlaceholderPage],
+  ['/rebate_submit_result', PlaceholderPage],
+  ['/withdraw', PlaceholderPage],
+  ['/vip_renewal', PlaceholderPage],
+  ['/maps', PlaceholderPage],
+  ['/manager_rebate_order', PlaceholderPage],
+  ['/order_history', PlaceholderPage],
+  ['/message_list', PlaceholderPage],
+  ['/message', PlaceholderPage],
+  ['/project_selector', PlaceholderPage],
+  ['/product_catalog_v2', PlaceholderPage],
+  ['/product_list_v2', PlaceholderPage],
+  ['/rebate_product_list', PlaceholderPage],
+  ['/rebate_coupon', PlaceholderPage],
+  ['/dealer_maps', PlaceholderPage],
+  ['/calculator_select', PlaceholderPage],
+  ['/project_product_list_select', PlaceholderPage],
+  ['/webview', PlaceholderPage],
+  ['/installation_instructinos', PlaceholderPage],
+  ['/pdf_document', PlaceholderPage],
+  ['/how_it_work', PlaceholderPage],
+  ['/start_ad', PlaceholderPage],
+];
+
+export class Router {
+  static readonly routers: ReadonlyMap<string, PageComponent> = new Map(routeTable);
+  /** Start-up sets it to the start picture's path before the root view is built. */
+  static initialRoute = '/login';
+  static readonly fadeDuration = 500;
+
+  /** The page route for a path with its transition, or null for a path that is not in the table. */
+  static generateRoute(settings: RouteSettings): AppRoute | null {
+    const animate =
+      settings.arguments instanceof RouteArgument ? settings.arguments.animate : RouteAnimate.DEFAULT;
+    const Page = settings.name === null ? undefined : Router.routers.get(settings.name);
+    if (!Page) return null;
+    return new AppRoute({ kind: 'page', settings, animate, render: () => <Page /> });
+  }
+
+  static unKnowRoute(_settings: RouteSettings): AppRoute | null {
+    return null;
+  }
+}

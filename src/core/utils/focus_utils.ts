@@ -1,0 +1,8 @@
+/** Moves the focus away from any text field, which closes the on-screen keyboard. */
+export class FocusUtils {
+  static unfocus(): void {
+    if (typeof document === 'undefined') return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body) active.blur();
+  }
+}

@@ -1,0 +1,8 @@
+/** Debug output: written only in development builds, never in a release. */
+export class Logger {
+  static enabled: boolean = import.meta.env.DEV && import.meta.env.MODE !== 'test';
+
+  static debug(...lines: unknown[]): void {
+    if (Logger.enabled) console.debug(...lines);
+  }
+}

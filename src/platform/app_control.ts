@@ -1,0 +1,54 @@
+import { App as CapacitorApp } from '@capacitor/app';
+
+/** The system's back action and leaving the app. */
+export interface AppControlPort {
+  /** Calls `handler` for each press of the back key (Android) or the browser's back; returns a remover. */
+  onBack(handler: () => void): () => void;
+  exitApp(): void;
+}
+
+/**
+ * The browser's back button: one history entry is kept above the app, so "back" fires popstate
+ * instead of leaving the page, and the entry is put back after each press.
+ */
+export const webAppControl = {
+  onBack(handler) {
+    const marker = { korvanexBackGuard: true };
+    window.history.pushState(marker, '');
+    const onPop = () => {
+      window.history.pushState(marker, '');
+      handler();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  },
+  exitApp() {
+    // A browser tab cannot close itself; the page simply stays.
+  },
+} satisfies AppControlPort;
+
+export const capacitorAppControl = {
+  onBack(handler) {
+    const listener = CapacitorApp.addListener('backButton', () => handler());
+    return () => void listener.then((l) => l.remove());
+  },
+  exitApp() {
+    void CapacitorApp.exitApp();
+  },
+} satisfies AppControlPort;
+
+export class FakeAppControl implements AppControlPort {
+  exits = 0;
+  private handlers = new Set<() => void>();
+  onBack(handler: () => void) {
+    this.handlers.add(handler);
+    return () => this.handlers.delete(handler);
+  }
+  exitApp() {
+    this.exits++;
+  }
+  /** Simulates one press of the back key. */
+  pressBack() {
+    for (const h of [...this.handlers]) h();
+  }
+}

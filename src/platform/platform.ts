@@ -1,0 +1,75 @@
+import { Capacitor } from '@capacitor/core';
+import { capacitorAppControl, FakeAppControl, webAppControl, type AppControlPort } from './app_control';
+import {
+  capacitorKeyValueStore,
+  FakeKeyValueStore,
+  webKeyValueStore,
+  type KeyValueStorePort,
+} from './key_value_store';
+import { capacitorSecureStore, type SecureStorePort } from './secure_store';
+import { capacitorSqlite, FakeSqlite, webSqlite, type SqlitePort } from './sqlite';
+import { capacitorSystemBars, FakeSystemBars, webSystemBars, type SystemBarsPort } from './system_bars';
+
+export type PlatformKind = 'android' | 'web';
+
+/** Everything that differs between the phone and a browser. Chosen once, at start-up. */
+export interface PlatformServices {
+  kind: PlatformKind;
+  keyValueStore: KeyValueStorePort;
+  /** Where the sign-in token lives; null keeps it in the key-value store (the web). */
+  secureStore: SecureStorePort | null;
+  appControl: AppControlPort;
+  systemBars: SystemBarsPort;
+  sqlite: SqlitePort;
+}
+
+let current: PlatformServices | null = null;
+
+export function isAndroid(): boolean {
+  return platform().kind === 'android';
+}
+
+export function platform(): PlatformServices {
+  if (!current) throw new Error('platform services are not installed');
+  return current;
+}
+
+export function installPlatform(services: PlatformServices): void {
+  current = services;
+}
+
+/** The adapters for where the app runs: Capacitor's on the phone, the browser's elsewhere. */
+export function detectPlatform(): PlatformServices {
+  if (Capacitor.isNativePlatform() && Capacitor.getPlatform() === 'android') {
+    return {
+      kind: 'android',
+      keyValueStore: capacitorKeyValueStore,
+      secureStore: capacitorSecureStore,
+      appControl: capacitorAppControl,
+      systemBars: capacitorSystemBars,
+      sqlite: capacitorSqlite,
+    };
+  }
+  return {
+    kind: 'web',
+    keyValueStore: webKeyValueStore,
+    secureStore: null,
+    appControl: webAppControl,
+    systemBars: webSystemBars,
+    sqlite: webSqlite,
+  };
+}
+
+/** Fakes for tests; each call gives fresh ones. */
+export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
+  const services = {
+    kind: 'web' as PlatformKind,
+    keyValueStore: new FakeKeyValueStore(),
+    secureStore: null as SecureStorePort | null,
+    appControl: new FakeAppControl(),
+    systemBars: new FakeSystemBars(),
+    sqlite: new FakeSqlite(),
+    ...overrides,
+  };
+  return services;
+}
