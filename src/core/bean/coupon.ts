@@ -11,7 +11,7 @@ import {
   type RecordFields,
 } from './json_reader';
 
-/** A coupon (Part 1.106). A record built without fields equals one read from {}. */
+/** A coupon. A record built without fields equals one read from {}. */
 export class Coupon {
   /** Text of any value. */
   id = 'null';

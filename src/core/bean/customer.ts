@@ -9,7 +9,7 @@ import {
   type RecordFields,
 } from './json_reader';
 
-/** The customer of a project (Part 1.106); always holds a `Home`. */
+/** The customer of a project; always holds a `Home`. */
 export class Customer {
   name: string | null = null;
   email: string | null = null;

@@ -10,7 +10,7 @@ import {
   type RecordFields,
 } from './json_reader';
 
-/** A dealer or distributor (Part 1.106). A record built without fields equals one read from {}. */
+/** A dealer or distributor. A record built without fields equals one read from {}. */
 export class Dealer {
   /** Text of any value. */
   id = 'null';

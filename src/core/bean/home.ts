@@ -7,7 +7,7 @@ import {
   type RecordFields,
 } from './json_reader';
 
-/** The look of a customer's room (Part 1.106). A record built without fields equals one read from {}. */
+/** The look of a customer's room. A record built without fields equals one read from {}. */
 export class Home {
   wallColor: string | null = null;
   floorType: string | null = null;

@@ -8,7 +8,7 @@ import {
   type RecordFields,
 } from './json_reader';
 
-/** An entry of the installation instructions (Parts 1.106, 3.110). */
+/** An entry of the installation instructions. */
 export class InstallationInstruction {
   /** The kind of entry. */
   type: number | null = null;

@@ -1,5 +1,5 @@
 /**
- * The record conventions of the Overview (piece-01, "Conventions"), written once.
+ * The record conventions of the app's JSON reads, written once.
  *
  * Every `fromJson` of `core/bean` reads its fields through these helpers, so that a value of the
  * wrong JSON type fails the whole read (no partial records). JavaScript cannot tell 1 from 1.0, so:

@@ -7,7 +7,7 @@ import {
   type RecordFields,
 } from './json_reader';
 
-/** An item of the home page's market list (Part 1.106); the card that shows it lives in the UI. */
+/** An item of the home page's market list; the card that shows it lives in the UI. */
 export class Market {
   id: string | null = null;
   title: string | null = null;

@@ -7,7 +7,7 @@ import {
   type RecordFields,
 } from './json_reader';
 
-/** A photo of a project (Part 1.106). */
+/** A photo of a project. */
 export class Picture {
   id: string | null = null;
   url: string | null = null;

@@ -11,7 +11,7 @@ import {
 } from './json_reader';
 import { ProductCategory } from './product_category';
 
-/** A catalogue product, also a line of a material list or of a rebate claim (Part 1.106). */
+/** A catalogue product, also a line of a material list or of a rebate claim. */
 export class Product {
   id: string | null = null;
   name: string | null = null;

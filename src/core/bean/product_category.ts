@@ -10,7 +10,7 @@ import {
 } from './json_reader';
 import { Product } from './product';
 
-/** A product category with its products (Part 1.106). */
+/** A product category with its products. */
 export class ProductCategory {
   name: string | null = null;
   cover: string | null = null;

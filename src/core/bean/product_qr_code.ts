@@ -1,7 +1,7 @@
 import { debugText } from './json_reader';
 
 /**
- * The text of a product package's QR code read into its parts (Part 1.107): pairs "key:value"
+ * The text of a product package's QR code read into its parts: pairs "key:value"
  * separated by ",", in any order, with optional blanks around keys and values. Never fails.
  */
 export class ProductQRCode {

@@ -9,7 +9,7 @@ import {
   type RecordFields,
 } from './json_reader';
 
-/** A project of the planner list (Part 1.106). */
+/** A project of the planner list. */
 export class Project {
   /** Text of any value. */
   id = 'null';

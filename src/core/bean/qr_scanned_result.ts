@@ -1,6 +1,6 @@
 import { debugText } from './json_reader';
 
-/** The text that the QR scanner page decoded and returns, unchanged (Part 1.107). */
+/** The text that the QR scanner page decoded and returns, unchanged. */
 export class QRScannedResult {
   constructor(readonly data: string) {}
 

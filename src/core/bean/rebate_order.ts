@@ -14,7 +14,7 @@ import {
 } from './json_reader';
 import { Product } from './product';
 
-/** A submitted rebate claim (Part 1.106). */
+/** A submitted rebate claim. */
 export class RebateOrder {
   id: string | null = null;
   productsCount: number | null = null;

@@ -9,7 +9,7 @@ import {
   type RecordFields,
 } from './json_reader';
 
-/** A member that the user referred (Part 1.106). */
+/** A member that the user referred. */
 export class Referral {
   /** The member's phone number or e-mail address. */
   account: string | null = null;

@@ -9,7 +9,7 @@ import type { RebateOrder } from './rebate_order';
 export type ProductPriceMap = Record<string, string | null>;
 
 /**
- * The rebate claim being assembled over the rebate screens (Part 1.107). One instance travels in
+ * The rebate claim being assembled over the rebate screens. One instance travels in
  * the route argument "temp" and is changed in place; all fields are public.
  *
  * Invariant: `skuSet` holds exactly the SKUs of `productList`, as long as these two fields are

@@ -7,7 +7,7 @@ import {
   type RecordFields,
 } from './json_reader';
 
-/** A video of a project or of the home page (Part 1.106). */
+/** A video of a project or of the home page. */
 export class Video {
   id: string | null = null;
   url: string | null = null;

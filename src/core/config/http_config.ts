@@ -1,6 +1,6 @@
 import { Settings } from './settings';
 
-/** Client settings of the request layer (Part 1.101). The origin is a build setting (`Settings`). */
+/** Client settings of the request layer. The origin is a build setting (`Settings`). */
 export class HttpConfig {
   /** The connection time-out in milliseconds; there is no read or send time-out. */
   static readonly connectTimeout = 15000;

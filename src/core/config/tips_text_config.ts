@@ -1,5 +1,5 @@
 /**
- * The toast and hint texts that more than one screen shows (Part 1.108), exactly as written there,
+ * The toast and hint texts that more than one screen shows, exactly as written there,
  * spelling included ("recepit", "Unknow"). Screens refer to them by name and never repeat the words.
  */
 export class TipsTextConfig {

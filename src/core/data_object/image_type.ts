@@ -1,5 +1,5 @@
 /**
- * `ImageType` (a shared type of the Overview): where a picture's source text points: `network` (an
+ * `ImageType`: where a picture's source text points: `network` (an
  * address), `assets` (a picture packed with the app, such as "lib/assets/img/logo.png") or `file`
  * (a path on the phone).
  */

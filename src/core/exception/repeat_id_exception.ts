@@ -1,4 +1,4 @@
-/** Raised by `TempRebateOrder.pushProduct` for a SKU that the draft already holds (Part 1.107). */
+/** Raised by `TempRebateOrder.pushProduct` for a SKU that the draft already holds. */
 export class RepeatIdException extends Error {
   override readonly name = 'RepeatIdException';
 

@@ -1,7 +1,7 @@
 import { shiftedDigits } from '../utils/decimal_text';
 
 /**
- * `Percent` (Part 1.110): a ratio as a percentage text. None gives "0%"; otherwise the ratio
+ * `Percent`: a ratio as a percentage text. None gives "0%"; otherwise the ratio
  * times 100, computed exactly on the ratio's shortest decimal text (no float noise: 0.07 gives
  * "7%", 0.29 "29%", 0.125 "12.5%", 1.0 "100%"), written without decimals when whole, then "%".
  */

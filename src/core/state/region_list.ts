@@ -1,4 +1,4 @@
-/** The 50 states of the United States, in alphabetical order, without DC or any territory (Part 1.108). */
+/** The 50 states of the United States, in alphabetical order, without DC or any territory. */
 export const USAStateList: readonly string[] = Object.freeze([
   'Alabama',
   'Alaska',

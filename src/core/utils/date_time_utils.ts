@@ -12,7 +12,7 @@ const tokens: Readonly<Record<string, (date: Date) => string>> = {
   ss: (date) => pad(date.getSeconds(), 2),
 };
 
-/** Date texts (Part 1.110), in the phone's local time. */
+/** Date texts, in the phone's local time. */
 export class DateTimeUtils {
   /** 2021/03/05 */
   static readonly format1: DateFormat = Object.freeze(['yyyy', '/', 'mm', '/', 'dd']);

@@ -1,4 +1,4 @@
-/** The dealer kind label (Part 1.110). */
+/** The dealer kind label. */
 export class DealerUtils {
   /** 1 gives "Dealer", 2 gives "Distributor", anything else none. */
   static getDealerTypeName(type: number | null | undefined): string | null {

@@ -116,7 +116,7 @@ describe('EventBus', () => {
   });
 });
 
-describe('EventBusUtils with the events of Part 1.109', () => {
+describe('EventBusUtils', () => {
   it('a ChooseDealer listener does not receive ChangeMapCenter; firing with no listener is harmless', async () => {
     EventBusUtils.init();
     EventBusUtils.init();

@@ -1,5 +1,5 @@
 /**
- * The one app-wide event bus (Overview, "Shared types and helpers"; Part 1.109).
+ * The one app-wide event bus.
  *
  * `fire` returns at once. Delivery happens in a later turn: one **microtask** per fired event, so
  * events arrive in firing order, after the firing code has returned, and before any timer or
@@ -84,7 +84,7 @@ export class EventBus {
 export class EventBusUtils {
   private static bus: EventBus | null = null;
 
-  /** Creates the bus at start-up (Part 2.101); it is never closed. Calling it again keeps the bus. */
+  /** Creates the bus at start-up; it is never closed. Calling it again keeps the bus. */
   static init(): void {
     EventBusUtils.bus ??= new EventBus();
   }

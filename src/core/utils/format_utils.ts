@@ -1,6 +1,6 @@
 import { formatCents, roundToCents } from './decimal_text';
 
-/** Money texts (Part 1.110). */
+/** Money texts. */
 export class FormatUtils {
   /**
    * The number written with the pattern "#,##0.00": groups of three integer digits, exactly two

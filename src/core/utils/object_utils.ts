@@ -1,4 +1,4 @@
-/** The shared emptiness test (Part 1.110). */
+/** The shared emptiness test. */
 export class ObjectUtils {
   /**
    * True for none (null or undefined); a number equal to 0 (-0 included) or NaN; the texts "" and

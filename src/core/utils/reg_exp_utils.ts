@@ -1,13 +1,13 @@
 /**
- * The account and password tests (Part 1.110). Each takes a text and returns a boolean; none
+ * The account and password tests. Each takes a text and returns a boolean; none
  * trims. Every test runs in time linear in the text: the patterns have no nested quantifiers, and
  * the e-mail pattern, whose label group is a quantified group with a quantifier inside, is matched
  * by a hand-written scan equal to it.
  */
 export class RegExpUtils {
-  /** The phone pattern as the Part states it; matched by the equal `phonePattern`. */
+  /** The phone pattern in its documented form; matched by the equal `phonePattern`. */
   static readonly phoneSource = String.raw`^(1?|(1\-)?)\d{10}$`;
-  /** The e-mail pattern as the Part states it, found anywhere in the text; matched by `testEmail`'s scan. */
+  /** The e-mail pattern in its documented form, found anywhere in the text; matched by `testEmail`'s scan. */
   static readonly emailSource = String.raw`\w[-\w.+]*@([A-Za-z0-9][-A-Za-z0-9]+\.)+[A-Za-z]{2,14}`;
   /** The host of the video site whose page addresses `testYoutube` accepts. */
   static readonly youtubeHost = 'www.youtube.com';
