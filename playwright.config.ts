@@ -40,7 +40,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx devserver/main.ts`,
-    env: { DEVSERVER_TEST: '1', DEVSERVER_PORT: String(port) },
+    env: { DEVSERVER_TEST: '1', DEVSERVER_PORT: String(port), DEVSERVER_DIST: 'dist-e2e' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

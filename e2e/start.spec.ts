@@ -1,9 +1,43 @@
-// Start-up: the app always opens on the start picture, and the back key closes the top entry first.
+// Start-up and the navigator: the app opens on the start picture; push, pop with a result, and back.
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-test('the app starts on the start picture and keeps running after a push and pop', async ({ page, server }) => {
+/** The journey build exposes the navigator as window.__korvanex. */
+async function navigate(page: Page, script: string): Promise<unknown> {
+  return page.evaluate(`(async () => { const k = window.__korvanex; ${script} })()`);
+}
+
+test('the app starts on the start picture even with a stored sign-in', async ({ page, server }) => {
   void server;
+  await page.addInitScript(() => window.localStorage.setItem('korvanex.accessToken', '"stored-token"'));
   await page.goto('/');
   await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('start.png') });
+});
+
+test('a pushed page returns its result to the opener when popped', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
+  await navigate(page, `window.__result = k.appNavigator.pushNamed('/project_list', new k.RouteArgument({ selector: true })).then((r) => (window.__popped = r));`);
+  await expect(page.locator('[data-route="/project_list"]')).toBeVisible();
+  await expect(page.locator('[data-route="/start_ad"]')).toBeHidden();
+  await navigate(page, `k.appNavigator.pop('picked');`);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __popped?: string }).__popped)).toBe('picked');
+  await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
+  await expect(page.locator('[data-route="/project_list"]')).toHaveCount(0);
+});
+
+test('the back key closes the top entry first: a dialog, then the page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
+  await navigate(page, `k.appNavigator.pushNamed('/main');`);
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  await navigate(page, `k.pushTestDialog();`);
+  await expect(page.getByText('A test dialog')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('A test dialog')).toHaveCount(0);
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
+  await expect(page.locator('[data-route="/main"]')).toHaveCount(0);
 });

@@ -25,6 +25,7 @@ export async function realRunApp(): Promise<void> {
   EventBusUtils.init();
   ThemeUtils.setDark();
   Router.initialRoute = '/start_ad';
+  if (import.meta.env.VITE_E2E_HOOKS === '1') (await import('./e2e_hooks')).installE2eHooks();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <App />

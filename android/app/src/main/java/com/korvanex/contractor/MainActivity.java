@@ -1,0 +1,5 @@
+package com.korvanex.contractor;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

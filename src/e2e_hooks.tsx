@@ -1,0 +1,26 @@
+import { RouteAnimate, RouteArgument } from './core/data_object/route_argument';
+import { AppRoute } from './core/route/app_route';
+import { appNavigator } from './core/route/navigation';
+import { AppStores } from './core/store/app_stores';
+import { RouteUtils } from './core/utils/route_utils';
+
+/** A plain dialog entry, for journeys that check how overlays and the back key interact. */
+function pushTestDialog(): Promise<unknown> {
+  return appNavigator.push(
+    new AppRoute({
+      kind: 'dialog',
+      settings: { name: null, arguments: null },
+      render: () => <div style={{ background: '#fff', color: '#000', padding: 16 }}>A test dialog</div>,
+    }),
+  );
+}
+
+/**
+ * Handles for browser journeys, present only in the journey build (VITE_E2E_HOOKS=1) and
+ * compiled out of the release build.
+ */
+export function installE2eHooks(extra: Record<string, unknown> = {}): void {
+  Object.assign(window, {
+    __korvanex: { appNavigator, AppStores, RouteUtils, RouteArgument, RouteAnimate, pushTestDialog, ...extra },
+  });
+}
