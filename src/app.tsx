@@ -18,17 +18,17 @@ function hideKeyboardOnEmptyTap(event: MouseEvent<HTMLDivElement>): void {
   FocusUtils.unfocus();
 }
 
-let started = false;
+let wired = false;
 
-/** Wires the navigator once per run: route factory, observers, the first route and the back key. */
+/** Wires the navigator once per run (route factory, observers), opens the first route, and listens for back. */
 function startNavigator(): () => void {
-  if (!started) {
-    started = true;
+  if (!wired) {
+    wired = true;
     appNavigator.setRouteFactory(Router.generateRoute, Router.unKnowRoute);
     appNavigator.addObserver(routeObserver);
     appNavigator.addObserver(new GLObserver());
-    void appNavigator.pushNamed(Router.initialRoute);
   }
+  if (appNavigator.routes.length === 0) void appNavigator.pushNamed(Router.initialRoute);
   return platform().appControl.onBack(() => {
     void appNavigator.maybePop().then((closed) => {
       if (!closed && isAndroid()) platform().appControl.exitApp();

@@ -1,0 +1,51 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { appNavigator } from './core/route/navigation';
+import { AppStores } from './core/store/app_stores';
+import { FakeKeyValueStore } from './platform/key_value_store';
+import { fakePlatform } from './platform/platform';
+import { FakeSqlite } from './platform/sqlite';
+import { realRunApp } from './start_up';
+
+async function startApp(seed: Record<string, string | number>, sqlite = new FakeSqlite()) {
+  appNavigator.reset();
+  AppStores.reset();
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  let root: Awaited<ReturnType<typeof realRunApp>> | undefined;
+  await act(async () => {
+    root = await realRunApp(fakePlatform({ keyValueStore: new FakeKeyValueStore(seed), sqlite }), container);
+  });
+  return { container, unmount: () => act(() => root!.unmount()) };
+}
+
+describe('start-up', () => {
+  it('opens the start picture even when signed in', async () => {
+    const app = await startApp({ accessToken: 't', user: '{"account":"a","messageId":""}' });
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/start_ad']);
+    expect(AppStores.userStore.user?.account).toBe('a');
+    app.unmount();
+  });
+
+  it('survives a damaged stored user and a chat database that will not open', async () => {
+    const sqlite = new FakeSqlite();
+    sqlite.failNextOpen = new Error('disk I/O error');
+    const app = await startApp({ user: '{"account": [1]', accessToken: 't' }, sqlite);
+    expect(screen.getByRole('heading', { name: '/start_ad' })).toBeVisible();
+    expect(AppStores.userStore.user).toBeNull();
+    expect(AppStores.userStore.accessToken).toBeNull();
+    app.unmount();
+  });
+
+  it('hides the keyboard on a tap that no control takes', async () => {
+    const app = await startApp({});
+    const field = document.createElement('input');
+    app.container.querySelector('[data-route="/start_ad"]')!.appendChild(field);
+    field.focus();
+    await userEvent.click(field);
+    expect(field).toHaveFocus();
+    await userEvent.click(screen.getByRole('heading', { name: '/start_ad' }));
+    expect(field).not.toHaveFocus();
+    app.unmount();
+  });
+});

@@ -1,0 +1,38 @@
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { App } from './app';
+import { MessageDB } from './core/db/message_db';
+import { Router } from './core/route/router';
+import { LocalStorage } from './core/service/local_storage';
+import { EventBusUtils } from './core/utils/event_bus_utils';
+import { Logger } from './core/utils/logger';
+import { ThemeUtils } from './core/utils/theme_utils';
+import { MapsKey } from './platform/maps_key';
+import { installPlatform, type PlatformServices } from './platform/platform';
+
+/**
+ * Start-up, in its fixed order: each awaited step finishes before the next begins. The key-value
+ * store comes first because the stores and the first screen read it synchronously.
+ */
+export async function realRunApp(services: PlatformServices, container: HTMLElement): Promise<Root> {
+  installPlatform(services);
+  await LocalStorage.init();
+  try {
+    await MessageDB.init();
+  } catch (error) {
+    // Without its chat history the app still runs; chats simply start empty.
+    Logger.debug('chat database failed to open', error);
+  }
+  MapsKey.provide();
+  EventBusUtils.init();
+  ThemeUtils.setDark();
+  Router.initialRoute = '/start_ad';
+  if (import.meta.env.VITE_E2E_HOOKS === '1') (await import('./e2e_hooks')).installE2eHooks();
+  const root = createRoot(container);
+  root.render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+  return root;
+}
