@@ -9,6 +9,7 @@ import {
 import { capacitorSecureStore, type SecureStorePort } from './secure_store';
 import { capacitorSqlite, FakeSqlite, webSqlite, type SqlitePort } from './sqlite';
 import { capacitorSystemBars, FakeSystemBars, webSystemBars, type SystemBarsPort } from './system_bars';
+import { capacitorWebView, FakeWebView, webWebView, type WebViewPort } from './web_view';
 
 export type PlatformKind = 'android' | 'web';
 
@@ -21,6 +22,7 @@ export interface PlatformServices {
   appControl: AppControlPort;
   systemBars: SystemBarsPort;
   sqlite: SqlitePort;
+  webView: WebViewPort;
 }
 
 let current: PlatformServices | null = null;
@@ -48,6 +50,7 @@ export function detectPlatform(): PlatformServices {
       appControl: capacitorAppControl,
       systemBars: capacitorSystemBars,
       sqlite: capacitorSqlite,
+      webView: capacitorWebView,
     };
   }
   return {
@@ -57,6 +60,7 @@ export function detectPlatform(): PlatformServices {
     appControl: webAppControl,
     systemBars: webSystemBars,
     sqlite: webSqlite,
+    webView: webWebView,
   };
 }
 
@@ -69,6 +73,7 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     appControl: new FakeAppControl(),
     systemBars: new FakeSystemBars(),
     sqlite: new FakeSqlite(),
+    webView: new FakeWebView(),
     ...overrides,
   };
   return services;
