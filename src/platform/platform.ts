@@ -6,6 +6,7 @@ import {
   webKeyValueStore,
   type KeyValueStorePort,
 } from './key_value_store';
+import { capacitorLauncher, FakeLauncher, webLauncher, type LauncherPort } from './launcher';
 import { capacitorSecureStore, type SecureStorePort } from './secure_store';
 import { capacitorSqlite, FakeSqlite, webSqlite, type SqlitePort } from './sqlite';
 import { capacitorSystemBars, FakeSystemBars, webSystemBars, type SystemBarsPort } from './system_bars';
@@ -23,6 +24,7 @@ export interface PlatformServices {
   systemBars: SystemBarsPort;
   sqlite: SqlitePort;
   webView: WebViewPort;
+  launcher: LauncherPort;
 }
 
 let current: PlatformServices | null = null;
@@ -51,6 +53,7 @@ export function detectPlatform(): PlatformServices {
       systemBars: capacitorSystemBars,
       sqlite: capacitorSqlite,
       webView: capacitorWebView,
+      launcher: capacitorLauncher,
     };
   }
   return {
@@ -61,6 +64,7 @@ export function detectPlatform(): PlatformServices {
     systemBars: webSystemBars,
     sqlite: webSqlite,
     webView: webWebView,
+    launcher: webLauncher,
   };
 }
 
@@ -74,6 +78,7 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     systemBars: new FakeSystemBars(),
     sqlite: new FakeSqlite(),
     webView: new FakeWebView(),
+    launcher: new FakeLauncher(),
     ...overrides,
   };
   return services;

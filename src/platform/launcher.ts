@@ -1,0 +1,52 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+
+/** Hands an address to the system: the browser for web pages, the dialer for "tel:". */
+export interface LauncherPort {
+  /** Resolves false when the address is refused (not http(s) or tel:) or no app takes it. */
+  openUrl(address: string): Promise<boolean>;
+}
+
+/**
+ * Only web pages and phone numbers leave the app; a "tel:" address may hold nothing but digits,
+ * "+", "*" and "#", so no other scheme or dialer code can be smuggled in.
+ */
+export function isLaunchable(address: string): boolean {
+  if (/^tel:[0-9+*#]+$/.test(address)) return true;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export const webLauncher = {
+  async openUrl(address) {
+    if (!isLaunchable(address)) return false;
+    if (address.startsWith('tel:')) {
+      window.location.href = address;
+      return true;
+    }
+    // With "noopener" the browser gives no handle back, so there is nothing further to check.
+    window.open(address, '_blank', 'noopener,noreferrer');
+    return true;
+  },
+} satisfies LauncherPort;
+
+export const capacitorLauncher = {
+  async openUrl(address) {
+    if (!isLaunchable(address)) return false;
+    const { completed } = await AppLauncher.openUrl({ url: address });
+    return completed;
+  },
+} satisfies LauncherPort;
+
+export class FakeLauncher implements LauncherPort {
+  /** The addresses handed to the system, in order. */
+  readonly opened: string[] = [];
+  async openUrl(address: string) {
+    if (!isLaunchable(address)) return false;
+    this.opened.push(address);
+    return true;
+  }
+}
