@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { PlaceholderPage } from '../../ui/page/placeholder/placeholder_page';
+import { WebviewPage } from '../../ui/page/webview/webview';
 import { RouteAnimate, RouteArgument } from '../data_object/route_argument';
 import { AppRoute, type RouteSettings } from './app_route';
 
@@ -53,7 +54,7 @@ const routeTable: ReadonlyArray<readonly [string, PageComponent]> = [
   ['/dealer_maps', PlaceholderPage],
   ['/calculator_select', PlaceholderPage],
   ['/project_product_list_select', PlaceholderPage],
-  ['/webview', PlaceholderPage],
+  [WebviewPage.routePath, WebviewPage],
   ['/installation_instructinos', PlaceholderPage],
   ['/pdf_document', PlaceholderPage],
   ['/how_it_work', PlaceholderPage],

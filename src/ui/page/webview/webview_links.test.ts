@@ -69,17 +69,13 @@ describe('parseActiveLink', () => {
 });
 
 describe('decideNavigation', () => {
-  const table = new Set(['/project_product_list', '/main']);
-  const has = (path: string) => table.has(path);
-
   it.each([
     ['an app link from a server page', 'active://main?a=1', true, 'app'],
-    ['a name outside the route table', 'active://no_such_page?a=1', true, 'none'],
     ['an app link from a foreign page', 'active://main', false, 'none'],
     ['a server page', `${origin}/html/dist/14a.html`, true, 'webview'],
     ['a page of another origin', 'https://www.example.com/', true, 'outside'],
     ['another scheme', 'mailto:a@b.example', true, 'outside'],
   ])('%s', (_case, address, fromServer, kind) => {
-    expect(decideNavigation(address, fromServer, origin, has).kind).toBe(kind);
+    expect(decideNavigation(address, fromServer, origin).kind).toBe(kind);
   });
 });

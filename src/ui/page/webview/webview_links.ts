@@ -95,18 +95,13 @@ export type WebNavigation =
   | { kind: 'none' };
 
 /**
- * "active://" links open app pages only when a server page asks and the route table holds the
- * name; a server address opens in a further web view; anything else leaves the app (the launcher
- * refuses what is not http(s) or tel:) and never carries the token.
+ * "active://" links open app pages only when a server page asks (the route table then decides:
+ * a name it does not hold opens nothing); a server address opens in a further web view; anything
+ * else leaves the app (the launcher refuses what is not http(s) or tel:) and never carries the token.
  */
-export function decideNavigation(
-  address: string,
-  fromServerPage: boolean,
-  serverOrigin: string,
-  hasRoute: (path: string) => boolean,
-): WebNavigation {
+export function decideNavigation(address: string, fromServerPage: boolean, serverOrigin: string): WebNavigation {
   const link = parseActiveLink(address);
-  if (link) return fromServerPage && hasRoute(link.path) ? { kind: 'app', link } : { kind: 'none' };
+  if (link) return fromServerPage ? { kind: 'app', link } : { kind: 'none' };
   if (isServerAddress(address, serverOrigin)) return { kind: 'webview', address };
   return { kind: 'outside', address };
 }

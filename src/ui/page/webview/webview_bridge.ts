@@ -1,0 +1,17 @@
+import { Logger } from '../../../core/utils/logger';
+import { platform } from '../../../platform/platform';
+
+/** Hands an address of another origin to the system (the browser); it never carries the token. */
+export function openOutsideAddress(address: string): void {
+  platform()
+    .launcher.openUrl(address)
+    .then((opened) => {
+      if (!opened) Logger.debug('the system did not open', address);
+    })
+    .catch((error: unknown) => Logger.debug('the system did not open', address, error));
+}
+
+/** The server page's "productDetailsDialog": the product's details over the page, under the dialog's own title. */
+export function showProductDetails(productId: string): void {
+  Logger.debug('product details asked for', productId);
+}
