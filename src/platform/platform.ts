@@ -6,7 +6,11 @@ import {
   webKeyValueStore,
   type KeyValueStorePort,
 } from './key_value_store';
+import { capacitorFileOpener, FakeFileOpener, webFileOpener, type FileOpenerPort } from './file_opener';
+import { capacitorFiles, FakeFiles, webFiles, type FilesPort } from './files';
 import { capacitorLauncher, FakeLauncher, webLauncher, type LauncherPort } from './launcher';
+import { capacitorLocation, FakeLocation, webLocation, type LocationPort } from './location';
+import { capacitorMediaPicker, FakeMediaPicker, webMediaPicker, type MediaPickerPort } from './media_picker';
 import { capacitorSecureStore, type SecureStorePort } from './secure_store';
 import { capacitorSqlite, FakeSqlite, webSqlite, type SqlitePort } from './sqlite';
 import { capacitorSystemBars, FakeSystemBars, webSystemBars, type SystemBarsPort } from './system_bars';
@@ -25,6 +29,11 @@ export interface PlatformServices {
   sqlite: SqlitePort;
   webView: WebViewPort;
   launcher: LauncherPort;
+  /** The app's documents folder: the picture cache and the update package. */
+  files: FilesPort;
+  location: LocationPort;
+  mediaPicker: MediaPickerPort;
+  fileOpener: FileOpenerPort;
 }
 
 let current: PlatformServices | null = null;
@@ -54,6 +63,10 @@ export function detectPlatform(): PlatformServices {
       sqlite: capacitorSqlite,
       webView: capacitorWebView,
       launcher: capacitorLauncher,
+      files: capacitorFiles,
+      location: capacitorLocation,
+      mediaPicker: capacitorMediaPicker,
+      fileOpener: capacitorFileOpener,
     };
   }
   return {
@@ -65,6 +78,10 @@ export function detectPlatform(): PlatformServices {
     sqlite: webSqlite,
     webView: webWebView,
     launcher: webLauncher,
+    files: webFiles,
+    location: webLocation,
+    mediaPicker: webMediaPicker,
+    fileOpener: webFileOpener,
   };
 }
 
@@ -79,6 +96,10 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     sqlite: new FakeSqlite(),
     webView: new FakeWebView(),
     launcher: new FakeLauncher(),
+    files: new FakeFiles(),
+    location: new FakeLocation(),
+    mediaPicker: new FakeMediaPicker(),
+    fileOpener: new FakeFileOpener(),
     ...overrides,
   };
   return services;
