@@ -8,6 +8,7 @@ import { Logger } from './core/utils/logger';
 import { MessageUtils } from './core/utils/message_utils';
 import { isAndroid, platform } from './platform/platform';
 import { NavigatorHost } from './ui/navigator_host';
+import { ToastHost } from './ui/widget/toast_host';
 
 /** Taps on these are the control's own; a tap anywhere else closes the keyboard. */
 const CONTROLS = 'input, textarea, select, button, a, label, [role="button"], [role="tab"], [contenteditable="true"], [data-control]';
@@ -49,6 +50,7 @@ export function App() {
   return (
     <div className="app-root" onClick={hideKeyboardOnEmptyTap} style={{ position: 'absolute', inset: 0 }}>
       <NavigatorHost navigator={appNavigator} />
+      <ToastHost />
     </div>
   );
 }

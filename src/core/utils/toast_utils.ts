@@ -1,11 +1,90 @@
-// Minimal toast and wait-spinner API; the full controls replace this module.
-export class ToastUtils {
-  static async showToast(text?: string | null): Promise<void> {
-    if (!text || text === 'Operation succeeded') return;
-    console.info(text);
+import { createElement } from 'react';
+import { ChangeNotifier } from '../store/change_notifier';
+import { AppRoute } from '../route/app_route';
+import { appNavigator } from '../route/navigation';
+import { WaitSpinner } from '../../ui/widget/wait_spinner';
+
+/** How long a toast stays: the platform's long duration. */
+const TOAST_MS = 3500;
+
+export interface ShownToast {
+  id: number;
+  text: string;
+}
+
+/** The toast on screen, or null; the toast host draws it. */
+class ToastState extends ChangeNotifier {
+  current: ShownToast | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private nextId = 1;
+
+  show(text: string): void {
+    if (this.timer) clearTimeout(this.timer);
+    const toast = { id: this.nextId++, text };
+    this.current = toast;
+    this.timer = setTimeout(() => this.hide(toast.id), TOAST_MS);
+    this.notifyListeners();
   }
 
-  static showWait(): void {}
+  hide(id?: number): void {
+    if (!this.current || (id !== undefined && this.current.id !== id)) return;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.current = null;
+    this.notifyListeners();
+  }
+}
 
-  static hideWait(): void {}
+export const toastState = new ToastState();
+
+/** The one-line toast, and the counted wait spinner that covers the screen during a request. */
+export class ToastUtils {
+  /** Spinners opened by showWait that have not been closed yet, oldest first. */
+  private static readonly openSpinners: AppRoute[] = [];
+
+  /** The number of wait spinners currently open. */
+  static get _waitCount(): number {
+    return ToastUtils.openSpinners.length;
+  }
+
+  /** Shows the text; a new toast replaces the one on screen. Absent, empty and "Operation succeeded" show nothing. */
+  static async showToast(text?: string | null): Promise<void> {
+    if (!text || text === 'Operation succeeded') return;
+    toastState.show(text);
+  }
+
+  static showWait(): void {
+    const route = new AppRoute({
+      kind: 'spinner',
+      settings: { name: null, arguments: null },
+      render: () => createElement(WaitSpinner),
+    });
+    ToastUtils.openSpinners.push(route);
+    // The back key or a tap outside closes it too; that close counts as its hide.
+    void route.popped.then(() => ToastUtils.forget(route));
+    void appNavigator.push(route);
+  }
+
+  /**
+   * Closes the newest spinner that showWait opened and that is still open. Never closes anything
+   * else: a spinner the user already closed leaves the page (or a dialog) under it alone.
+   */
+  static hideWait(): void {
+    const spinners = ToastUtils.openSpinners;
+    for (let i = spinners.length - 1; i >= 0; i--) {
+      const route = spinners[i];
+      if (!route.navigator) {
+        spinners.splice(i, 1);
+        continue;
+      }
+      spinners.splice(i, 1);
+      route.navigator.removeRoute(route);
+      return;
+    }
+  }
+
+  private static forget(route: AppRoute): void {
+    const index = ToastUtils.openSpinners.indexOf(route);
+    if (index >= 0) ToastUtils.openSpinners.splice(index, 1);
+  }
 }

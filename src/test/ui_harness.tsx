@@ -1,0 +1,54 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { RouteArgument } from '../core/data_object/route_argument';
+import { AppRoute } from '../core/route/app_route';
+import { appNavigator } from '../core/route/navigation';
+import { Router } from '../core/route/router';
+import { LocalStorage } from '../core/service/local_storage';
+import { AppStores } from '../core/store/app_stores';
+import { fakePlatform, installPlatform } from '../platform/platform';
+import { NavigatorHost } from '../ui/navigator_host';
+import { ToastHost } from '../ui/widget/toast_host';
+
+let wired = false;
+
+/**
+ * The app's navigator and toast host over fresh platform fakes and stores, opened on `path`.
+ * A `page` replaces the route table's screen for that path.
+ */
+export async function renderApp(path = '/main', page?: () => ReactNode, args?: RouteArgument) {
+  const services = fakePlatform();
+  installPlatform(services);
+  await LocalStorage.init();
+  AppStores.reset();
+  appNavigator.reset();
+  if (!wired) {
+    wired = true;
+    appNavigator.setRouteFactory(Router.generateRoute);
+  }
+  const view = render(
+    <>
+      <NavigatorHost navigator={appNavigator} />
+      <ToastHost />
+    </>,
+  );
+  await act(async () => {
+    if (page) {
+      void appNavigator.push(new AppRoute({ kind: 'page', settings: { name: path, arguments: args ?? null }, render: page }));
+    } else {
+      void appNavigator.pushNamed(path, args);
+    }
+  });
+  return { ...view, services };
+}
+
+/** The back key, as the app's root view handles it. */
+export async function pressBack(): Promise<void> {
+  await act(async () => {
+    await appNavigator.maybePop();
+  });
+}
+
+export function stackKinds(): string[] {
+  return appNavigator.routes.map((r) => r.name ?? r.kind);
+}

@@ -1,0 +1,90 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { FocusUtils } from '../../../core/utils/focus_utils';
+import { Colors } from '../../theme/colors';
+import { CustomTextStyle } from '../../theme/custom_text_style';
+import { rpx } from '../../theme/rpx';
+import '../ui_kit.css';
+
+export interface BaseButtonProps {
+  child: ReactNode;
+  onPressed?: () => void;
+  /** Fill of a filled button, border of an outlined one. */
+  color?: string;
+  textColor?: string;
+  height?: string;
+  /** BaseButton.infinity makes the button as wide as its parent. */
+  minWidth?: string;
+  padding?: string;
+  outline?: boolean;
+  disabled?: boolean;
+  style?: CSSProperties;
+}
+
+function sameColor(a: string, b: string): boolean {
+  return a.toLowerCase() === b.toLowerCase();
+}
+
+/** The label colour a filled button gets when the caller names none: dark grey on light grey, else white. */
+export function defaultTextColor(color: string): string {
+  return sameColor(color, Colors.lightGrey) ? Colors.darkGrey : Colors.white;
+}
+
+/** The app's button, filled or outlined; a tap closes the keyboard before the action runs. */
+export function BaseButton({
+  child,
+  onPressed,
+  color,
+  textColor,
+  height = rpx(43),
+  minWidth = rpx(100),
+  padding = `0 ${rpx(16)}`,
+  outline = false,
+  disabled = false,
+  style,
+}: BaseButtonProps) {
+  let background = 'transparent';
+  let border = 'none';
+  let label: string;
+  if (outline) {
+    const line = disabled ? Colors.lightGrey : (color ?? Colors.white);
+    border = `1px solid ${line}`;
+    label = disabled ? Colors.lightGrey : (textColor ?? Colors.white);
+  } else {
+    const fill = color ?? Colors.green;
+    background = disabled ? Colors.lightGrey : fill;
+    label = disabled ? Colors.lightGrey : (textColor ?? defaultTextColor(fill));
+  }
+  return (
+    <button
+      type="button"
+      className="ui-button"
+      disabled={disabled}
+      onClick={() => {
+        FocusUtils.unfocus();
+        onPressed?.();
+      }}
+      style={{
+        ...CustomTextStyle.bodyText2,
+        fontWeight: 700,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        height,
+        minWidth,
+        padding,
+        margin: 0,
+        borderRadius: rpx(10),
+        background,
+        border,
+        color: label,
+        cursor: disabled ? 'default' : 'pointer',
+        ...style,
+      }}
+    >
+      {child}
+    </button>
+  );
+}
+
+BaseButton.infinity = '100%';

@@ -1,0 +1,73 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useRoute } from '../../../core/route/route_context';
+import { Colors } from '../../theme/colors';
+import { CustomTextStyle } from '../../theme/custom_text_style';
+import { rpx } from '../../theme/rpx';
+import { MaterialIcon } from '../icon_font';
+import '../ui_kit.css';
+
+/** Closes the dialog (or sheet) this component is drawn in, wherever it is on the stack. */
+export function useCloseRoute(): (result?: unknown) => void {
+  const route = useRoute();
+  return (result) => route.navigator?.removeRoute(route, result);
+}
+
+export interface BaseDialogProps {
+  title?: string;
+  children: ReactNode;
+  /** CSS padding of the card. */
+  padding?: string;
+  onClosed?: () => void;
+  titleStyle?: CSSProperties;
+}
+
+/** The dark card that frames every dialog: a title, a close button, and a scale-in when shown. */
+export function BaseDialog({ title, children, padding = rpx(30), onClosed, titleStyle }: BaseDialogProps) {
+  const close = useCloseRoute();
+  return (
+    <div
+      className="ui-dialog"
+      role="dialog"
+      aria-label={title || undefined}
+      style={{
+        ...CustomTextStyle.bodyText2,
+        position: 'relative',
+        width: rpx(324),
+        maxWidth: '100%',
+        padding,
+        background: Colors.darkGrey,
+        borderRadius: rpx(10),
+        boxSizing: 'border-box',
+      }}
+    >
+      {title !== undefined && (
+        <div style={{ textAlign: 'center', whiteSpace: 'pre-line', fontWeight: 700, fontSize: rpx(18), ...titleStyle }}>
+          {title}
+        </div>
+      )}
+      <div style={{ height: rpx(26) }} />
+      {children}
+      <button
+        type="button"
+        aria-label="Close"
+        onClick={() => {
+          close();
+          onClosed?.();
+        }}
+        style={{
+          position: 'absolute',
+          top: rpx(10),
+          right: rpx(10),
+          padding: rpx(5),
+          border: 'none',
+          background: 'transparent',
+          color: Colors.white,
+          display: 'flex',
+          cursor: 'pointer',
+        }}
+      >
+        <MaterialIcon name="close" size={rpx(24)} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { useSyncExternalStore } from 'react';
+import { toastState } from '../../core/utils/toast_utils';
+import { rpx } from '../theme/rpx';
+import { IconText } from './icon_font';
+
+/** Draws the current toast in the centre of the screen, above every route. */
+export function ToastHost() {
+  useSyncExternalStore(toastState.subscribe, toastState.getSnapshot);
+  const toast = toastState.current;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        zIndex: 10000,
+      }}
+    >
+      {toast && (
+        <div
+          key={toast.id}
+          role="status"
+          style={{
+            maxWidth: '80%',
+            padding: `${rpx(8)} ${rpx(16)}`,
+            borderRadius: rpx(20),
+            background: 'rgba(156, 200, 150, 0.8)',
+            color: '#2C2C2C',
+            fontSize: rpx(14),
+            lineHeight: 1.3,
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+          }}
+        >
+          <IconText text={toast.text} />
+        </div>
+      )}
+    </div>
+  );
+}
