@@ -1,0 +1,200 @@
+import { ResponseData, type ReplyData } from '../bean/response_data';
+import { HttpConfig } from '../config/http_config';
+import { TipsTextConfig } from '../config/tips_text_config';
+import { Logger } from '../utils/logger';
+import { ToastUtils } from '../utils/toast_utils';
+import { HttpError } from './http_error';
+import { LocalStorage } from './local_storage';
+import { MASK, maskAddress, maskBodyText, maskSecrets } from './log_mask';
+import { encodeQuery, type QueryParams } from './query_string';
+
+export type HttpMethod = 'GET' | 'POST';
+
+/** A body: a map sent as JSON, or the multipart upload form. */
+export type RequestBody = Readonly<Record<string, unknown>> | FormData;
+
+/**
+ * A check of the reply keys a call's callers read, run on the data of a successful reply before
+ * anything is shown; it throws when a value has the wrong type.
+ */
+export type ReplyCheck = (data: ReplyData) => void;
+
+export interface RequestOptions {
+  params?: QueryParams | null;
+  data?: RequestBody | null;
+  /** Accepted for callers' convenience and ignored: the hooks are the request layer's own. */
+  interceptor?: unknown;
+  check?: ReplyCheck;
+}
+
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+/**
+ * The one way to the application server. Every request carries the stored sign-in token in
+ * "LOGINTOKEN", is logged (development builds only, secrets masked), and completes with the reply
+ * envelope, whose message has been handed to the toast. Transport failures and unreadable replies
+ * reject with an `HttpError` and show nothing: the caller decides what the user sees.
+ */
+export class HttpRequest {
+  /**
+   * What to do when the server says the sign-in is no longer valid (status 401). Start-up installs
+   * the app's sign-out policy here; the request layer only reports.
+   */
+  static onUnauthorized: (() => void) | null = null;
+
+  static get(path: string, { params = null, check }: RequestOptions = {}): Promise<ResponseData> {
+    // A GET never has a body, whatever the caller passes as data.
+    return HttpRequest.request(path, null, 'GET', params, { check });
+  }
+
+  static post(path: string, { data = null, params = null, check }: RequestOptions = {}): Promise<ResponseData> {
+    return HttpRequest.request(path, null, 'POST', params, { data, check });
+  }
+
+  static async request(
+    path: string,
+    _options: unknown,
+    method: HttpMethod,
+    params: QueryParams | null = null,
+    { data = null, check }: { data?: RequestBody | null; check?: ReplyCheck } = {},
+  ): Promise<ResponseData> {
+    const query = params === null ? '' : encodeQuery(params);
+    const url = HttpConfig.baseUrl + path + (query === '' ? '' : `?${query}`);
+    const headers: Record<string, string> = {};
+    let body: BodyInit | undefined;
+    if (data instanceof FormData) {
+      // fetch writes the multipart content type with its boundary itself.
+      body = data;
+    } else if (data !== null) {
+      headers['Content-Type'] = JSON_CONTENT_TYPE;
+      body = JSON.stringify(data);
+    }
+    logRequest(url, params, data);
+    // Read afresh for every request, so a sign-in or sign-out counts from the next request on.
+    const token = LocalStorage.get('accessToken');
+    if (typeof token === 'string') headers.LOGINTOKEN = token;
+
+    let text: string;
+    let contentType: string;
+    try {
+      const response = await fetchWithConnectTimeout(url, { method, headers, body });
+      if (response.status < 200 || response.status > 299) {
+        throw new HttpError('status', url, `Status ${response.status}`, response.status);
+      }
+      contentType = response.headers.get('content-type') ?? '';
+      try {
+        text = await response.text();
+      } catch (error) {
+        throw new HttpError('network', url, `The reply broke off: ${messageOf(error)}`, null, error);
+      }
+    } catch (error) {
+      const failure = error instanceof HttpError ? error : new HttpError('network', url, messageOf(error), null, error);
+      logError(url, failure.message);
+      if (failure.isUnauthorized) HttpRequest.reportUnauthorized();
+      throw failure;
+    }
+    logReply(url, text);
+    return HttpRequest.unwrap(url, contentType, text, check);
+  }
+
+  private static unwrap(url: string, contentType: string, text: string, check: ReplyCheck | undefined): ResponseData {
+    const decoded = isJsonType(contentType) ? parseJson(text) : text;
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+      void ToastUtils.showToast(TipsTextConfig.unknowError);
+      return new ResponseData({ isSuccess: false });
+    }
+    let envelope: ResponseData;
+    try {
+      envelope = ResponseData.fromJson(decoded);
+      if (envelope.isSuccess === true && check) check(envelope.data ?? {});
+    } catch (error) {
+      logError(url, messageOf(error));
+      throw new HttpError('decode', url, `Unreadable reply: ${messageOf(error)}`, null, error);
+    }
+    const message = envelope.errMsg ?? envelope.msg;
+    if (message !== null) void ToastUtils.showToast(message);
+    return envelope;
+  }
+
+  private static reportUnauthorized(): void {
+    try {
+      HttpRequest.onUnauthorized?.();
+    } catch (error) {
+      // The caller must still see its call fail.
+      Logger.debug('sign-out after 401 failed', error);
+    }
+  }
+}
+
+/**
+ * Fails when the reply headers have not arrived within the connection time-out. The race (not only
+ * the abort signal) enforces it, since a native fetch bridge may not honour the signal. Once the
+ * headers are in, the body may take as long as it needs.
+ */
+async function fetchWithConnectTimeout(url: string, init: RequestInit): Promise<Response> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new HttpError('timeout', url, `No reply within ${HttpConfig.connectTimeout} ms`));
+      controller.abort();
+    }, HttpConfig.connectTimeout);
+  });
+  try {
+    return await Promise.race([globalThis.fetch(url, { ...init, signal: controller.signal }), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function isJsonType(contentType: string): boolean {
+  return contentType.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    // A body that says it is JSON and is not counts as any other text.
+    return text;
+  }
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function logRequest(url: string, params: QueryParams | null, data: RequestBody | null): void {
+  if (!Logger.enabled) return;
+  const token = LocalStorage.get('accessToken');
+  const isForm = data instanceof FormData;
+  const fileNames = isForm
+    ? [...data.values()].filter((value): value is File => value instanceof File).map((file) => file.name)
+    : null;
+  const lines = [
+    '----------------------- request start ----------------------------',
+    `发出请求：${maskAddress(url)}`,
+    `token : ${typeof token === 'string' ? MASK : 'none'}`,
+    `content-type : ${isForm ? 'multipart/form-data' : data !== null ? JSON_CONTENT_TYPE : 'none'}`,
+    `param : ${JSON.stringify(maskSecrets(params ?? {}))}`,
+    `data : ${JSON.stringify(isForm ? fileNames : maskSecrets(data))}`,
+    '------------------------ request end ---------------------------',
+  ];
+  for (const line of lines) Logger.debug(line);
+}
+
+function logReply(url: string, text: string): void {
+  if (!Logger.enabled) return;
+  Logger.debug('---------------------- response start -----------------------------');
+  Logger.debug(`响应：${maskAddress(url)}`);
+  Logger.debug(`data : ${maskBodyText(text)}`);
+  Logger.debug('----------------------- response end ----------------------------');
+}
+
+function logError(url: string, message: string): void {
+  if (!Logger.enabled) return;
+  Logger.debug('----------------------- request error ----------------------------');
+  Logger.debug(`发出请求：${maskAddress(url)}`);
+  Logger.debug(`error : ${maskAddress(message)}`);
+  Logger.debug('----------------------- request error ----------------------------');
+}

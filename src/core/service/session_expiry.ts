@@ -1,0 +1,16 @@
+import { appNavigator } from '../route/navigation';
+import { AccountUtils } from '../utils/account_utils';
+
+const loginPath = '/login';
+
+/**
+ * The app's answer to a sign-in the server no longer accepts: sign out, and leave the sign-in page
+ * as the only page. The navigator's own top page decides, since the record of reported routes may
+ * still name a page that has already left the stack.
+ */
+export function expireSession(): void {
+  AccountUtils.logout();
+  if (appNavigator.topPage?.name !== loginPath) {
+    void appNavigator.pushNamedAndRemoveUntil(loginPath, () => false);
+  }
+}
