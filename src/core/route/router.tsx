@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 import { PlaceholderPage } from '../../ui/page/placeholder/placeholder_page';
+import { ImagePreview } from '../../ui/page/image_preview/image_preview';
+import { PDFDocumentPage } from '../../ui/page/pdf_document/pdf_document';
+import { VideoPlayerPage } from '../../ui/page/video_player/video_player';
 import { WebviewPage } from '../../ui/page/webview/webview';
 import { RouteAnimate, RouteArgument } from '../data_object/route_argument';
 import { AppRoute, type RouteSettings } from './app_route';
@@ -16,12 +19,12 @@ const routeTable: ReadonlyArray<readonly [string, PageComponent]> = [
   ['/document', PlaceholderPage],
   ['/project_list', PlaceholderPage],
   ['/project', PlaceholderPage],
-  ['/image_preview', PlaceholderPage],
+  [ImagePreview.routePath, ImagePreview],
   ['/customer_info', PlaceholderPage],
   ['/project_notes', PlaceholderPage],
   ['/project_demand', PlaceholderPage],
   ['/photo_video_list', PlaceholderPage],
-  ['/video_player', PlaceholderPage],
+  [VideoPlayerPage.routePath, VideoPlayerPage],
   ['/product_catalog', PlaceholderPage],
   ['/product_list', PlaceholderPage],
   ['/project_product_list', PlaceholderPage],
@@ -56,7 +59,7 @@ const routeTable: ReadonlyArray<readonly [string, PageComponent]> = [
   ['/project_product_list_select', PlaceholderPage],
   [WebviewPage.routePath, WebviewPage],
   ['/installation_instructinos', PlaceholderPage],
-  ['/pdf_document', PlaceholderPage],
+  [PDFDocumentPage.routePath, PDFDocumentPage],
   ['/how_it_work', PlaceholderPage],
   ['/start_ad', PlaceholderPage],
 ];
