@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { HttpConfig } from '../config/http_config';
 import { Logger } from '../utils/logger';
 import { ToastUtils } from '../utils/toast_utils';
@@ -10,7 +11,7 @@ import { replyKeys, int } from './reply_shape';
 type Reply = { status?: number; type?: string; body: string };
 
 let fetchMock: ReturnType<typeof vi.fn>;
-let toast: ReturnType<typeof vi.spyOn>;
+let toast: MockInstance<typeof ToastUtils.showToast>;
 
 function answer({ status = 200, type = 'application/json; charset=utf-8', body }: Reply): void {
   fetchMock.mockImplementation(async () => new Response(body, { status, headers: { 'content-type': type } }));
@@ -26,7 +27,7 @@ beforeEach(async () => {
   await LocalStorage.init();
   fetchMock = vi.fn();
   vi.stubGlobal('fetch', fetchMock);
-  toast = vi.spyOn(ToastUtils, 'showToast').mockResolvedValue(undefined);
+  toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => undefined as never);
   HttpRequest.onUnauthorized = vi.fn();
 });
 
