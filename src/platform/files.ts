@@ -91,7 +91,10 @@ function forgetObjectUrl(path: string) {
 }
 
 async function readBlob(path: string): Promise<Blob> {
-  const blob = await inStore('readonly', (s) => s.get(checkDocumentsPath(path)) as IDBRequest<Blob | undefined>);
+  const blob = await inStore(
+    'readonly',
+    (s) => s.get(checkDocumentsPath(path)) as IDBRequest<Blob | undefined>,
+  );
   if (!(blob instanceof Blob)) throw new Error(`no such file: ${path}`);
   return blob;
 }

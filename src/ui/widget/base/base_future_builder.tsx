@@ -1,0 +1,71 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { TipsTextConfig } from '../../../core/config/tips_text_config';
+import { Logger } from '../../../core/utils/logger';
+import { CustomTextStyle } from '../../theme/custom_text_style';
+import { CircularProgress } from '../wait_spinner';
+
+/** The part of a server reply this control reads. */
+export interface FutureReply {
+  isSuccess?: boolean | null;
+  msg?: string | null;
+}
+
+export interface BaseFutureBuilderProps<R extends FutureReply> {
+  /** Starts the request; called when the control is first shown and whenever `futureKey` changes. */
+  future: () => Promise<R>;
+  /** Identity of the request: a new value asks again. */
+  futureKey?: unknown;
+  /** The content for a successful reply; none shows the error text. */
+  builder?: (reply: R) => ReactNode | null | undefined;
+}
+
+type Outcome<R> = { kind: 'waiting' } | { kind: 'reply'; reply: R } | { kind: 'failed' };
+
+function centred(child: ReactNode) {
+  return <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>{child}</div>;
+}
+
+function errorText(text: string) {
+  return centred(<span style={CustomTextStyle.errorStyle}>{text}</span>);
+}
+
+/**
+ * Waits for one server reply, then shows the content built from it or the reply's message. A
+ * request that fails without a reply shows "Waited on hold too long". A reply to a request that a
+ * newer one replaced is dropped.
+ */
+export function BaseFutureBuilder<R extends FutureReply>({
+  future,
+  futureKey,
+  builder,
+}: BaseFutureBuilderProps<R>) {
+  const [outcome, setOutcome] = useState<{ key: unknown; value: Outcome<R> }>({
+    key: futureKey,
+    value: { kind: 'waiting' },
+  });
+  const futureRef = useRef(future);
+  futureRef.current = future;
+
+  useEffect(() => {
+    let current = true;
+    setOutcome({ key: futureKey, value: { kind: 'waiting' } });
+    futureRef.current().then(
+      (reply) => current && setOutcome({ key: futureKey, value: { kind: 'reply', reply } }),
+      (error: unknown) => {
+        Logger.debug('request failed:', error);
+        if (current) setOutcome({ key: futureKey, value: { kind: 'failed' } });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [futureKey]);
+
+  const value: Outcome<R> = Object.is(outcome.key, futureKey) ? outcome.value : { kind: 'waiting' };
+  if (value.kind === 'waiting') return centred(<CircularProgress />);
+  if (value.kind === 'failed') return errorText(TipsTextConfig.loadError);
+  const { reply } = value;
+  if (reply.isSuccess !== true) return errorText(reply.msg ?? TipsTextConfig.loadError);
+  const content = builder?.(reply);
+  return content === null || content === undefined ? errorText(TipsTextConfig.loadError) : <>{content}</>;
+}

@@ -1,0 +1,128 @@
+/** One page handed from a screen's loader to its list. */
+export class InfinityData<T> {
+  /** The page's items in display order. */
+  readonly data: readonly T[];
+  /** True when a further page follows; false or absent ends the list. */
+  readonly hasNext: boolean;
+
+  constructor({ data, hasNext }: { data?: readonly T[] | null; hasNext?: boolean | null } = {}) {
+    this.data = data ?? [];
+    this.hasNext = hasNext === true;
+  }
+}
+
+/** Layout of the items. */
+export const InfinityListType = {
+  listview: 'listview',
+  gridview: 'gridview',
+  flex: 'flex',
+} as const;
+export type InfinityListType = (typeof InfinityListType)[keyof typeof InfinityListType];
+
+/** Load state of one list. */
+export const InfinityListState = {
+  unload: 'unload',
+  loading: 'loading',
+  loaded: 'loaded',
+  finished: 'finished',
+  error: 'error',
+} as const;
+export type InfinityListState = (typeof InfinityListState)[keyof typeof InfinityListState];
+
+/** Fetches one page by its number (0 first); no page counts as an empty one. */
+export type InfinityLoader<T> = (page: number) => Promise<InfinityData<T> | null | undefined>;
+
+type Settled<T> =
+  | { status: 'unload'; items: readonly T[]; nextPage: number }
+  | { status: 'loaded'; items: readonly T[]; nextPage: number }
+  | { status: 'finished'; items: readonly T[]; nextPage: number }
+  | { status: 'error'; items: readonly T[]; nextPage: number; error: unknown };
+
+/**
+ * What a list shows. `nextPage` is the page the next load asks for: it moves on only when a page
+ * has arrived, so a failed page is asked for again. While loading, `before` is the state the
+ * load started from.
+ */
+export type InfinityListSnapshot<T> =
+  Settled<T> | { status: 'loading'; items: readonly T[]; nextPage: number; page: number; before: Settled<T> };
+
+/**
+ * The paged list's state machine, independent of the view. Each refresh starts a new generation;
+ * a page that arrives for an older generation (a request overtaken by a refresh) is dropped, so
+ * it can neither append to the new list nor overwrite its state.
+ */
+export class InfinityListModel<T> {
+  private snapshot: InfinityListSnapshot<T> = { status: 'unload', items: [], nextPage: 0 };
+  private readonly listeners = new Set<() => void>();
+  private generation = 0;
+  private disposed = false;
+
+  constructor(private readonly loader: () => InfinityLoader<T>) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): InfinityListSnapshot<T> => this.snapshot;
+
+  /** Asks for the next page; does nothing while a page is on its way or after the last one. */
+  load = async (): Promise<void> => {
+    const before = this.snapshot;
+    if (before.status === 'loading' || before.status === 'finished' || this.disposed) return;
+    const generation = this.generation;
+    const page = before.nextPage;
+    this.set({ status: 'loading', items: before.items, nextPage: page, page, before });
+    let result: InfinityData<T> | null | undefined;
+    try {
+      result = await this.loader()(page);
+    } catch (error) {
+      if (this.isCurrent(generation))
+        this.set({ status: 'error', items: before.items, nextPage: page, error });
+      return;
+    }
+    if (!this.isCurrent(generation)) return;
+    const data = result?.data ?? [];
+    if (data.length === 0) {
+      this.set({ status: 'finished', items: before.items, nextPage: page + 1 });
+      return;
+    }
+    this.set({
+      status: result?.hasNext === true ? 'loaded' : 'finished',
+      items: [...before.items, ...data],
+      nextPage: page + 1,
+    });
+  };
+
+  /** Starts again at page 0 with no items, whatever is in flight, and waits for page 0. */
+  refresh = async (): Promise<void> => {
+    if (this.disposed) return;
+    this.generation++;
+    this.snapshot = { status: 'unload', items: [], nextPage: 0 };
+    await this.load();
+  };
+
+  /**
+   * The view has gone: late replies change nothing. A load cut off here is forgotten, so a view
+   * that is mounted again (React's strict mode does so) can ask for the same page anew.
+   */
+  dispose(): void {
+    this.disposed = true;
+    this.generation++;
+    if (this.snapshot.status === 'loading') this.snapshot = this.snapshot.before;
+  }
+
+  /** The view is (again) on screen. */
+  attach(): void {
+    this.disposed = false;
+  }
+
+  private isCurrent(generation: number): boolean {
+    return !this.disposed && generation === this.generation;
+  }
+
+  private set(next: InfinityListSnapshot<T>): void {
+    this.snapshot = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,243 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { InfinityData, InfinityListModel, type InfinityLoader } from './infinity_list_state';
+import { InfinityListView } from './infinity_list_view';
+
+/** A stand-in server: each page number answers what the script says, in order of asking. */
+type PageReply = string[] | { items: string[]; hasNext: boolean } | 'fail' | 'none';
+
+function scriptedServer(script: Record<number, PageReply[]>) {
+  const calls: number[] = [];
+  const pending: { page: number; resolve: () => void }[] = [];
+  const loader: InfinityLoader<string> = (page) => {
+    calls.push(page);
+    const reply = script[page]?.shift() ?? 'none';
+    if (reply === 'fail') return Promise.reject(new Error('transport failure'));
+    if (reply === 'none') return Promise.resolve(null);
+    const { items, hasNext } = Array.isArray(reply) ? { items: reply, hasNext: true } : reply;
+    return Promise.resolve(new InfinityData({ data: items, hasNext }));
+  };
+  /** A loader whose page `slowPage` waits until released. */
+  const withSlowPage = (slowPage: number): InfinityLoader<string> => {
+    let held = false;
+    return (page) => {
+      if (page !== slowPage || held) return loader(page);
+      held = true;
+      const result = loader(page);
+      return new Promise((resolve, reject) =>
+        pending.push({ page, resolve: () => result.then(resolve, reject) }),
+      );
+    };
+  };
+  return { calls, loader, withSlowPage, release: () => pending.shift()?.resolve() };
+}
+
+const flush = () => act(async () => {});
+
+describe('InfinityListModel against server behaviours', () => {
+  it.each<{
+    name: string;
+    script: Record<number, PageReply[]>;
+    steps: ('load' | 'refresh')[];
+    calls: number[];
+    status: string;
+    items: string[];
+  }>([
+    {
+      name: 'two pages, the second without hasNext',
+      script: { 0: [['a', 'b']], 1: [{ items: ['c'], hasNext: false }] },
+      steps: ['load', 'load', 'load'],
+      calls: [0, 1],
+      status: 'finished',
+      items: ['a', 'b', 'c'],
+    },
+    {
+      name: 'an empty first page',
+      script: { 0: [{ items: [], hasNext: true }] },
+      steps: ['load', 'load'],
+      calls: [0],
+      status: 'finished',
+      items: [],
+    },
+    {
+      name: 'a loader that gives no page',
+      script: { 0: [['a']], 1: ['none'] },
+      steps: ['load', 'load', 'load'],
+      calls: [0, 1],
+      status: 'finished',
+      items: ['a'],
+    },
+    {
+      name: 'a failed second page, asked for again (not skipped)',
+      script: { 0: [['a']], 1: ['fail', ['b']], 2: [{ items: ['c'], hasNext: false }] },
+      steps: ['load', 'load', 'load', 'load'],
+      calls: [0, 1, 1, 2],
+      status: 'finished',
+      items: ['a', 'b', 'c'],
+    },
+    {
+      name: 'a refresh after three pages',
+      script: { 0: [['a'], ['A']], 1: [['b']], 2: [['c']] },
+      steps: ['load', 'load', 'load', 'refresh'],
+      calls: [0, 1, 2, 0],
+      status: 'loaded',
+      items: ['A'],
+    },
+  ])('$name', async ({ script, steps, calls, status, items }) => {
+    const server = scriptedServer(script);
+    const model = new InfinityListModel(() => server.loader);
+    for (const step of steps) await model[step]();
+    expect(server.calls).toEqual(calls);
+    expect(model.getSnapshot().status).toBe(status);
+    expect(model.getSnapshot().items).toEqual(items);
+  });
+
+  it('keeps the items shown when a page fails, and asks for one page at a time', async () => {
+    const server = scriptedServer({ 0: [['a']], 1: ['fail'] });
+    const model = new InfinityListModel(() => server.loader);
+    await model.load();
+    const second = model.load();
+    void model.load();
+    await second;
+    expect(server.calls).toEqual([0, 1]);
+    expect(model.getSnapshot()).toMatchObject({ status: 'error', items: ['a'], nextPage: 1 });
+  });
+
+  it('drops a slow page that a refresh overtook, whenever it arrives', async () => {
+    const server = scriptedServer({ 0: [['a'], ['A', 'B']], 1: [['b']] });
+    const model = new InfinityListModel(() => server.withSlowPage(1));
+    await model.load();
+    const slow = model.load();
+    await model.refresh();
+    server.release();
+    await slow;
+    expect(server.calls).toEqual([0, 1, 0]);
+    expect(model.getSnapshot()).toMatchObject({ status: 'loaded', items: ['A', 'B'], nextPage: 1 });
+  });
+});
+
+describe('InfinityListView', () => {
+  const item = (index: number, value: string) => <div data-testid="item">{`${index}:${value}`}</div>;
+  const shownItems = () => screen.queryAllByTestId('item').map((e) => e.textContent);
+
+  it('numbers items across pages and ends with the end text', async () => {
+    const server = scriptedServer({ 0: [['a', 'b']], 1: [{ items: ['c'], hasNext: false }] });
+    render(<InfinityListView itemBuilder={item} onLoad={server.loader} separatedBuilder={() => <hr />} />);
+    await flush();
+    expect(shownItems()).toEqual(['0:a', '1:b']);
+    expect(document.querySelectorAll('hr')).toHaveLength(1);
+    fireEvent.click(screen.getByText('Load more'));
+    await flush();
+    expect(shownItems()).toEqual(['0:a', '1:b', '2:c']);
+    expect(screen.getByText('The End of The List')).toBeInTheDocument();
+    expect(server.calls).toEqual([0, 1]);
+  });
+
+  it.each([
+    { empty: <p>No orders yet</p>, footer: 'No orders yet' },
+    { empty: undefined, footer: 'The End of The List' },
+  ])('shows "$footer" for an empty first page', async ({ empty, footer }) => {
+    const server = scriptedServer({ 0: [{ items: [], hasNext: false }] });
+    render(<InfinityListView itemBuilder={item} onLoad={server.loader} empty={empty} />);
+    await flush();
+    expect(screen.getByText(footer)).toBeInTheDocument();
+  });
+
+  it.each(['tap', 'scroll'])('asks for a failed page again on a %s', async (retry) => {
+    const server = scriptedServer({ 0: [['a']], 1: ['fail', { items: ['b'], hasNext: false }] });
+    render(<InfinityListView itemBuilder={item} onLoad={server.loader} />);
+    await flush();
+    fireEvent.click(screen.getByText('Load more'));
+    await flush();
+    expect(screen.getByText('Waited on hold too long')).toBeInTheDocument();
+    if (retry === 'tap') fireEvent.click(screen.getByText('Waited on hold too long'));
+    else fireEvent.scroll(screen.getByTestId('infinity-list'));
+    await flush();
+    expect(server.calls).toEqual([0, 1, 1]);
+    expect(shownItems()).toEqual(['0:a', '1:b']);
+  });
+
+  it('loads on scrolling within 30 pixels of the end, once per page', async () => {
+    const server = scriptedServer({ 0: [['a']], 1: [['b']], 2: [['c']] });
+    const slow = server.withSlowPage(1);
+    render(<InfinityListView itemBuilder={item} onLoad={slow} />);
+    await flush();
+    const list = screen.getByTestId('infinity-list');
+    Object.defineProperty(list, 'scrollHeight', { value: 1000, configurable: true });
+    Object.defineProperty(list, 'clientHeight', { value: 600, configurable: true });
+    const scrollTo = (top: number) => {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+    };
+    scrollTo(370); // 30 px from the end: not yet
+    expect(server.calls).toEqual([0]);
+    scrollTo(371);
+    scrollTo(390); // while page 1 is on its way
+    expect(server.calls).toEqual([0, 1]);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    server.release();
+    await flush();
+    scrollTo(395);
+    await flush();
+    expect(server.calls).toEqual([0, 1, 2]);
+  });
+
+  it('keeps the skeleton and "Load more" until the first page arrives', async () => {
+    const server = scriptedServer({ 0: [['a']] });
+    render(
+      <InfinityListView
+        itemBuilder={item}
+        onLoad={server.withSlowPage(0)}
+        skeleton={<div>placeholder cards</div>}
+      />,
+    );
+    await flush();
+    expect(screen.getByText('placeholder cards')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Load more'));
+    expect(server.calls).toEqual([0]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    server.release();
+    await flush();
+    expect(screen.queryByText('placeholder cards')).toBeNull();
+    expect(shownItems()).toEqual(['0:a']);
+  });
+
+  it('refreshes on a pull: page 0 again, then the owner callback', async () => {
+    const server = scriptedServer({ 0: [['a'], ['fresh']], 1: [['b']], 2: [['c']] });
+    const order: string[] = [];
+    const onRefresh = vi.fn(async () => {
+      order.push(`onRefresh after ${shownItems().join(',')}`);
+    });
+    render(<InfinityListView itemBuilder={item} onLoad={server.loader} onRefresh={onRefresh} />);
+    await flush();
+    fireEvent.click(screen.getByText('Load more'));
+    await flush();
+    fireEvent.click(screen.getByText('Load more'));
+    await flush();
+    expect(shownItems()).toEqual(['0:a', '1:b', '2:c']);
+
+    const list = screen.getByTestId('infinity-list');
+    fireEvent.touchStart(list, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientX: 102, clientY: 260 }] });
+    fireEvent.touchEnd(list);
+    await flush();
+    expect(server.calls).toEqual([0, 1, 2, 0]);
+    expect(shownItems()).toEqual(['0:fresh']);
+    expect(order).toEqual(['onRefresh after 0:fresh']);
+  });
+
+  it('does not refresh on a horizontal drag', async () => {
+    const server = scriptedServer({ 0: [['a']] });
+    const onRefresh = vi.fn(async () => {});
+    render(<InfinityListView itemBuilder={item} onLoad={server.loader} onRefresh={onRefresh} />);
+    await flush();
+    const list = screen.getByTestId('infinity-list');
+    fireEvent.touchStart(list, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientX: 300, clientY: 150 }] });
+    fireEvent.touchMove(list, { touches: [{ clientX: 300, clientY: 300 }] });
+    fireEvent.touchEnd(list);
+    await flush();
+    expect(server.calls).toEqual([0]);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+});
