@@ -6,6 +6,10 @@ import { appNavigator } from '../core/route/navigation';
 import { Router } from '../core/route/router';
 import { LocalStorage } from '../core/service/local_storage';
 import { AppStores } from '../core/store/app_stores';
+import { FakeAppControl } from '../platform/app_control';
+import { FakeKeyValueStore } from '../platform/key_value_store';
+import { FakeLauncher } from '../platform/launcher';
+import { toastState } from '../core/utils/toast_utils';
 import { fakePlatform, installPlatform } from '../platform/platform';
 import { NavigatorHost } from '../ui/navigator_host';
 import { ToastHost } from '../ui/widget/toast_host';
@@ -16,12 +20,18 @@ let wired = false;
  * The app's navigator and toast host over fresh platform fakes and stores, opened on `path`.
  * A `page` replaces the route table's screen for that path.
  */
-export async function renderApp(path = '/main', page?: () => ReactNode, args?: RouteArgument) {
-  const services = fakePlatform();
+export async function renderApp(
+  path = '/main',
+  { page, args, seed = {} }: { page?: () => ReactNode; args?: RouteArgument; seed?: Record<string, string | number> } = {},
+) {
+  const appControl = new FakeAppControl();
+  const launcher = new FakeLauncher();
+  const services = fakePlatform({ keyValueStore: new FakeKeyValueStore(seed), appControl, launcher });
   installPlatform(services);
   await LocalStorage.init();
   AppStores.reset();
   appNavigator.reset();
+  toastState.hide();
   if (!wired) {
     wired = true;
     appNavigator.setRouteFactory(Router.generateRoute);
@@ -39,7 +49,7 @@ export async function renderApp(path = '/main', page?: () => ReactNode, args?: R
       void appNavigator.pushNamed(path, args);
     }
   });
-  return { ...view, services };
+  return { ...view, services, appControl, launcher };
 }
 
 /** The back key, as the app's root view handles it. */

@@ -5,7 +5,6 @@ import { pressBack, renderApp, stackKinds } from '../../test/ui_harness';
 import { ActionSheetUtils, BottomSheetData } from './action_sheet_utils';
 import { DialogUtils } from './dialog_utils';
 import { ImagePreviewUtils } from './image_preview_utils';
-import type { FakeLauncher } from '../../platform/launcher';
 
 const click = (element: Element) => act(async () => void fireEvent.click(element));
 
@@ -62,19 +61,19 @@ describe('DialogUtils.call', () => {
     ['+1 555 0100 #12*', 'tel:+15550100#12*'],
     ['555;ussd:evil', 'tel:555'],
   ])('dials %j as %s after closing', async (phone, address) => {
-    const { services } = await renderApp();
+    const { launcher } = await renderApp();
     act(() => DialogUtils.call(phone));
     expect(screen.getByRole('dialog', { name: 'Call' })).toHaveTextContent(phone);
     await click(screen.getByRole('button', { name: /Make a call/ }));
     expect(stackKinds()).toEqual(['/main']);
-    expect((services.launcher as FakeLauncher).opened).toEqual([address]);
+    expect(launcher.opened).toEqual([address]);
   });
 
   it('hands nothing over for a number without digits', async () => {
-    const { services } = await renderApp();
+    const { launcher } = await renderApp();
     act(() => DialogUtils.call('n/a'));
     await click(screen.getByRole('button', { name: /Make a call/ }));
-    expect((services.launcher as FakeLauncher).opened).toEqual([]);
+    expect(launcher.opened).toEqual([]);
   });
 });
 

@@ -1,6 +1,10 @@
-import { useNavigator, useRoute } from '../../../core/route/route_context';
+import { useRoute } from '../../../core/route/route_context';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomScaffold } from '../../widget/custom_scaffold';
+import { DrawerAction } from '../../widget/drawer_action';
+import { NavigationDrawer } from '../../widget/navigation_drawer';
 
 function describe(value: unknown): string {
   if (typeof value === 'string') return JSON.stringify(value);
@@ -9,28 +13,40 @@ function describe(value: unknown): string {
   return String(value);
 }
 
+/** The top-level pages carry the side menu, opened from the app bar. */
+const withDrawer = new Set(['/login', '/account', '/project_list', '/referral', '/rebate', '/product_catalog_v2']);
+
 /** Stands for a screen that is not in this build: shows its path and the arguments it was given. */
 export function PlaceholderPage() {
   const route = useRoute();
-  const navigator = useNavigator();
+  const path = route.name ?? '';
   const entries = [...(route.argument?.data ?? new Map<string, unknown>())];
+  const drawer = withDrawer.has(path);
   return (
-    <div style={{ padding: rpx(20), paddingTop: `calc(var(--safe-top) + ${rpx(20)})` }}>
-      <h1 style={CustomTextStyle.headline6}>{route.name}</h1>
-      <p style={CustomTextStyle.middleTextStyle}>This screen is not available yet.</p>
-      <dl style={CustomTextStyle.bodyText1}>
-        {entries.map(([key, value]) => (
-          <div key={key}>
-            <dt style={{ fontWeight: 700 }}>{key}</dt>
-            <dd data-testid={`argument-${key}`}>{describe(value)}</dd>
-          </div>
-        ))}
-      </dl>
-      {navigator.canPop() && (
-        <button type="button" onClick={() => navigator.pop()} style={{ ...CustomTextStyle.bodyText2 }}>
-          Back
-        </button>
-      )}
-    </div>
+    <CustomScaffold
+      appBar={
+        <CustomAppBar
+          title={
+            <span role="heading" aria-level={1}>
+              {path}
+            </span>
+          }
+          leading={drawer ? <DrawerAction /> : undefined}
+        />
+      }
+      drawer={drawer ? <NavigationDrawer /> : undefined}
+    >
+      <div style={{ padding: rpx(20) }}>
+        <p style={CustomTextStyle.middleTextStyle}>This screen is not available yet.</p>
+        <dl style={CustomTextStyle.bodyText1}>
+          {entries.map(([key, value]) => (
+            <div key={key}>
+              <dt style={{ fontWeight: 700 }}>{key}</dt>
+              <dd data-testid={`argument-${key}`}>{describe(value)}</dd>
+            </div>
+          ))}
+        </dl>
+      </div>
+    </CustomScaffold>
   );
 }

@@ -1,0 +1,179 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { TipsTextConfig } from '../../core/config/tips_text_config';
+import { appNavigator } from '../../core/route/navigation';
+import { useRoute, useWillPop } from '../../core/route/route_context';
+import { FocusUtils } from '../../core/utils/focus_utils';
+import { ToastUtils } from '../../core/utils/toast_utils';
+import { platform } from '../../platform/platform';
+import { Colors } from '../theme/colors';
+import { CustomTextStyle } from '../theme/custom_text_style';
+import { rpx } from '../theme/rpx';
+import { AppIconView, type AppIcon } from './icon_font';
+import { ScaffoldContext, type ScaffoldState } from './scaffold_context';
+import './ui_kit.css';
+
+/** The five top destinations, in tab order. */
+export const tabBarItems: ReadonlyArray<{ icon: AppIcon; title: string; to: string }> = [
+  { icon: { material: 'home' }, title: 'Home', to: '/main' },
+  { icon: { iconFont: 0xe675 }, title: 'Referral', to: '/referral' },
+  { icon: { material: 'location_on' }, title: 'Where To Buy', to: '/dealer_maps' },
+  { icon: { iconFont: 0xe66e }, title: 'Rebate', to: '/rebate' },
+  { icon: { iconFont: 0xe67b }, title: 'Me', to: '/account' },
+];
+
+/** A second back press within this time leaves the app. */
+const QUIT_WINDOW_MS = 2000;
+
+function TabBar() {
+  const current = useRoute().name;
+  return (
+    <nav
+      aria-label="Tabs"
+      style={{ flexShrink: 0, display: 'flex', background: Colors.green, paddingTop: rpx(10), paddingBottom: rpx(5) }}
+    >
+      {tabBarItems.map((item) => {
+        const selected = item.to === current;
+        const color = selected ? Colors.darkGrey : Colors.white;
+        return (
+          <button
+            key={item.to}
+            type="button"
+            aria-current={selected ? 'page' : undefined}
+            onClick={() => {
+              if (!item.to || selected) return;
+              // Every tab is a fresh start: the stack holds only its page.
+              void appNavigator.pushNamedAndRemoveUntil(item.to, () => false);
+            }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              color,
+              cursor: 'pointer',
+            }}
+          >
+            <AppIconView icon={item.icon} size={rpx(30)} color={color} />
+            <span style={{ ...CustomTextStyle.bodyText1, fontWeight: 700, color, whiteSpace: 'nowrap' }}>
+              {item.title}
+            </span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+export interface CustomScaffoldProps {
+  children: ReactNode;
+  appBar?: ReactNode;
+  drawer?: ReactNode;
+  backgroundColor?: string;
+  /** Keeps body and tab bar clear of the status bar, cut-outs and the navigation bar. */
+  safeArea?: boolean;
+  tabbarShow?: boolean;
+}
+
+/**
+ * The frame of every page: app bar, body, the tab bar, an optional drawer, and the back rule: with
+ * no page below, the first back press warns and a second within 2 seconds leaves the app.
+ */
+export function CustomScaffold({
+  children,
+  appBar,
+  drawer,
+  backgroundColor,
+  safeArea = true,
+  tabbarShow = true,
+}: CustomScaffoldProps) {
+  const route = useRoute();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerOpenRef = useRef(false);
+  drawerOpenRef.current = drawerOpen;
+  const quitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => void (quitTimer.current && clearTimeout(quitTimer.current)), []);
+
+  useWillPop(() => {
+    if (drawerOpenRef.current) {
+      setDrawerOpen(false);
+      return false;
+    }
+    if (appNavigator.routes.indexOf(route) > 0) return true;
+    if (quitTimer.current) {
+      platform().appControl.exitApp();
+      return false;
+    }
+    void ToastUtils.showToast(TipsTextConfig.quitApp);
+    quitTimer.current = setTimeout(() => (quitTimer.current = null), QUIT_WINDOW_MS);
+    return false;
+  });
+
+  const scaffold = useMemo<ScaffoldState>(
+    () => ({
+      hasDrawer: drawer !== undefined,
+      isDrawerOpen: drawerOpen,
+      openDrawer: () => {
+        FocusUtils.unfocus();
+        setDrawerOpen(true);
+      },
+      closeDrawer: () => setDrawerOpen(false),
+    }),
+    [drawer, drawerOpen],
+  );
+
+  const inset = (side: string) => (safeArea ? `env(safe-area-inset-${side}, 0px)` : '0px');
+  return (
+    <ScaffoldContext.Provider value={scaffold}>
+      <div
+        className="custom-scaffold"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: backgroundColor ?? 'var(--theme-background)',
+          color: Colors.white,
+          WebkitTextSizeAdjust: '100%',
+          textSizeAdjust: '100%',
+        }}
+      >
+        {appBar}
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            // With an app bar the status bar is already behind it.
+            paddingTop: appBar ? 0 : inset('top'),
+            paddingBottom: inset('bottom'),
+            paddingLeft: inset('left'),
+            paddingRight: inset('right'),
+          }}
+        >
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>{children}</div>
+          {CustomScaffold.buildTabBar(tabbarShow)}
+        </div>
+        {drawer !== undefined && drawerOpen && (
+          <div style={{ position: 'absolute', inset: 0, zIndex: 20 }}>
+            <div
+              data-testid="drawer-scrim"
+              onClick={() => setDrawerOpen(false)}
+              style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
+            />
+            <div className="ui-drawer" style={{ position: 'absolute', top: 0, bottom: 0, left: 0 }}>
+              {drawer}
+            </div>
+          </div>
+        )}
+      </div>
+    </ScaffoldContext.Provider>
+  );
+}
+
+/** The tab bar of the page it is drawn in; a frame without one gets an empty box. */
+CustomScaffold.buildTabBar = (tabbarShow = true): ReactNode => (tabbarShow ? <TabBar /> : <div />);

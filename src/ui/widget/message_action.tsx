@@ -1,0 +1,48 @@
+import { appNavigator } from '../../core/route/navigation';
+import { useMessageUserStore } from '../../core/store/use_store';
+import { FocusUtils } from '../../core/utils/focus_utils';
+import { Colors } from '../theme/colors';
+import { IconFont } from './icon_font';
+
+/** The app bar's "Messages" button, with a dot while any conversation has unread messages. */
+export function MessageAction() {
+  const unread = useMessageUserStore().hasUnread;
+  return (
+    <button
+      type="button"
+      aria-label="Messages"
+      onClick={() => {
+        FocusUtils.unfocus();
+        void appNavigator.pushNamed('/message_list');
+      }}
+      style={{
+        position: 'relative',
+        width: 48,
+        height: 48,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        border: 'none',
+        background: 'transparent',
+        color: Colors.white,
+        cursor: 'pointer',
+      }}
+    >
+      <IconFont codePoint={0xe687} size="24px" />
+      {unread && (
+        <span
+          data-testid="unread-dot"
+          style={{
+            position: 'absolute',
+            top: 10,
+            right: 9,
+            width: 8,
+            height: 8,
+            borderRadius: '50%',
+            background: Colors.errorRed,
+          }}
+        />
+      )}
+    </button>
+  );
+}
