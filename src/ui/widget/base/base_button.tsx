@@ -58,8 +58,12 @@ export function BaseButton({
     <button
       type="button"
       className="ui-button"
-      disabled={disabled}
+      // Not the native attribute: a press on a disabled button must not even move the focus.
+      aria-disabled={disabled || undefined}
+      tabIndex={disabled ? -1 : undefined}
+      onMouseDown={disabled ? (event) => event.preventDefault() : undefined}
       onClick={() => {
+        if (disabled) return;
         FocusUtils.unfocus();
         onPressed?.();
       }}

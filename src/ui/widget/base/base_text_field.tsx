@@ -1,0 +1,165 @@
+import type { CSSProperties, HTMLAttributes, ReactNode, RefObject } from 'react';
+import { Colors } from '../../theme/colors';
+import { CustomTextStyle } from '../../theme/custom_text_style';
+import { rpx } from '../../theme/rpx';
+import { IconText, isIconFontGlyph } from '../icon_font';
+import '../ui_kit.css';
+import { useControllerText, type TextEditingController } from './text_editing_controller';
+
+export type KeyboardType = 'text' | 'emailAddress' | 'phone' | 'number' | 'streetAddress' | 'url' | 'visiblePassword';
+
+/** A filter applied to every edit: gets the proposed and the previous text, gives the text to keep. */
+export type TextInputFormatter = (next: string, previous: string) => string;
+
+/** Keeps at most `max` characters. */
+export function lengthLimitingFormatter(max: number): TextInputFormatter {
+  return (next) => [...next].slice(0, max).join('');
+}
+
+const keyboards: Record<KeyboardType, { inputMode: HTMLAttributes<HTMLInputElement>['inputMode']; autoComplete?: string }> = {
+  text: { inputMode: 'text' },
+  emailAddress: { inputMode: 'email', autoComplete: 'email' },
+  phone: { inputMode: 'tel', autoComplete: 'tel' },
+  number: { inputMode: 'numeric' },
+  streetAddress: { inputMode: 'text', autoComplete: 'street-address' },
+  url: { inputMode: 'url', autoComplete: 'url' },
+  visiblePassword: { inputMode: 'text', autoComplete: 'off' },
+};
+
+export interface BaseTextFieldProps {
+  controller: TextEditingController;
+  hintText?: string;
+  obscureText?: boolean;
+  keyboardType?: KeyboardType;
+  maxLength?: number;
+  inputFormatters?: readonly TextInputFormatter[];
+  textAlign?: 'left' | 'center' | 'right';
+  /** CSS padding between the box edge and the text. */
+  contentPadding?: string;
+  /** The page behind the field: dark gives a white box, light a light grey one. */
+  brightness?: 'dark' | 'light';
+  focusNode?: RefObject<HTMLInputElement | null>;
+  autofocus?: boolean;
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  /** Placed right of the box, outside it. */
+  traling?: ReactNode;
+  tips?: string;
+  tipsColor?: string;
+}
+
+/** A hint without its icon glyphs, for screen readers. */
+export function spokenText(text: string): string {
+  return [...text].filter((c) => !isIconFontGlyph(c.codePointAt(0)!)).join('').trim();
+}
+
+export const hintStyle: CSSProperties = {
+  ...CustomTextStyle.bodyText1,
+  fontWeight: 400,
+  fontSize: rpx(14),
+  letterSpacing: rpx(1),
+  color: Colors.darkGrey,
+};
+
+/** The single-line input with its hint (which may begin with an icon glyph), a trailing element and a tip. */
+export function BaseTextField({
+  controller,
+  hintText,
+  obscureText = false,
+  keyboardType = 'text',
+  maxLength,
+  inputFormatters = [],
+  textAlign = 'left',
+  contentPadding = `${rpx(5)} ${rpx(15)}`,
+  brightness = 'dark',
+  focusNode,
+  autofocus = false,
+  onChanged,
+  onSubmitted,
+  traling,
+  tips,
+  tipsColor = Colors.darkGrey,
+}: BaseTextFieldProps) {
+  const text = useControllerText(controller);
+  const light = brightness === 'light';
+  const keyboard = keyboards[keyboardType];
+  const justify = textAlign === 'center' ? 'center' : textAlign === 'right' ? 'flex-end' : 'flex-start';
+  return (
+    <div className="ui-text-field" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div
+          style={{
+            position: 'relative',
+            flex: 1,
+            minWidth: 0,
+            borderRadius: rpx(10),
+            background: light ? Colors.offWhite : Colors.white,
+            padding: contentPadding,
+            display: 'flex',
+          }}
+        >
+          {text === '' && hintText && (
+            <span
+              aria-hidden
+              style={{
+                ...hintStyle,
+                position: 'absolute',
+                inset: contentPadding,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: justify,
+                whiteSpace: 'pre',
+                overflow: 'hidden',
+                pointerEvents: 'none',
+              }}
+            >
+              <span>
+                <IconText text={hintText} />
+              </span>
+            </span>
+          )}
+          <input
+            ref={focusNode}
+            type={obscureText ? 'password' : 'text'}
+            value={text}
+            aria-label={hintText ? spokenText(hintText) : undefined}
+            inputMode={keyboard.inputMode}
+            autoComplete={obscureText ? 'current-password' : (keyboard.autoComplete ?? 'off')}
+            autoCapitalize={keyboardType === 'text' ? undefined : 'off'}
+            spellCheck={keyboardType === 'text'}
+            maxLength={maxLength}
+            autoFocus={autofocus}
+            onChange={(event) => {
+              let next = event.target.value.replace(/[\r\n]/g, '');
+              if (maxLength !== undefined) next = lengthLimitingFormatter(maxLength)(next, text);
+              for (const format of inputFormatters) next = format(next, text);
+              controller.text = next;
+              onChanged?.(next);
+            }}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') onSubmitted?.(controller.text);
+            }}
+            style={{
+              ...CustomTextStyle.bodyText2,
+              fontSize: rpx(20),
+              color: light ? '#000000' : Colors.darkGrey,
+              position: 'relative',
+              flex: 1,
+              minWidth: 0,
+              margin: 0,
+              padding: 0,
+              border: 'none',
+              outline: 'none',
+              background: 'transparent',
+              textAlign,
+            }}
+          />
+        </div>
+        {traling}
+      </div>
+      {tips !== undefined && (
+        <div style={{ ...CustomTextStyle.bodyText1, color: tipsColor, marginTop: rpx(10) }}>{tips}</div>
+      )}
+    </div>
+  );
+}
