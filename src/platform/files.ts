@@ -237,6 +237,8 @@ export interface FakeReply {
   fail?: Error;
   /** Never answers. */
   hang?: boolean;
+  /** Awaited after the first progress report, so a test can look at the transfer half-way. */
+  stall?: Promise<void>;
 }
 
 /** Documents folder in memory; `serve` scripts what an address answers. */
@@ -287,6 +289,7 @@ export class FakeFiles implements FilesPort {
       written = Math.min(body.length, written + step);
       this.files.set(path, body.slice(0, written));
       onProgress?.(written, total);
+      if (reply.stall && written === Math.min(step, body.length)) await reply.stall;
     }
     if (reply.fail) throw reply.fail;
   }
