@@ -53,9 +53,9 @@ describe('WebviewPage', () => {
     expect(view.options.url).toBe(`${origin}/public/index.php/plintor/welcome?token=tk1&pid=7`);
     expect(view.options.allowedOrigin).toBe(new URL(origin).origin);
     expect(view.options.channels).toEqual(['activeBack', 'toast', 'productDetailsDialog']);
-    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('');
+    expect(screen.getByTestId('webview-title')).toHaveTextContent('');
     act(() => view.finish('Calculator'));
-    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Calculator');
+    expect(screen.getByTestId('webview-title')).toHaveTextContent('Calculator');
   });
 
   it('sends no token when signed out', async () => {

@@ -1,0 +1,20 @@
+import { useRouteArgument } from '../../../core/route/route_context';
+import { RouteArgumentUtils } from '../../../core/utils/route_argument_utils';
+import { CustomTextStyle } from '../../theme/custom_text_style';
+import { rpx } from '../../theme/rpx';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomScaffold } from '../../widget/custom_scaffold';
+
+/** A plain explanatory text under "How It Works". */
+export function HowItWorkPage() {
+  const text = RouteArgumentUtils.text(useRouteArgument(), 'text') ?? '';
+  return (
+    <CustomScaffold appBar={<CustomAppBar title="How It Works" />}>
+      <div style={{ padding: rpx(21), ...CustomTextStyle.bodyText2, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        {text}
+      </div>
+    </CustomScaffold>
+  );
+}
+
+HowItWorkPage.routePath = '/how_it_work';

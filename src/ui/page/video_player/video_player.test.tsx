@@ -1,0 +1,30 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { RouteArgument } from '../../../core/data_object/route_argument';
+import { appNavigator, routeObserver } from '../../../core/route/navigation';
+import { renderApp } from '../../../test/ui_harness';
+
+describe('VideoPlayerPage', () => {
+  it('loads the video without playing, pauses it while covered and lets go of it when closed', async () => {
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+    const load = vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+    appNavigator.addObserver(routeObserver);
+    await renderApp('/main');
+    await act(async () => {
+      void appNavigator.pushNamed('/video_player', new RouteArgument({ url: 'http://127.0.0.1:8080/media/sample.webm' }));
+    });
+    const video = screen.getByTestId<HTMLVideoElement>('video-player');
+    expect(video.src).toBe('http://127.0.0.1:8080/media/sample.webm');
+    expect(video.autoplay).toBe(false);
+    expect(video.loop).toBe(true);
+    expect(video.controls).toBe(true);
+
+    await act(async () => void appNavigator.pushNamed('/main'));
+    expect(pause).toHaveBeenCalledTimes(1);
+
+    act(() => void appNavigator.pop());
+    act(() => void appNavigator.pop());
+    expect(video.hasAttribute('src')).toBe(false);
+    expect(load).toHaveBeenCalled();
+  });
+});
