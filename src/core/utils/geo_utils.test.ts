@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fakePlatform, installPlatform } from '../../platform/platform';
 import { FakeLocation, type FakeLocationOptions } from '../../platform/location';
 import { GeoPosition, GeoUtils, PositionTimeoutError } from './geo_utils';
 import { ToastUtils } from './toast_utils';
 
 describe('GeoUtils.getPosition', () => {
-  let toast: ReturnType<typeof vi.spyOn>;
+  let toast: MockInstance<typeof ToastUtils.showToast>;
   beforeEach(() => {
     toast = vi.spyOn(ToastUtils, 'showToast').mockResolvedValue(undefined);
   });

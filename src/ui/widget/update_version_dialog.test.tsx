@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ResponseData } from '../../core/bean/response_data';
 import { AppRoute } from '../../core/route/app_route';
 import { appNavigator } from '../../core/route/navigation';
@@ -37,7 +37,7 @@ describe('VersionUtils.isNewer', () => {
 describe('update check and dialog', () => {
   let files: FakeFiles;
   let opener: FakeFileOpener;
-  let toast: ReturnType<typeof vi.spyOn>;
+  let toast: MockInstance<typeof ToastUtils.showToast>;
 
   function setUp(kind: PlatformKind, reply: Record<string, unknown> = { version: '0.3.0', apkUrl: APK }) {
     files = new FakeFiles();
