@@ -5,8 +5,11 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ApiRegistry, type UploadedFile } from './api_registry';
 import { registerCalls } from './calls';
+import { ChatHub } from './chat_server';
 import { registerControl } from './control';
 import { fail } from './envelope';
+import { registerPages } from './pages';
+import { absolute, parseQuery } from './query';
 import { RequestLog } from './request_log';
 import { ScriptedReplies, type ScriptedReply } from './scripted_replies';
 import { DevState } from './state';
@@ -31,6 +34,8 @@ export interface DevServerContext {
   api: ApiRegistry;
   /** Replies that hang keep their resolver here until a reset releases them. */
   hanging: Set<() => void>;
+  /** The chat server's routing; its socket is started by main.ts. */
+  chat: ChatHub;
 }
 
 function queryString(url: string): string {
@@ -86,11 +91,12 @@ export async function buildDevServer(options: DevServerOptions): Promise<{ app: 
   const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
   const ctx: DevServerContext = {
     options,
-    state: DevState.fresh(),
+    state: DevState.fresh(options.testMode),
     log: new RequestLog(),
     scripted: new ScriptedReplies(),
     api: new ApiRegistry(),
     hanging: new Set(),
+    chat: new ChatHub(),
   };
   registerCalls(ctx.api);
 
@@ -105,8 +111,9 @@ export async function buildDevServer(options: DevServerOptions): Promise<{ app: 
     }
   });
 
-  app.all(`${API_BASE}:call`, async (request, reply) => {
-    const call = (request.params as { call: string }).call;
+  // Two calls have a "/" in their names ("Getpic/getlist").
+  app.all(`${API_BASE}*`, async (request, reply) => {
+    const call = (request.params as { '*': string })['*'];
     const token = (request.headers['logintoken'] as string | undefined) ?? null;
     let body: Record<string, unknown> = {};
     let raw = '';
@@ -136,18 +143,25 @@ export async function buildDevServer(options: DevServerOptions): Promise<{ app: 
     const definition = ctx.api.calls.get(call);
     if (!definition) return reply.code(404).send(fail(`Unknown call ${call}`));
     if (definition.method !== request.method) return reply.code(405).send(fail(`${call} takes ${definition.method}`));
+    const me = ctx.state.accountOf(token);
+    if (!definition.open && me === null) return reply.code(401).send(fail('Please sign in again', 401));
     const origin = `${request.protocol}://${request.headers.host ?? `${options.host}:${options.port}`}`;
-    const envelope = await definition.handler({
-      query: request.query as Record<string, string | string[]>,
-      body,
-      files,
-      token,
-      state: ctx.state,
-      origin,
-    });
+    const envelope = await definition.handler(
+      {
+        query: parseQuery(queryString(request.url)),
+        body,
+        files,
+        token,
+        state: ctx.state,
+        origin,
+        abs: (value) => absolute(value, origin),
+      },
+      me,
+    );
     return reply.send(envelope);
   });
 
+  registerPages(app, ctx);
   if (options.testMode) registerControl(app, ctx);
 
   const dist = resolve(options.distDir);
