@@ -1,6 +1,17 @@
 import type { ComponentType } from 'react';
 import { PlaceholderPage } from '../../ui/page/placeholder/placeholder_page';
+import { AccountPage } from '../../ui/page/account/account';
+import { MainPage } from '../../ui/page/main/main';
+import { MarketPage } from '../../ui/page/market/market';
+import { PasswordPage } from '../../ui/page/password/password';
+import { PersonalPage } from '../../ui/page/personal/personal';
+import { AdPage } from '../../ui/page/start_ad/ad_page';
+import { VipRenewalPage } from '../../ui/page/vip_renewal/vip_renewal';
+import { WelcomePage } from '../../ui/page/welcome/welcome';
+import { DocumentPage } from '../../ui/page/document/document';
+import { HowItWorkPage } from '../../ui/page/how_it_work/how_it_work';
 import { ImagePreview } from '../../ui/page/image_preview/image_preview';
+import { InstallationInstructionsPage } from '../../ui/page/installation_instructinos/installation_instructinos';
 import { PDFDocumentPage } from '../../ui/page/pdf_document/pdf_document';
 import { VideoPlayerPage } from '../../ui/page/video_player/video_player';
 import { WebviewPage } from '../../ui/page/webview/webview';
@@ -12,11 +23,11 @@ export type PageComponent = ComponentType & { routePath?: string };
 
 /** Every path of the app, in table order. Screens not in this build show a placeholder. */
 const routeTable: ReadonlyArray<readonly [string, PageComponent]> = [
-  ['/welcome', PlaceholderPage],
+  [WelcomePage.routePath, WelcomePage],
   ['/login', PlaceholderPage],
-  ['/main', PlaceholderPage],
-  ['/market', PlaceholderPage],
-  ['/document', PlaceholderPage],
+  [MainPage.routePath, MainPage],
+  [MarketPage.routePath, MarketPage],
+  [DocumentPage.routePath, DocumentPage],
   ['/project_list', PlaceholderPage],
   ['/project', PlaceholderPage],
   [ImagePreview.routePath, ImagePreview],
@@ -31,11 +42,11 @@ const routeTable: ReadonlyArray<readonly [string, PageComponent]> = [
   ['/referral', PlaceholderPage],
   ['/referral_member_list', PlaceholderPage],
   ['/rebate', PlaceholderPage],
-  ['/account', PlaceholderPage],
+  [AccountPage.routePath, AccountPage],
   ['/wallet', PlaceholderPage],
   ['/coupon', PlaceholderPage],
-  ['/personal', PlaceholderPage],
-  ['/password', PlaceholderPage],
+  [PersonalPage.routePath, PersonalPage],
+  [PasswordPage.routePath, PasswordPage],
   ['/manager_rebate_list', PlaceholderPage],
   ['/dealer_list', PlaceholderPage],
   ['/qr_scanner', PlaceholderPage],
@@ -43,7 +54,7 @@ const routeTable: ReadonlyArray<readonly [string, PageComponent]> = [
   ['/rebate_order', PlaceholderPage],
   ['/rebate_submit_result', PlaceholderPage],
   ['/withdraw', PlaceholderPage],
-  ['/vip_renewal', PlaceholderPage],
+  [VipRenewalPage.routePath, VipRenewalPage],
   ['/maps', PlaceholderPage],
   ['/manager_rebate_order', PlaceholderPage],
   ['/order_history', PlaceholderPage],
@@ -58,10 +69,10 @@ const routeTable: ReadonlyArray<readonly [string, PageComponent]> = [
   ['/calculator_select', PlaceholderPage],
   ['/project_product_list_select', PlaceholderPage],
   [WebviewPage.routePath, WebviewPage],
-  ['/installation_instructinos', PlaceholderPage],
+  [InstallationInstructionsPage.routePath, InstallationInstructionsPage],
   [PDFDocumentPage.routePath, PDFDocumentPage],
-  ['/how_it_work', PlaceholderPage],
-  ['/start_ad', PlaceholderPage],
+  [HowItWorkPage.routePath, HowItWorkPage],
+  [AdPage.routePath, AdPage],
 ];
 
 export class Router {

@@ -1,0 +1,107 @@
+import { InstallationInstruction } from '../../../core/bean/installation_instruction';
+import type { ResponseData } from '../../../core/bean/response_data';
+import { RouteArgument } from '../../../core/data_object/route_argument';
+import { appNavigator } from '../../../core/route/navigation';
+import { HttpApi } from '../../../core/service/http_api';
+import { Logger } from '../../../core/utils/logger';
+import { RegExpUtils } from '../../../core/utils/reg_exp_utils';
+import { platform } from '../../../platform/platform';
+import { CustomTextStyle } from '../../theme/custom_text_style';
+import { rpx } from '../../theme/rpx';
+import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
+import { BaseImage } from '../../widget/base/base_image';
+import { PDFDocumentPage } from '../pdf_document/pdf_document';
+
+/** The kind of entry that is a video; every other value is a PDF document. */
+const VIDEO_TYPE = 1;
+
+/** The entries of a successful reply, in the order received; a missing list counts as empty. */
+function instructionsOf(reply: ResponseData): InstallationInstruction[] {
+  const list = reply.data?.installList;
+  return Array.isArray(list) ? list.map((entry) => InstallationInstruction.fromJson(entry)) : [];
+}
+
+/**
+ * The video app's address for a checked video-site address ("vnd.youtube://" in place of a leading
+ * "https://"), else null: nothing unchecked is handed to another app.
+ */
+export function videoAppAddress(content: string): string | null {
+  if (!RegExpUtils.testYoutube(content)) return null;
+  return `vnd.youtube://${content.startsWith('https://') ? content.slice('https://'.length) : content}`;
+}
+
+/** The video app first; when it is missing or refuses, the plain address (whose outcome nobody waits for). */
+export async function openInstallationVideo(content: string): Promise<void> {
+  const { launcher } = platform();
+  const appAddress = videoAppAddress(content);
+  if (appAddress !== null) {
+    try {
+      if (await launcher.openUrl(appAddress)) return;
+    } catch (error) {
+      Logger.debug('the video app did not open', error);
+    }
+  }
+  launcher.openUrl(content).catch((error: unknown) => Logger.debug('the video did not open', error));
+}
+
+function InstallRow({ instruction, onTap }: { instruction: InstallationInstruction; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="install-row"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: rpx(5),
+        width: '100%',
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        textAlign: 'left',
+        cursor: 'pointer',
+        ...CustomTextStyle.bodyText2,
+      }}
+    >
+      <div style={{ width: rpx(120), flexShrink: 0 }}>
+        <BaseImage url={instruction.cover ?? ''} width={rpx(120)} height={rpx(120)} borderRadius="0" />
+      </div>
+      <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{instruction.name ?? ''}</span>
+    </button>
+  );
+}
+
+/** A row that opens its video outside the app. */
+export function VideoInstall({ instruction }: { instruction: InstallationInstruction }) {
+  return <InstallRow instruction={instruction} onTap={() => void openInstallationVideo(instruction.content ?? '')} />;
+}
+
+/** A row that opens its PDF document. */
+export function PDFInstall({ instruction }: { instruction: InstallationInstruction }) {
+  return (
+    <InstallRow
+      instruction={instruction}
+      onTap={() => void appNavigator.pushNamed(PDFDocumentPage.routePath, new RouteArgument({ url: instruction.content }))}
+    />
+  );
+}
+
+/** Chooses the row for an entry by its kind. */
+export function InstallProvider({ instruction }: { instruction: InstallationInstruction }) {
+  return instruction.type === VIDEO_TYPE ? <VideoInstall instruction={instruction} /> : <PDFInstall instruction={instruction} />;
+}
+
+export function InstallationInstructionsContent() {
+  return (
+    <BaseFutureBuilder
+      future={() => HttpApi.getInstallList()}
+      builder={(reply) => (
+        <div style={{ padding: rpx(23), display: 'flex', flexDirection: 'column', gap: rpx(10) }}>
+          {instructionsOf(reply).map((instruction, index) => (
+            <InstallProvider key={index} instruction={instruction} />
+          ))}
+        </div>
+      )}
+    />
+  );
+}
