@@ -16,6 +16,8 @@ test('the app starts on the start picture even with a stored sign-in', async ({ 
 });
 
 test('a pushed page returns its result to the opener when popped', async ({ page }) => {
+  // The start picture's countdown stays put while the journey drives the navigator.
+  await page.clock.install();
   await page.goto('/');
   await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
   await navigate(page, `window.__result = k.appNavigator.pushNamed('/project_list', new k.RouteArgument({ selector: true })).then((r) => (window.__popped = r));`);
@@ -28,6 +30,7 @@ test('a pushed page returns its result to the opener when popped', async ({ page
 });
 
 test('the back key closes the top entry first: a dialog, then the page', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/');
   await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
   await navigate(page, `k.appNavigator.pushNamed('/main');`);

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from './core/route/navigation';
 import { AppStores } from './core/store/app_stores';
@@ -31,7 +31,7 @@ describe('start-up', () => {
     const sqlite = new FakeSqlite();
     sqlite.failNextOpen = new Error('disk I/O error');
     const app = await startApp({ user: '{"account": [1]', accessToken: 't' }, sqlite);
-    expect(screen.getByRole('heading', { name: '/start_ad' })).toBeVisible();
+    expect(app.container.querySelector('[data-route="/start_ad"]')).toBeVisible();
     expect(AppStores.userStore.user).toBeNull();
     expect(AppStores.userStore.accessToken).toBeNull();
     app.unmount();
@@ -40,11 +40,12 @@ describe('start-up', () => {
   it('hides the keyboard on a tap that no control takes', async () => {
     const app = await startApp({});
     const field = document.createElement('input');
-    app.container.querySelector('[data-route="/start_ad"]')!.appendChild(field);
+    const layer = app.container.querySelector<HTMLElement>('[data-route="/start_ad"]')!;
+    layer.appendChild(field);
     field.focus();
     await userEvent.click(field);
     expect(field).toHaveFocus();
-    await userEvent.click(screen.getByRole('heading', { name: '/start_ad' }));
+    await userEvent.click(layer);
     expect(field).not.toHaveFocus();
     app.unmount();
   });
