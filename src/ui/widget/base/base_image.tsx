@@ -32,6 +32,7 @@ type Source = { state: 'working' } | { state: 'ready'; src: string } | { state: 
  * directly, and picked files carry a path the web view can show.
  */
 async function workOut(url: string, cache: boolean): Promise<string> {
+  if (url === '') throw new Error('no picture address');
   return cache ? PictureCache.resolve(url) : url;
 }
 

@@ -1,0 +1,190 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Coupon } from '../../core/bean/coupon';
+import { ResponseData } from '../../core/bean/response_data';
+import { appNavigator } from '../../core/route/navigation';
+import { Router } from '../../core/route/router';
+import { HttpApi } from '../../core/service/http_api';
+import { showDialog } from '../../core/utils/dialog_utils';
+import { ImagePreviewUtils } from '../../core/utils/image_preview_utils';
+import { fakePlatform, installPlatform } from '../../platform/platform';
+import { NavigatorHost } from '../navigator_host';
+import { CouponItem } from './coupon_item';
+import { CouponListDialog } from './coupon_list_dialog';
+import { ProductDialog } from './product_dialog';
+import { ReceiveCouponDialog } from './receive_coupon_dialog';
+
+const flush = () => act(async () => {});
+const ok = (data: Record<string, unknown> | null) => new ResponseData({ isSuccess: true, data });
+const noonOf2024_03_05 = new Date(2024, 2, 5, 12, 0, 0).getTime();
+
+/** The server's coupon, as it sends it ("expireTime" in seconds). */
+const couponJson = {
+  id: 17,
+  amount: '25.0',
+  availableAmount: '20.5',
+  expireTime: noonOf2024_03_05 / 1000,
+  threshold: '100',
+  percent: 0.07,
+  name: 'Spring rebate',
+  type: 2,
+  tips: 'Use it before May',
+};
+
+const dialogs = () => screen.queryAllByRole('dialog', { hidden: true });
+const detail = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
+
+beforeEach(() => {
+  installPlatform(fakePlatform());
+  appNavigator.reset();
+  appNavigator.setRouteFactory(Router.generateRoute);
+  render(<NavigatorHost navigator={appNavigator} />);
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function open(view: () => React.ReactNode) {
+  await act(async () => void showDialog(view));
+  await flush();
+}
+
+describe('CouponItem', () => {
+  it.each([
+    { props: {}, value: '$20.5', foot: 'See details' },
+    { props: { detailTips: '' }, value: '$20.5', foot: null },
+    { props: { coupon: new Coupon({ amount: '25.0' }) }, value: '$25.0', foot: 'See details' },
+  ])('shows $value with the foot line $foot', async ({ props, value, foot }) => {
+    await open(() => <CouponItem coupon={Coupon.fromJson(couponJson)} {...props} />);
+    expect(screen.getByText(value)).toBeInTheDocument();
+    expect(screen.queryByText('See details') !== null).toBe(foot !== null);
+    expect(screen.getByText(/Coupon\s+Value/)).toBeInTheDocument();
+  });
+});
+
+describe('CouponInfoDialog', () => {
+  it('opens from a card and loads a coupon with an id by its id', async () => {
+    const getCoupon = vi.spyOn(HttpApi, 'getCoupon').mockResolvedValue(ok(couponJson));
+    const originList = vi.spyOn(HttpApi, 'getCouponOriginList');
+    await open(() => <CouponItem coupon={Coupon.fromJson(couponJson)} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Coupon $20.5' }));
+    await flush();
+    expect(getCoupon).toHaveBeenCalledWith('17');
+    expect(originList).not.toHaveBeenCalled();
+    const info = screen.getByRole('dialog', { name: 'Coupon information' });
+    expect(within(info).queryByText('See details')).toBeNull();
+    expect(detail('Coupon name')).toBe('Spring rebate');
+    expect(detail('Available amount')).toBe('$20.5');
+    expect(detail('Use threshold')).toBe('100');
+    expect(detail('Categories used')).toBe('Rebate');
+    expect(detail('Coupon percent')).toBe('7%');
+    expect(detail('Coupon Expires')).toBe('2024/03/05');
+
+    fireEvent.click(within(info).getByRole('button', { name: 'Coupon $20.5' }));
+    await flush();
+    expect(dialogs()).toHaveLength(1);
+    fireEvent.click(within(info).getByText('OK'));
+    await flush();
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it('looks a coupon without an id up by its type, showing the first of the list', async () => {
+    const getCoupon = vi.spyOn(HttpApi, 'getCoupon');
+    const originList = vi.spyOn(HttpApi, 'getCouponOriginList').mockResolvedValue(
+      ok({
+        couponOriginList: [
+          { id: 3, amount: 50, type: 1 },
+          { id: 4, amount: 60, type: 1 },
+        ],
+      }),
+    );
+    await open(() => <CouponItem coupon={new Coupon({ type: 1, amount: '50' })} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Coupon $50' }));
+    await flush();
+    expect(originList).toHaveBeenCalledWith({ type: 1 });
+    expect(getCoupon).not.toHaveBeenCalled();
+    expect(detail('Coupon name')).toBe('none');
+    expect(detail('Available amount')).toBe('none');
+    expect(detail('Coupon Expires')).toBe('None');
+    expect(detail('Coupon percent')).toBe('');
+  });
+
+  it.each([
+    { name: 'an empty origin list', reply: ok({ couponOriginList: [] }), shows: 'Waited on hold too long' },
+    {
+      name: 'a refusal',
+      reply: new ResponseData({ isSuccess: false, msg: 'No such coupon' }),
+      shows: 'No such coupon',
+    },
+  ])('shows "$shows" for $name and stays open', async ({ reply, shows }) => {
+    vi.spyOn(HttpApi, 'getCouponOriginList').mockResolvedValue(reply);
+    await open(() => <CouponItem coupon={new Coupon({ type: 1 })} />);
+    fireEvent.click(screen.getByRole('button', { name: /Coupon/ }));
+    await flush();
+    expect(screen.getByText(shows)).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'Coupon information' })).toBeInTheDocument();
+  });
+});
+
+describe('CouponListDialog', () => {
+  const coupons = ['10', '20', '30'].map((amount) => new Coupon({ amount, tips: `tip ${amount}` }));
+  const arrows = () =>
+    ['Previous coupon', 'Next coupon'].filter((name) => screen.queryByRole('button', { name }) !== null);
+
+  it('pages through three coupons with arrows only where there is more', async () => {
+    await open(() => <CouponListDialog coupons={coupons} />);
+    expect(screen.getByText('$10')).toBeInTheDocument();
+    expect(arrows()).toEqual(['Next coupon']);
+    fireEvent.click(screen.getByRole('button', { name: 'Next coupon' }));
+    expect(screen.getByText('tip 20')).toBeInTheDocument();
+    expect(arrows()).toEqual(['Previous coupon', 'Next coupon']);
+    fireEvent.click(screen.getByRole('button', { name: 'Next coupon' }));
+    expect(screen.getByText('$30')).toBeInTheDocument();
+    expect(arrows()).toEqual(['Previous coupon']);
+  });
+
+  it('shows no arrow for one coupon', async () => {
+    await open(() => <CouponListDialog coupons={coupons.slice(0, 1)} />);
+    expect(arrows()).toEqual([]);
+  });
+});
+
+describe('ReceiveCouponDialog', () => {
+  it('hands the coupon to the owner and stays open', async () => {
+    const coupon = new Coupon({ amount: '5' });
+    const onReceive = vi.fn();
+    await open(() => <ReceiveCouponDialog coupon={coupon} onReceive={onReceive} />);
+    expect(screen.getByText('Congratulations!')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Claim the coupon'));
+    expect(onReceive).toHaveBeenCalledWith(coupon);
+    expect(dialogs()).toHaveLength(1);
+  });
+});
+
+describe('ProductDialog', () => {
+  it('is titled "Product details" without a title and renders the description sanitised', async () => {
+    const getProduct = vi.spyOn(HttpApi, 'getProduct').mockResolvedValue(
+      ok({
+        id: 'p1',
+        cover: 'http://h/p1.jpg',
+        describe:
+          '<p onclick="steal()">Fits <b>every</b> roof</p><script>steal()</script>' +
+          '<a href="javascript:steal()">more</a><iframe src="http://evil"></iframe><form><input></form>',
+      }),
+    );
+    const preview = vi.spyOn(ImagePreviewUtils, 'preview').mockImplementation(() => {});
+    await open(() => <ProductDialog id="p1" />);
+    expect(getProduct).toHaveBeenCalledWith('p1');
+    const dialog = screen.getByRole('dialog', { name: 'Product details' });
+    expect(within(dialog).getByText('every')).toBeInTheDocument();
+    const html = dialog.querySelector('.product-describe')!.innerHTML;
+    expect(html).not.toMatch(/script|onclick|javascript:|iframe|form|input/);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Preview picture' }));
+    expect(preview).toHaveBeenCalledWith('http://h/p1.jpg');
+  });
+
+  it('takes its own title', async () => {
+    vi.spyOn(HttpApi, 'getProduct').mockResolvedValue(ok({ id: 'p2' }));
+    await open(() => <ProductDialog id="p2" title="Ridge tile" />);
+    expect(screen.getByRole('dialog', { name: 'Ridge tile' })).toBeInTheDocument();
+    expect(screen.getByText('Picture expired')).toBeInTheDocument();
+  });
+});

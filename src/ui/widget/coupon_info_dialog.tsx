@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { Coupon } from '../../core/bean/coupon';
+import { ResponseData } from '../../core/bean/response_data';
+import { percent } from '../../core/extentions/percent';
+import { HttpApi } from '../../core/service/http_api';
+import { DateTimeUtils } from '../../core/utils/date_time_utils';
+import { Logger } from '../../core/utils/logger';
+import { ObjectUtils } from '../../core/utils/object_utils';
+import { Colors } from '../theme/colors';
+import { CustomTextStyle } from '../theme/custom_text_style';
+import { rpx } from '../theme/rpx';
+import { BaseButton } from './base/base_button';
+import { BaseDialog, useCloseRoute } from './base/base_dialog';
+import { BaseFutureBuilder } from './base/base_future_builder';
+import { CouponItem } from './coupon_item';
+
+/**
+ * The coupon's server record: by its id, or, for a coupon without one (an offer not yet
+ * received), the first coupon of its type's origin list. An origin list without coupons gives a
+ * successful reply without data, which the dialog shows as a failed load.
+ */
+export async function loadCouponInfo(coupon: Coupon): Promise<ResponseData> {
+  if (!ObjectUtils.isEmpty(coupon.id)) return HttpApi.getCoupon(coupon.id);
+  const reply = await HttpApi.getCouponOriginList({ type: coupon.type });
+  if (reply.isSuccess === true) {
+    const list = reply.data?.['couponOriginList'];
+    const first: unknown = Array.isArray(list) ? list[0] : undefined;
+    reply.data =
+      first !== null && typeof first === 'object' && !Array.isArray(first)
+        ? (first as Record<string, unknown>)
+        : null;
+  }
+  return reply;
+}
+
+function details(coupon: Coupon): [string, string][] {
+  return [
+    ['Coupon name', coupon.name ?? 'none'],
+    ['Available amount', ObjectUtils.isEmpty(coupon.availableAmount) ? 'none' : `$${coupon.availableAmount}`],
+    ['Use threshold', coupon.threshold ?? 'none'],
+    ['Categories used', 'Rebate'],
+    ['Coupon percent', coupon.percent === null ? '' : percent(coupon.percent)],
+    [
+      'Coupon Expires',
+      ObjectUtils.isEmpty(coupon.expireTime)
+        ? 'None'
+        : DateTimeUtils.format(new Date(coupon.expireTime as number)),
+    ],
+  ];
+}
+
+/** The coupon of a successful reply; none when the reply holds none. */
+function couponOf(reply: ResponseData): Coupon | null {
+  if (reply.data === null) return null;
+  try {
+    return Coupon.fromJson(reply.data);
+  } catch (error) {
+    Logger.debug('coupon unreadable:', error);
+    return null;
+  }
+}
+
+function CouponInfo({ coupon }: { coupon: Coupon }) {
+  const close = useCloseRoute();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <CouponItem coupon={coupon} width={rpx(250)} detailTips="" onTap={() => {}} />
+      <dl style={{ alignSelf: 'stretch', margin: `${rpx(21.5)} 0`, textAlign: 'left' }}>
+        {details(coupon).map(([label, value], index) => (
+          <div key={label} style={{ marginTop: index === 0 ? 0 : rpx(17) }}>
+            <dt style={{ ...CustomTextStyle.overline, color: Colors.lightGrey }}>{label}</dt>
+            <dd style={{ margin: 0, minHeight: '1em' }}>{value}</dd>
+          </div>
+        ))}
+      </dl>
+      <div style={{ height: rpx(18) }} />
+      <BaseButton child="OK" minWidth={rpx(174)} onPressed={() => close()} />
+    </div>
+  );
+}
+
+/** "Coupon information": one coupon's card and details, loaded from the server. */
+export function CouponInfoDialog({ coupon }: { coupon: Coupon }) {
+  return (
+    <BaseDialog title="Coupon information">
+      <BaseFutureBuilder
+        future={() => loadCouponInfo(coupon)}
+        futureKey={coupon}
+        builder={(reply): ReactNode => {
+          const loaded = couponOf(reply);
+          return loaded && <CouponInfo coupon={loaded} />;
+        }}
+      />
+    </BaseDialog>
+  );
+}

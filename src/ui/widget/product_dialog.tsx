@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { Product } from '../../core/bean/product';
+import type { ResponseData } from '../../core/bean/response_data';
+import { HttpApi } from '../../core/service/http_api';
+import { sanitizeHtml } from '../../core/utils/html_utils';
+import { ImagePreviewUtils } from '../../core/utils/image_preview_utils';
+import { Logger } from '../../core/utils/logger';
+import { Colors } from '../theme/colors';
+import { rpx } from '../theme/rpx';
+import { BaseDialog } from './base/base_dialog';
+import { BaseFutureBuilder } from './base/base_future_builder';
+import { BaseImage } from './base/base_image';
+import './product_dialog.css';
+
+export interface ProductDialogProps {
+  id: string;
+  /** "Product details" when absent. */
+  title?: string | null;
+}
+
+function productOf(reply: ResponseData): Product | null {
+  if (reply.data === null) return null;
+  try {
+    return Product.fromJson(reply.data);
+  } catch (error) {
+    Logger.debug('product unreadable:', error);
+    return null;
+  }
+}
+
+function ProductDetails({ product }: { product: Product }) {
+  const cover = product.cover ?? '';
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'left' }}>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label="Preview picture"
+        style={{ width: '100%', cursor: 'pointer' }}
+        onClick={() => cover && ImagePreviewUtils.preview(cover)}
+      >
+        <BaseImage url={cover} />
+      </div>
+      <div style={{ height: rpx(18) }} />
+      <div
+        className="product-describe"
+        style={{ fontSize: rpx(12), color: Colors.lightGrey, width: '100%' }}
+        dangerouslySetInnerHTML={{ __html: sanitizeHtml(product.describe ?? '') }}
+      />
+      <div style={{ height: rpx(30) }} />
+    </div>
+  );
+}
+
+/** "Product details": the product's picture, which opens full screen, and its description. */
+export function ProductDialog({ id, title }: ProductDialogProps) {
+  return (
+    <BaseDialog title={title ?? 'Product details'}>
+      <BaseFutureBuilder
+        future={() => HttpApi.getProduct(id)}
+        futureKey={id}
+        builder={(reply): ReactNode => {
+          const product = productOf(reply);
+          return product && <ProductDetails product={product} />;
+        }}
+      />
+    </BaseDialog>
+  );
+}
