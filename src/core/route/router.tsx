@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { PlaceholderPage } from '../../ui/page/placeholder/placeholder_page';
 import { AccountPage } from '../../ui/page/account/account';
+import { LoginPage } from '../../ui/page/login/login';
 import { MainPage } from '../../ui/page/main/main';
 import { MarketPage } from '../../ui/page/market/market';
 import { PasswordPage } from '../../ui/page/password/password';
@@ -24,7 +25,7 @@ export type PageComponent = ComponentType & { routePath?: string };
 /** Every path of the app, in table order. Screens not in this build show a placeholder. */
 const routeTable: ReadonlyArray<readonly [string, PageComponent]> = [
   [WelcomePage.routePath, WelcomePage],
-  ['/login', PlaceholderPage],
+  [LoginPage.routePath, LoginPage],
   [MainPage.routePath, MainPage],
   [MarketPage.routePath, MarketPage],
   [DocumentPage.routePath, DocumentPage],
