@@ -9,7 +9,12 @@ const testMode = process.env.DEVSERVER_TEST === '1';
 
 const { app, ctx } = await buildDevServer({ host, port, testMode, distDir: process.env.DEVSERVER_DIST ?? 'dist' });
 await app.listen({ host, port });
-await startChatServer(ctx.chat, { host, port: chatPort });
+try {
+  await startChatServer(ctx.chat, { host, port: chatPort });
+} catch (error) {
+  // The application server stays up; chat journeys fail on their own, with this line to explain why.
+  console.error(`Chat server could not listen on port ${chatPort} (set DEVSERVER_CHAT_PORT): ${String(error)}`);
+}
 console.log(`KORVANEX stand-in servers${testMode ? ' (test mode)' : ''}: open http://${host}:${port}/`);
 console.log(`Chat server: ws://${host}:${chatPort}/kfwebsocket/message`);
 console.log('Demo accounts: demo@korvanex.test / Demo1234 and 5550001234 / Demo1234');
