@@ -1,6 +1,7 @@
 import { RouteAnimate, RouteArgument } from './core/data_object/route_argument';
 import { AppRoute } from './core/route/app_route';
 import { appNavigator } from './core/route/navigation';
+import { HttpApi } from './core/service/http_api';
 import { AppStores } from './core/store/app_stores';
 import { RouteUtils } from './core/utils/route_utils';
 
@@ -21,6 +22,6 @@ function pushTestDialog(): Promise<unknown> {
  */
 export function installE2eHooks(extra: Record<string, unknown> = {}): void {
   Object.assign(window, {
-    __korvanex: { appNavigator, AppStores, RouteUtils, RouteArgument, RouteAnimate, pushTestDialog, ...extra },
+    __korvanex: { appNavigator, AppStores, HttpApi, RouteUtils, RouteArgument, RouteAnimate, pushTestDialog, ...extra },
   });
 }
