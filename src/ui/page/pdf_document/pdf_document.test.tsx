@@ -12,7 +12,7 @@ describe('PDFDocumentPage', () => {
     ['not a text', { url: 12 }],
   ])('closes itself when the address is %s', async (_case, data) => {
     await renderApp('/main');
-    await act(async () => void appNavigator.pushNamed('/pdf_document', new RouteArgument(data)));
+    await act(async () => void appNavigator.pushNamed('/pdf_document', new RouteArgument<unknown>(data)));
     expect(stackKinds()).toEqual(['/main']);
   });
 });

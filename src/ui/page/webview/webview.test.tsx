@@ -1,8 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ResponseData } from '../../../core/bean/response_data';
 import { Settings } from '../../../core/config/settings';
 import { RouteArgument } from '../../../core/data_object/route_argument';
 import { appNavigator } from '../../../core/route/navigation';
+import { HttpApi } from '../../../core/service/http_api';
 import { AppStores } from '../../../core/store/app_stores';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import { FakeKeyValueStore } from '../../../platform/key_value_store';
@@ -98,6 +100,17 @@ describe('WebviewPage', () => {
     expect(paths()).toEqual(['/start_ad', '/webview']);
     expect(second.cacheClears).toBe(0);
     expect(first.destroyed).toBe(false);
+  });
+
+  it('opens the product dialog over the page on "productDetailsDialog"', async () => {
+    const getProduct = vi.spyOn(HttpApi, 'getProduct').mockResolvedValue(new ResponseData({ isSuccess: true, data: { id: 'p-201' } }));
+    const { webView } = await startApp({ accessToken: 'tk1' });
+    await open({ url: wizard });
+    await act(async () => webView.last!.post('productDetailsDialog', 'p-201'));
+    expect(getProduct).toHaveBeenCalledWith('p-201');
+    expect(screen.getByRole('dialog', { name: 'Product details' })).toBeInTheDocument();
+    expect(appNavigator.top?.kind).toBe('dialog');
+    expect(webView.last!.visible).toBe(false);
   });
 
   it('clears the cache before the back key lets the page close', async () => {

@@ -1,5 +1,8 @@
+import { createElement } from 'react';
+import { showDialog } from '../../../core/utils/dialog_utils';
 import { Logger } from '../../../core/utils/logger';
 import { platform } from '../../../platform/platform';
+import { ProductDialog } from '../../widget/product_dialog';
 
 /** Hands an address of another origin to the system (the browser); it never carries the token. */
 export function openOutsideAddress(address: string): void {
@@ -13,5 +16,5 @@ export function openOutsideAddress(address: string): void {
 
 /** The server page's "productDetailsDialog": the product's details over the page, under the dialog's own title. */
 export function showProductDetails(productId: string): void {
-  Logger.debug('product details asked for', productId);
+  void showDialog(() => createElement(ProductDialog, { id: productId }));
 }

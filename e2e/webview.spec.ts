@@ -1,0 +1,190 @@
+// The in-app web view and the content viewers: server pages with the token, their script channels and links, PDF and installation lists.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const wizardPath = '/public/index.php/plintor/welcome?pid=7';
+const notesPath = '/html/dist/14a.html';
+
+/** Signs the demo account in on the stand-in server and gives its token. */
+async function demoToken(request: APIRequestContext): Promise<string> {
+  const reply = await request.post('/public/index.php/capp/login', {
+    data: { account: 'demo@korvanex.test', password: 'Demo1234', loginType: 1, accountType: 2 },
+  });
+  const token = (await reply.json()).data.accessToken as string;
+  expect(token).toMatch(/^tok-/);
+  return token;
+}
+
+/** Starts the app with the token stored (or signed out), recording what is handed to the system browser. */
+async function startApp(page: Page, token: string | null) {
+  await page.addInitScript((stored) => {
+    if (stored !== null) window.localStorage.setItem('korvanex.accessToken', JSON.stringify(stored));
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (address?: string | URL) => {
+      opened.push(String(address));
+      return null;
+    };
+  }, token);
+  await page.goto('/');
+  await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
+}
+
+interface JourneyHooks {
+  appNavigator: { pushNamed(path: string, args: unknown): Promise<unknown> };
+  RouteArgument: new (data: Record<string, unknown>) => unknown;
+}
+
+async function push(page: Page, path: string, data: Record<string, unknown> = {}) {
+  await page.evaluate(
+    ([p, d]) => {
+      const k = (window as unknown as { __korvanex: JourneyHooks }).__korvanex;
+      void k.appNavigator.pushNamed(p, new k.RouteArgument(d));
+    },
+    [path, data] as const,
+  );
+}
+
+const openedOutside = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+const webViews = (page: Page) => page.locator('[data-route="/webview"]');
+const topFrame = (page: Page) => webViews(page).last().frameLocator('iframe');
+const topTitle = (page: Page) => webViews(page).last().getByTestId('webview-title');
+
+test('a server page gets the token, shows its title, toasts and closes itself', async ({ page, request, baseURL }) => {
+  const token = await demoToken(request);
+  await startApp(page, token);
+  await push(page, '/webview', { url: `${baseURL}${wizardPath}` });
+  await expect(topTitle(page)).toHaveText('Project Calculator');
+  await expect(topFrame(page).locator('#who')).toHaveText('Signed in as Demo Contractor');
+  await expect(topFrame(page).locator('#status')).toHaveText('');
+  await page.screenshot({ path: test.info().outputPath('wizard.png') });
+
+  await topFrame(page).getByRole('button', { name: 'Show a tip' }).click();
+  await expect(page.getByText('Measure the wall twice')).toBeVisible();
+
+  await topFrame(page).getByRole('button', { name: 'Close' }).click();
+  await expect(webViews(page)).toHaveCount(0);
+  await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
+});
+
+test('signed out, the page is sent no token', async ({ page, baseURL }) => {
+  await startApp(page, null);
+  await push(page, '/webview', { url: `${baseURL}${wizardPath}` });
+  await expect(topFrame(page).locator('#who')).toHaveText('Not signed in');
+  const src = await webViews(page).locator('iframe').getAttribute('src');
+  expect(src).toBe(`${baseURL}${wizardPath}`);
+});
+
+test('the wizard: a further web view with the token, then its active:// link opens the material list with text arguments', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const token = await demoToken(request);
+  await startApp(page, token);
+  await push(page, '/webview', { url: `${baseURL}${wizardPath}` });
+  await expect(topTitle(page)).toHaveText('Project Calculator');
+
+  await topFrame(page).getByRole('link', { name: 'Next: shower size' }).click();
+  await expect(webViews(page)).toHaveCount(2);
+  await expect(topTitle(page)).toHaveText('Shower size');
+  await expect(topFrame(page).locator('#who')).toHaveText('Signed in as Demo Contractor');
+  expect(await webViews(page).last().locator('iframe').getAttribute('src')).toBe(
+    `${baseURL}/public/index.php/plintor/size?token=${token}&pid=7`,
+  );
+
+  await topFrame(page).getByRole('link', { name: 'Show my material list' }).click();
+  const list = page.locator('[data-route="/project_product_list"]');
+  await expect(list).toBeVisible();
+  // The placeholder writes texts in quotes: both arrive as texts, not numbers.
+  await expect(list.getByTestId('argument-pid')).toHaveText('"7"');
+  await expect(list.getByTestId('argument-calc')).toHaveText('"1"');
+  await expect(webViews(page)).toHaveCount(2);
+
+  // Back from the list shows the size page again, unchanged; back again closes it.
+  await page.goBack();
+  await expect(topTitle(page)).toHaveText('Shower size');
+  await page.goBack();
+  await expect(webViews(page)).toHaveCount(1);
+  await expect(topTitle(page)).toHaveText('Project Calculator');
+});
+
+test('a link to another origin leaves the app without the token and opens no web view', async ({ page, request, baseURL }) => {
+  await startApp(page, await demoToken(request));
+  await push(page, '/webview', { url: `${baseURL}${notesPath}` });
+  await expect(topTitle(page)).toHaveText('Important Project Notes');
+  await topFrame(page).getByRole('link', { name: "The maker's site" }).click();
+  await expect.poll(() => openedOutside(page)).toEqual(['https://example.com/korvanex']);
+  await expect(webViews(page)).toHaveCount(1);
+  await expect(topFrame(page).locator('h1')).toHaveText('Important Project Notes');
+});
+
+test('an address of another origin given to the web view goes to the system browser as it is', async ({ page, request }) => {
+  await startApp(page, await demoToken(request));
+  await push(page, '/webview', { url: 'https://example.com/korvanex?ref=app' });
+  await expect.poll(() => openedOutside(page)).toEqual(['https://example.com/korvanex?ref=app']);
+  await expect(webViews(page)).toHaveCount(0);
+});
+
+test('the notes page: a toast, and its active:// link to a coupon', async ({ page, request, baseURL }) => {
+  await startApp(page, await demoToken(request));
+  await push(page, '/webview', { url: `${baseURL}${notesPath}` });
+  await topFrame(page).getByRole('button', { name: 'I have read the notes' }).click();
+  await expect(page.getByText('Notes read')).toBeVisible();
+  await topFrame(page).getByRole('link', { name: 'See the feedback coupon' }).click();
+  const coupon = page.locator('[data-route="/coupon"]');
+  await expect(coupon.getByTestId('argument-id')).toHaveText('"o-2"');
+});
+
+test("the page's product channel opens the product's details", async ({ page, request, baseURL, server }) => {
+  await startApp(page, await demoToken(request));
+  await push(page, '/webview', { url: `${baseURL}${wizardPath}` });
+  await topFrame(page).getByRole('button', { name: 'Shower pan details' }).click();
+  await expect(page.getByText('Product details')).toBeVisible();
+  await expect.poll(async () => (await server.requestsOf('getProduct')).map((r) => r.query)).toEqual(['productId=p-201']);
+});
+
+/** True once the canvas holds something other than blank white. */
+async function pdfPageDrawn(page: Page): Promise<boolean> {
+  return page.getByTestId('pdf-page-1').locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
+    if (canvas.width === 0) return false;
+    const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    for (let i = 0; i < pixels.length; i += 4) if (pixels[i] < 200 && pixels[i + 3] > 0) return true;
+    return false;
+  });
+}
+
+test('the PDF page draws the document and back closes it', async ({ page, baseURL }) => {
+  await startApp(page, null);
+  await push(page, '/pdf_document', { url: `${baseURL}/samples/docs/installation-guide.pdf` });
+  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+  await expect.poll(() => pdfPageDrawn(page)).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('pdf.png') });
+  await page.goBack();
+  await expect(page.locator('[data-route="/pdf_document"]')).toHaveCount(0);
+});
+
+test('the installation list opens its video outside the app and its PDF inside', async ({ page, request, baseURL, server }) => {
+  await startApp(page, await demoToken(request));
+  await push(page, '/installation_instructinos');
+  const list = page.locator('[data-route="/installation_instructinos"]');
+  await expect(list.getByText('Installation Instructions')).toBeVisible();
+  const rows = list.getByTestId('install-row');
+  await expect(rows).toHaveText(['Wall board installation video', 'Shower pan installation guide']);
+  expect((await server.requestsOf('getInstallList')).map((r) => [r.method, r.body])).toEqual([['POST', '']]);
+
+  await rows.first().click();
+  await expect.poll(() => openedOutside(page)).toEqual([`${baseURL}/samples/video/intro.webm`]);
+
+  await rows.last().click();
+  await expect(page.locator('[data-route="/pdf_document"]')).toBeVisible();
+  await expect.poll(() => pdfPageDrawn(page), { timeout: 15_000 }).toBe(true);
+});
+
+test('the video page plays the sample video with controls', async ({ page, baseURL }) => {
+  await startApp(page, null);
+  await push(page, '/video_player', { url: `${baseURL}/samples/video/intro.webm` });
+  const video = page.getByTestId('video-player');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(1);
+  expect(await video.evaluate((v: HTMLVideoElement) => [v.paused, v.controls, v.loop])).toEqual([true, true, true]);
+});
