@@ -33,14 +33,14 @@ test('the back key closes the top entry first: a dialog, then the page', async (
   await page.clock.install();
   await page.goto('/');
   await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
-  await navigate(page, `k.appNavigator.pushNamed('/main');`);
-  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  await navigate(page, `k.appNavigator.pushNamed('/how_it_work', new k.RouteArgument({ text: 'How it works' }));`);
+  await expect(page.locator('[data-route="/how_it_work"]')).toBeVisible();
   await navigate(page, `k.pushTestDialog();`);
   await expect(page.getByText('A test dialog')).toBeVisible();
   await page.goBack();
   await expect(page.getByText('A test dialog')).toHaveCount(0);
-  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  await expect(page.locator('[data-route="/how_it_work"]')).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
-  await expect(page.locator('[data-route="/main"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="/how_it_work"]')).toHaveCount(0);
 });
