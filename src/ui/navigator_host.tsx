@@ -126,7 +126,7 @@ function RouteLayer({ route, navigator, className, inert, zIndex, children }: Ro
           zIndex,
           ...(route.isPageRoute
             ? {}
-            : { alignItems: align, justifyContent: 'center', flexDirection: 'column' }),
+            : { justifyContent: align, alignItems: 'center', flexDirection: 'column' }),
         }}
       >
         {!route.isPageRoute && (

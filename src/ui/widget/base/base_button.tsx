@@ -3,6 +3,7 @@ import { FocusUtils } from '../../../core/utils/focus_utils';
 import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
+import { IconText } from '../icon_font';
 import '../ui_kit.css';
 
 export interface BaseButtonProps {
@@ -86,7 +87,14 @@ export function BaseButton({
         ...style,
       }}
     >
-      {child}
+      {typeof child === 'string' ? (
+        // Labels may begin with an icon glyph, and keep the blanks written after it.
+        <span style={{ whiteSpace: 'pre' }}>
+          <IconText text={child} />
+        </span>
+      ) : (
+        child
+      )}
     </button>
   );
 }
