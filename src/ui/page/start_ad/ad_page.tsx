@@ -1,0 +1,69 @@
+import { useEffect, useRef, useState } from 'react';
+import { appNavigator } from '../../../core/route/navigation';
+import { useRoute } from '../../../core/route/route_context';
+import { rpx } from '../../theme/rpx';
+import { CountButton } from './count_button';
+import { pickStartPicture } from './start_pictures';
+
+const WELCOME_PATH = '/welcome';
+
+/** The start picture: black until (and unless) a picture has loaded, with the skip countdown. */
+export function AdPage() {
+  const route = useRoute();
+  const [picture, setPicture] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const asked = useRef(false);
+
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    let shown = true;
+    void pickStartPicture().then((address) => shown && setPicture(address));
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  // The start page is replaced, not covered, so the back key never returns to it.
+  const leave = () => {
+    if (!route.navigator) return;
+    if (appNavigator.top === route) {
+      void appNavigator.pushReplacementNamed(WELCOME_PATH);
+      return;
+    }
+    appNavigator.removeRoute(route);
+    void appNavigator.pushNamed(WELCOME_PATH);
+  };
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' }}>
+      {picture !== null && (
+        <img
+          src={picture}
+          alt=""
+          onLoad={() => setLoaded(true)}
+          onError={() => setLoaded(false)}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'fill',
+            visibility: loaded ? 'visible' : 'hidden',
+          }}
+        />
+      )}
+      <div
+        style={{
+          position: 'absolute',
+          right: rpx(20),
+          bottom: `calc(env(safe-area-inset-bottom, 0px) + ${rpx(20)})`,
+        }}
+      >
+        <CountButton onDone={leave} />
+      </div>
+    </div>
+  );
+}
+
+AdPage.routePath = '/start_ad';

@@ -1,0 +1,63 @@
+import { useEffect, useRef, useState } from 'react';
+import { Colors } from '../../theme/colors';
+import { rpx } from '../../theme/rpx';
+
+export interface CountButtonProps {
+  /** Called once: at the tick that reaches 0, or at a tap, whichever comes first. */
+  onDone: () => void;
+}
+
+const START_SECONDS = 5;
+
+/** The "skip" button of the start picture, counting down the seconds until the welcome page. */
+export function CountButton({ onDone }: CountButtonProps) {
+  const [secondsLeft, setSecondsLeft] = useState(START_SECONDS);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const done = useRef(false);
+  const onDoneRef = useRef(onDone);
+  onDoneRef.current = onDone;
+
+  // The timer is always cancelled before the page is replaced, so the replacement happens once.
+  const finish = () => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+    if (done.current) return;
+    done.current = true;
+    onDoneRef.current();
+  };
+
+  useEffect(() => {
+    let left = START_SECONDS;
+    timer.current = setInterval(() => {
+      left -= 1;
+      setSecondsLeft(left);
+      if (left <= 0) finish();
+    }, 1000);
+    return () => {
+      if (timer.current !== null) clearInterval(timer.current);
+      timer.current = null;
+    };
+    // The countdown starts once, when the button is first shown.
+  }, []);
+
+  return (
+    <button
+      type="button"
+      onClick={finish}
+      style={{
+        fontSize: rpx(26),
+        textDecoration: 'none',
+        color: Colors.white,
+        background: 'rgba(0, 0, 0, 0.098)',
+        border: 'none',
+        borderRadius: 4,
+        padding: `${rpx(4)} ${rpx(12)}`,
+        boxShadow: 'none',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      {`skip ${secondsLeft}`}
+    </button>
+  );
+}

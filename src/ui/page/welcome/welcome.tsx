@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+import { ThemeUtils } from '../../../core/utils/theme_utils';
+import { Logger } from '../../../core/utils/logger';
+import { VersionUtils } from '../../../core/utils/version_utils';
+import { platform } from '../../../platform/platform';
+import { useRoute } from '../../../core/route/route_context';
+import { CustomScaffold } from '../../widget/custom_scaffold';
+import { NavigationDrawer } from '../../widget/navigation_drawer';
+import { WelcomeContent } from './welcome_content';
+
+/** The update check runs once per run of the app: at the welcome page's first showing. */
+let checked = false;
+
+/** The brand page that follows the start picture. */
+export function WelcomePage() {
+  const route = useRoute();
+  useEffect(() => {
+    if (!checked) {
+      checked = true;
+      VersionUtils.checkVersion(route).catch((error: unknown) => Logger.debug('update check failed', error));
+    }
+    platform()
+      .systemBars.apply(ThemeUtils.style)
+      .catch((error: unknown) => Logger.debug('system bar style failed', error));
+  }, [route]);
+
+  return (
+    <CustomScaffold drawer={<NavigationDrawer />}>
+      <WelcomeContent />
+    </CustomScaffold>
+  );
+}
+
+WelcomePage.routePath = '/welcome';
