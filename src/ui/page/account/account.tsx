@@ -1,0 +1,27 @@
+import { Colors } from '../../theme/colors';
+import { CustomTextStyle } from '../../theme/custom_text_style';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomScaffold } from '../../widget/custom_scaffold';
+import { DrawerAction } from '../../widget/drawer_action';
+import { NavigationDrawer } from '../../widget/navigation_drawer';
+import { AccountContent } from './account_content';
+
+/** The signed-in user's own page, titled "Me". */
+export function AccountPage() {
+  return (
+    <CustomScaffold
+      drawer={<NavigationDrawer />}
+      appBar={
+        <CustomAppBar
+          backgroundColor={Colors.darkGrey}
+          leading={<DrawerAction />}
+          title={<span style={{ ...CustomTextStyle.headline6, color: Colors.white }}>Me</span>}
+        />
+      }
+    >
+      <AccountContent />
+    </CustomScaffold>
+  );
+}
+
+AccountPage.routePath = '/account';

@@ -1,0 +1,112 @@
+import { ChevronRight } from 'lucide-react';
+import { appNavigator } from '../../../core/route/navigation';
+import { AccountUtils } from '../../../core/utils/account_utils';
+import { DialogUtils } from '../../../core/utils/dialog_utils';
+import { Colors } from '../../theme/colors';
+import { CustomTextStyle } from '../../theme/custom_text_style';
+import { rpx } from '../../theme/rpx';
+import { BaseButton } from '../../widget/base/base_button';
+import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
+import { IconFont } from '../../widget/icon_font';
+import '../../widget/ui_kit.css';
+import { amountText, loadTotals } from './account_results';
+import { CouponList } from './coupon_list';
+import { TopPanel } from './top_panel';
+
+const divider = <div role="separator" style={{ height: 1, background: 'var(--theme-divider)', opacity: 0.3 }} />;
+
+function buildStatistics() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div style={{ alignSelf: 'stretch' }}>
+        <BaseFutureBuilder
+          future={loadTotals}
+          builder={(reply) => (
+            <div data-testid="account-amounts" style={{ ...CustomTextStyle.bodyText2, padding: `0 ${rpx(21)}` }}>
+              <div style={{ height: rpx(15) }} />
+              <div>{`Rebates Value: $${amountText(reply.data?.rebatesAmount)}`}</div>
+              <div style={{ height: rpx(5) }} />
+              <div>{`Referral Rewards: $${amountText(reply.data?.referralRebatesAmount)}`}</div>
+              <div style={{ height: rpx(28) }} />
+            </div>
+          )}
+        />
+      </div>
+      <div style={{ alignSelf: 'center' }}>
+        <BaseButton child="Wallet" outline color={Colors.green} textColor={Colors.green} onPressed={() => void appNavigator.pushNamed('/wallet')} />
+      </div>
+      <div style={{ height: rpx(28) }} />
+    </div>
+  );
+}
+
+const links: ReadonlyArray<{ title: string; icon: number; path: string }> = [
+  { title: 'Personal information', icon: 0xe67a, path: '/personal' },
+  { title: 'Password', icon: 0xe671, path: '/password' },
+  { title: 'Rebate Orders History', icon: 0xe672, path: '/order_history' },
+];
+
+function buildListTileList() {
+  return (
+    <div style={{ padding: `0 ${rpx(20)}` }}>
+      {divider}
+      <div style={{ height: rpx(16.5) }} />
+      {links.map((link) => (
+        <button
+          key={link.path}
+          type="button"
+          className="ui-ripple"
+          onClick={() => void appNavigator.pushNamed(link.path)}
+          style={{
+            ...CustomTextStyle.bodyText2,
+            width: '100%',
+            minHeight: 56,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 16,
+            padding: '0 16px',
+            border: 'none',
+            background: 'transparent',
+            textAlign: 'left',
+            cursor: 'pointer',
+          }}
+        >
+          <IconFont codePoint={link.icon} size="24px" color={Colors.green} />
+          <span style={{ flex: 1 }}>{link.title}</span>
+          <ChevronRight aria-hidden size={24} color={Colors.green} />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+async function signOut(): Promise<void> {
+  if (!(await DialogUtils.confirm('EXIT?'))) return;
+  AccountUtils.logout();
+  void appNavigator.pushNamedAndRemoveUntil('/login', () => false);
+}
+
+function buildLogoutButton() {
+  return (
+    <div style={{ padding: `0 ${rpx(20)}` }}>
+      <div style={{ height: rpx(16.5) }} />
+      {divider}
+      <div style={{ height: rpx(30) }} />
+      <BaseButton child="Sign Out" minWidth={BaseButton.infinity} onPressed={() => void signOut()} />
+      <div style={{ height: rpx(30) }} />
+    </div>
+  );
+}
+
+/** The account page's body: header, coupons, amounts, links and sign-out, each block loading on its own. */
+export function AccountContent() {
+  return (
+    <div style={{ height: '100%', overflowY: 'auto' }}>
+      <TopPanel />
+      <CouponList height={rpx(75)} />
+      {buildStatistics()}
+      {buildListTileList()}
+      {buildLogoutButton()}
+    </div>
+  );
+}

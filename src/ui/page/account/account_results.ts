@@ -1,0 +1,60 @@
+import { Coupon } from '../../../core/bean/coupon';
+import { ResponseData } from '../../../core/bean/response_data';
+import { HttpApi } from '../../../core/service/http_api';
+import { roundToCents } from '../../../core/utils/decimal_text';
+import { MoneyUtils } from '../../../core/utils/money_utils';
+
+/**
+ * The two reward totals as one result: the referral total first, then the rebate total (never at
+ * the same time). Success only when both replies succeed; a total missing from its reply is "0".
+ * A failed result carries no message, so the block shows its own error text.
+ */
+export async function loadTotals(): Promise<ResponseData> {
+  const referral = await HttpApi.getReferralRebatesAmount();
+  const rebates = await HttpApi.getRebatesAmount();
+  if (referral.isSuccess !== true || rebates.isSuccess !== true) return new ResponseData({ isSuccess: false });
+  return new ResponseData({
+    isSuccess: true,
+    data: {
+      referralRebatesAmount: referral.data?.referralRebatesAmount ?? '0',
+      rebatesAmount: rebates.data?.rebatesAmount ?? '0',
+    },
+  });
+}
+
+/** A total as the server sent it, a number or a text, written out. */
+export function amountText(value: unknown): string {
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : '0';
+}
+
+/** The user's coupons with the coupons on offer merged in: "couponList" and "couponOriginList". */
+export async function loadCoupons(): Promise<ResponseData> {
+  const coupons = await HttpApi.getCouponList(2);
+  const origins = await HttpApi.getCouponOriginList();
+  coupons.merge(origins);
+  return coupons;
+}
+
+/** The records of a list under `key` of a reply; an absent list is empty. */
+export function couponsOf(reply: ResponseData, key: string): Coupon[] {
+  const list = reply.data?.[key];
+  return Array.isArray(list) ? list.map((json) => Coupon.fromJson(json)) : [];
+}
+
+/**
+ * The cents of an available amount. Amounts arrive as decimal texts; one that is missing ("null")
+ * or not a number counts as nothing, so a total is never "NaN".
+ */
+export function availableCents(coupon: Coupon): number {
+  const text = coupon.availableAmount.trim();
+  const cents = MoneyUtils.parseCents(text);
+  if (cents !== null) return cents;
+  const value = text === '' ? Number.NaN : Number(text);
+  const rounded = Number.isFinite(value) ? Number(roundToCents(value)) : 0;
+  return Number.isSafeInteger(rounded) ? rounded : 0;
+}
+
+/** The strip's total, written with the pattern "#,##0.00". */
+export function couponTotalText(coupons: readonly Coupon[]): string {
+  return MoneyUtils.centsToDisplayText(MoneyUtils.addCents(...coupons.map(availableCents)));
+}

@@ -1,0 +1,39 @@
+import { appNavigator } from '../../../core/route/navigation';
+import { Colors } from '../../theme/colors';
+import { rpx } from '../../theme/rpx';
+import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
+import { amountText, loadTotals } from './account_results';
+
+export interface StatisticsProps {
+  /** Accepted for the wallet page; the two figures always stand side by side. */
+  direction?: 'horizontal' | 'vertical';
+}
+
+function Figure({ label, value }: { label: string; value: string }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={() => void appNavigator.pushNamed('/withdraw')}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+    >
+      <span style={{ color: Colors.lightGrey, fontSize: rpx(14), whiteSpace: 'pre' }}>{label}</span>
+      <span style={{ fontSize: rpx(34) }}>{value}</span>
+    </div>
+  );
+}
+
+/** The rebate value and the referral rewards, each opening the withdrawal page. */
+export function Statistics(_props: StatisticsProps) {
+  return (
+    <BaseFutureBuilder
+      future={loadTotals}
+      builder={(reply) => (
+        <div data-testid="statistics" style={{ display: 'flex', justifyContent: 'space-around', padding: rpx(20) }}>
+          <Figure label="Rebates Value" value={`$${amountText(reply.data?.rebatesAmount)}`} />
+          <Figure label="Referral Rewards: " value={amountText(reply.data?.referralRebatesAmount)} />
+        </div>
+      )}
+    />
+  );
+}
