@@ -1,0 +1,40 @@
+import type { Coupon } from '../../../core/bean/coupon';
+import { HttpApi } from '../../../core/service/http_api';
+import { LocalStorage } from '../../../core/service/local_storage';
+import { AppStores } from '../../../core/store/app_stores';
+import { showDialog } from '../../../core/utils/dialog_utils';
+import { Logger } from '../../../core/utils/logger';
+import { CouponListDialog } from '../../widget/coupon_list_dialog';
+import { couponsOf } from '../account/account_results';
+
+/** Written on every offer that finds coupons; a frozen key of the key-value store. */
+export const COUPON_LAST_DATE_TIME = 'COUPON_LAST_DATE_TIME';
+
+/** Latest expiry first; a coupon without one goes last. The sort is stable. */
+export function byLatestExpiry(coupons: readonly Coupon[]): Coupon[] {
+  return [...coupons].sort((a, b) => (b.expireTime ?? -Infinity) - (a.expireTime ?? -Infinity));
+}
+
+/**
+ * Offers the signed-in user's coupons in a dialog, at most once per run of the app (whoever is
+ * signed in). Any failure ends the offer silently. Resolves with the coupons kept, latest expiry first.
+ */
+export async function showAllCoupon(): Promise<Coupon[]> {
+  let coupons: Coupon[];
+  try {
+    const reply = await HttpApi.getCouponList(2);
+    if (reply.isSuccess !== true) return [];
+    coupons = byLatestExpiry(couponsOf(reply, 'couponList'));
+  } catch (error) {
+    Logger.debug('coupon offer failed', error);
+    return [];
+  }
+  if (coupons.length === 0) return coupons;
+  const latest = coupons[0].expireTime;
+  if (latest !== null) void LocalStorage.setInt(COUPON_LAST_DATE_TIME, latest);
+  const store = AppStores.userStore;
+  if (store.isShow) return coupons;
+  store.isShow = true;
+  void showDialog(() => <CouponListDialog coupons={coupons} />, { barrierDismissible: false });
+  return coupons;
+}

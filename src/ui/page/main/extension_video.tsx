@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ResponseData } from '../../../core/bean/response_data';
+import { Video } from '../../../core/bean/video';
+import { useRouteAware } from '../../../core/route/route_context';
+import { HttpApi } from '../../../core/service/http_api';
+import { Logger } from '../../../core/utils/logger';
+import { CustomTextStyle } from '../../theme/custom_text_style';
+import { rpx } from '../../theme/rpx';
+import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
+
+function firstVideo(reply: ResponseData): Video | null {
+  const list = reply.data?.videoList;
+  if (!Array.isArray(list) || list.length === 0) return null;
+  return Video.fromJson(list[0]);
+}
+
+/**
+ * The player of one video: muted, looping, with controls, not started by itself. It shows only
+ * once the video has been initialised (its size is known). Its decoder is released when it goes.
+ */
+function ExtensionVideoPlayer({ video, onPlayer }: { video: Video; onPlayer: (player: HTMLVideoElement | null) => void }) {
+  const [ready, setReady] = useState(false);
+  const ref = useRef<HTMLVideoElement | null>(null);
+
+  useEffect(() => {
+    const player = ref.current;
+    if (!player) return;
+    player.muted = true;
+    player.volume = 0;
+    onPlayer(player);
+    return () => {
+      onPlayer(null);
+      player.pause();
+      player.removeAttribute('src');
+      player.load();
+    };
+  }, [onPlayer]);
+
+  return (
+    <div style={{ display: ready ? 'flex' : 'none', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <span style={{ ...CustomTextStyle.bodyText2, minHeight: '1lh' }}>{video.title ?? ''}</span>
+      <div style={{ height: rpx(5) }} />
+      <video
+        ref={ref}
+        data-testid="extension-video"
+        src={video.url ?? undefined}
+        muted
+        loop
+        playsInline
+        preload="metadata"
+        controls={ready}
+        onLoadedMetadata={() => setReady(true)}
+        onError={() => Logger.debug('promotional video failed to load', video.url)}
+        style={{ width: '100%', height: 'auto', display: 'block', background: '#000' }}
+      />
+      <div style={{ height: rpx(5) }} />
+    </div>
+  );
+}
+
+/**
+ * The first video of the promotional list. While the home page is covered by another page the
+ * player is paused; when it shows again the player is told to play (muted), started before or not.
+ */
+export function ExtensionVideo() {
+  const player = useRef<HTMLVideoElement | null>(null);
+  const onPlayer = useCallback((element: HTMLVideoElement | null) => {
+    player.current = element;
+  }, []);
+
+  useRouteAware({
+    didPushNext: () => player.current?.pause(),
+    didPopNext: () => {
+      player.current?.play().catch((error: unknown) => Logger.debug('promotional video did not play', error));
+    },
+  });
+
+  return (
+    <BaseFutureBuilder
+      future={() => HttpApi.getExtensionVideoList(1)}
+      builder={(reply) => {
+        const video = firstVideo(reply);
+        return video === null ? <></> : <ExtensionVideoPlayer key={video.url ?? ''} video={video} onPlayer={onPlayer} />;
+      }}
+    />
+  );
+}

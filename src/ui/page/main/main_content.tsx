@@ -1,0 +1,67 @@
+import { useEffect, useRef, useState } from 'react';
+import type { Coupon } from '../../../core/bean/coupon';
+import { Market as MarketRecord } from '../../../core/bean/market';
+import { HttpApi } from '../../../core/service/http_api';
+import { AccountUtils } from '../../../core/utils/account_utils';
+import { Logger } from '../../../core/utils/logger';
+import { rpx } from '../../theme/rpx';
+import { InfinityListView, type InfinityData } from '../../widget/infinity_list_view';
+import { CouponList } from '../account/coupon_list';
+import { showAllCoupon } from './coupon_offer';
+import { ExtensionVideo } from './extension_video';
+import { Market } from './market';
+import { MarketSkeleton } from './market_skeleton';
+import { TabMenu } from './tab_menu_panel';
+
+/** One page of the market list; a refused reply or one without a list ends the list. */
+export async function loadMarketPage(page: number): Promise<InfinityData<MarketRecord> | null> {
+  const reply = await HttpApi.getMarketList(page);
+  const list = reply.data?.marketList;
+  if (reply.isSuccess !== true || !Array.isArray(list)) return null;
+  return { data: list.map((json) => MarketRecord.fromJson(json)), hasNext: reply.data?.hasNext === true };
+}
+
+function buildMarketSkeletonList() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(16) }}>
+      <MarketSkeleton />
+      <MarketSkeleton />
+    </div>
+  );
+}
+
+/**
+ * The home page's body. For a user signed in when the page opens: the token update and, after
+ * the first frame, the coupon offer; signing in or out later does not change an open home page.
+ */
+export function MainPageContent() {
+  const [signedIn] = useState(() => AccountUtils.isLogin());
+  const [, setCoupons] = useState<Coupon[]>([]);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current || !signedIn) return;
+    started.current = true;
+    HttpApi.updateToken().catch((error: unknown) => Logger.debug('token update failed', error));
+    const frame = requestAnimationFrame(() => {
+      void showAllCoupon().then((coupons) => coupons.length > 0 && setCoupons(coupons));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [signedIn]);
+
+  return (
+    <InfinityListView<MarketRecord>
+      itemBuilder={(_index, market) => <Market market={market} />}
+      onLoad={loadMarketPage}
+      separatedBuilder={() => <div style={{ height: rpx(2) }} />}
+      listPadding={`0 ${rpx(23)}`}
+      skeleton={buildMarketSkeletonList()}
+    >
+      <TabMenu />
+      <div style={{ padding: `0 ${rpx(23)}`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        {signedIn && <CouponList height={rpx(75)} padding={{ left: '0px', right: '0px' }} />}
+        <ExtensionVideo />
+      </div>
+    </InfinityListView>
+  );
+}

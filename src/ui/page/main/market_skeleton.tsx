@@ -1,0 +1,13 @@
+import { rpx } from '../../theme/rpx';
+import { Skeleton } from '../../widget/skeleton';
+
+/** A market card standing in while the first page loads. */
+export function MarketSkeleton() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <Skeleton height={rpx(165)} width="100%" borderRadius={rpx(10)} />
+      <div style={{ height: rpx(7.1) }} />
+      <Skeleton height={rpx(21)} width={rpx(88)} />
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import { appNavigator } from '../../../core/route/navigation';
+import { Colors } from '../../theme/colors';
+import { CustomTextStyle } from '../../theme/custom_text_style';
+import { rpx } from '../../theme/rpx';
+import { AppIconView } from '../../widget/icon_font';
+import '../../widget/ui_kit.css';
+import { TabItem } from './tab_menu';
+
+const open = (path: string) => () => void appNavigator.pushNamed(path);
+
+/** The home page's six entries; none asks whether a user is signed in, the pages decide. */
+export const tabMenuItems: readonly TabItem[] = [
+  new TabItem('Projects', { iconFont: 0xe68a }, open('/project_list')),
+  new TabItem('Referrals', { iconFont: 0xe675 }, open('/referral')),
+  new TabItem('Rebates', { iconFont: 0xe66e }, open('/rebate')),
+  new TabItem('Catalog', { iconFont: 0xe66a }, open('/product_catalog_v2')),
+  new TabItem('Where To Buy', { material: 'location_on' }, open('/dealer_maps')),
+  new TabItem('Account', { iconFont: 0xe67b }, open('/account')),
+];
+
+/** The home page's menu: rows of three entries, each a third of the width. */
+export function TabMenu({ items = tabMenuItems }: { items?: readonly TabItem[] }) {
+  return (
+    <nav aria-label="Main areas" style={{ display: 'flex', flexWrap: 'wrap', background: Colors.darkGrey }}>
+      {items.map((item) => (
+        <button
+          key={item.title}
+          type="button"
+          className="ui-ripple"
+          onClick={item.onTap}
+          style={{
+            width: `calc(100% / 3)`,
+            padding: `${rpx(20)} 0`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: rpx(5.7),
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
+        >
+          <AppIconView icon={item.icon} size={rpx(41.98)} color={Colors.green} />
+          <span style={CustomTextStyle.bodyText2}>{item.title}</span>
+        </button>
+      ))}
+    </nav>
+  );
+}

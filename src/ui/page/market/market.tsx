@@ -1,0 +1,18 @@
+import { Market } from '../../../core/bean/market';
+import { useRouteArgument } from '../../../core/route/route_context';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomScaffold } from '../../widget/custom_scaffold';
+import { MarketContent } from './market_content';
+
+/** One market item, opened from its card on the home page with the record under "market". */
+export function MarketPage() {
+  const market = useRouteArgument()?.get('market');
+  return (
+    <CustomScaffold appBar={<CustomAppBar title="Market" />}>
+      {/* A link from a web page can only hand over a text; there is nothing to show then. */}
+      {market instanceof Market && <MarketContent market={market} />}
+    </CustomScaffold>
+  );
+}
+
+MarketPage.routePath = '/market';

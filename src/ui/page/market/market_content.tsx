@@ -1,0 +1,17 @@
+import type { Market } from '../../../core/bean/market';
+import { ImageType } from '../../../core/data_object/image_type';
+import { sanitizeHtml } from '../../../core/utils/html_utils';
+import { BaseImage } from '../../widget/base/base_image';
+import './market_content.css';
+
+/** A market item: its cover, then its text, which is the server's HTML made safe before it is shown. */
+export function MarketContent({ market }: { market: Market }) {
+  return (
+    <div style={{ height: '100%', overflowY: 'scroll' }}>
+      {market.cover !== null && market.cover !== '' && (
+        <BaseImage url={market.cover} type={ImageType.network} cache borderRadius="0" />
+      )}
+      <div className="market-html" dangerouslySetInnerHTML={{ __html: sanitizeHtml(market.text ?? '') }} />
+    </div>
+  );
+}
