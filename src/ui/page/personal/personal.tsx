@@ -1,0 +1,14 @@
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomScaffold } from '../../widget/custom_scaffold';
+import { PersonalContent } from './personal_content';
+
+/** The signed-in user's profile and avatar. */
+export function PersonalPage() {
+  return (
+    <CustomScaffold appBar={<CustomAppBar title="Personal information" />}>
+      <PersonalContent />
+    </CustomScaffold>
+  );
+}
+
+PersonalPage.routePath = '/personal';
