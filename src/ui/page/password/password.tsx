@@ -1,0 +1,14 @@
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomScaffold } from '../../widget/custom_scaffold';
+import { PasswordContent } from './password_content';
+
+/** Changing the signed-in user's password. */
+export function PasswordPage() {
+  return (
+    <CustomScaffold appBar={<CustomAppBar title="Password" />}>
+      <PasswordContent />
+    </CustomScaffold>
+  );
+}
+
+PasswordPage.routePath = '/password';
