@@ -1,9 +1,8 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { RouteArgument } from '../core/data_object/route_argument';
-import { AppRoute } from '../core/route/app_route';
+import { RouteAnimate, RouteArgument } from '../core/data_object/route_argument';
+import { AppRoute, type RouteSettings } from '../core/route/app_route';
 import { appNavigator } from '../core/route/navigation';
-import { Router } from '../core/route/router';
 import { LocalStorage } from '../core/service/local_storage';
 import { AppStores } from '../core/store/app_stores';
 import { FakeAppControl } from '../platform/app_control';
@@ -12,13 +11,18 @@ import { FakeLauncher } from '../platform/launcher';
 import { toastState } from '../core/utils/toast_utils';
 import { fakePlatform, installPlatform } from '../platform/platform';
 import { NavigatorHost } from '../ui/navigator_host';
+import { PlaceholderPage } from '../ui/page/placeholder/placeholder_page';
 import { ToastHost } from '../ui/widget/toast_host';
 
-let wired = false;
+/** Every path opens the stand-in page, so these tests do not depend on the screens of the app. */
+function framedRoute(settings: RouteSettings): AppRoute {
+  const animate = settings.arguments instanceof RouteArgument ? settings.arguments.animate : RouteAnimate.DEFAULT;
+  return new AppRoute({ kind: 'page', settings, animate, render: () => <PlaceholderPage /> });
+}
 
 /**
  * The app's navigator and toast host over fresh platform fakes and stores, opened on `path`.
- * A `page` replaces the route table's screen for that path.
+ * Every path shows the framed stand-in page; a `page` replaces it for the first one.
  */
 export async function renderApp(
   path = '/main',
@@ -32,10 +36,7 @@ export async function renderApp(
   AppStores.reset();
   appNavigator.reset();
   toastState.hide();
-  if (!wired) {
-    wired = true;
-    appNavigator.setRouteFactory(Router.generateRoute);
-  }
+  appNavigator.setRouteFactory(framedRoute);
   const view = render(
     <>
       <NavigatorHost navigator={appNavigator} />
