@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Coupon } from '../../../core/bean/coupon';
+import { ResponseData } from '../../../core/bean/response_data';
+import { HttpApi } from '../../../core/service/http_api';
+import { couponTotalText, loadTotals } from './account_results';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('couponTotalText', () => {
+  it.each<[string, string[], string]>([
+    ['no coupons', [], '0.00'],
+    ['10 and 5.5', ['10', '5.5'], '15.50'],
+    ['a coupon without an available amount counts as nothing', ['10', 'null'], '10.00'],
+    ['an amount that is not a number counts as nothing', ['abc', '2.25'], '2.25'],
+    ['float noise does not show', ['0.1', '0.2'], '0.30'],
+    ['thousands are grouped', ['999.99', '1000.01'], '2,000.00'],
+  ])('%s', (_name, amounts, total) => {
+    expect(couponTotalText(amounts.map((availableAmount) => new Coupon({ availableAmount })))).toBe(total);
+  });
+});
+
+describe('loadTotals', () => {
+  const reply = (fields: ConstructorParameters<typeof ResponseData>[0]) => Promise.resolve(new ResponseData(fields));
+
+  it('asks for the referral total before the rebate total, never both at once', async () => {
+    const order: string[] = [];
+    let referralDone = false;
+    vi.spyOn(HttpApi, 'getReferralRebatesAmount').mockImplementation(async () => {
+      order.push('referral');
+      await Promise.resolve();
+      referralDone = true;
+      return new ResponseData({ isSuccess: true, data: { referralRebatesAmount: 20 } });
+    });
+    vi.spyOn(HttpApi, 'getRebatesAmount').mockImplementation(() => {
+      order.push(referralDone ? 'rebates after referral' : 'rebates too early');
+      return reply({ isSuccess: true, data: { rebatesAmount: '62.50' } });
+    });
+    const result = await loadTotals();
+    expect(order).toEqual(['referral', 'rebates after referral']);
+    expect(result.isSuccess).toBe(true);
+    expect(result.data).toEqual({ referralRebatesAmount: 20, rebatesAmount: '62.50' });
+  });
+
+  it('counts a total missing from a successful reply as "0"', async () => {
+    vi.spyOn(HttpApi, 'getReferralRebatesAmount').mockImplementation(() => reply({ isSuccess: true, data: {} }));
+    vi.spyOn(HttpApi, 'getRebatesAmount').mockImplementation(() => reply({ isSuccess: true, data: {} }));
+    expect((await loadTotals()).data).toEqual({ referralRebatesAmount: '0', rebatesAmount: '0' });
+  });
+
+  it('fails without a message when either reply is refused', async () => {
+    vi.spyOn(HttpApi, 'getReferralRebatesAmount').mockImplementation(() => reply({ isSuccess: true, data: {} }));
+    vi.spyOn(HttpApi, 'getRebatesAmount').mockImplementation(() => reply({ isSuccess: false, msg: 'Server busy' }));
+    const result = await loadTotals();
+    expect(result.isSuccess).toBe(false);
+    expect(result.msg).toBeNull();
+  });
+});
