@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { RouteAnimate, RouteArgument } from '../core/data_object/route_argument';
 import { AppRoute, type RouteSettings } from '../core/route/app_route';
 import { appNavigator } from '../core/route/navigation';
+import { Router } from '../core/route/router';
 import { LocalStorage } from '../core/service/local_storage';
 import { AppStores } from '../core/store/app_stores';
 import { FakeAppControl } from '../platform/app_control';
@@ -14,7 +15,7 @@ import { NavigatorHost } from '../ui/navigator_host';
 import { PlaceholderPage } from '../ui/page/placeholder/placeholder_page';
 import { ToastHost } from '../ui/widget/toast_host';
 
-/** Every path opens the stand-in page, so these tests do not depend on the screens of the app. */
+/** The framed stand-in page for every path, for tests of the frame that must not depend on the screens. */
 function framedRoute(settings: RouteSettings): AppRoute {
   const animate = settings.arguments instanceof RouteArgument ? settings.arguments.animate : RouteAnimate.DEFAULT;
   return new AppRoute({ kind: 'page', settings, animate, render: () => <PlaceholderPage /> });
@@ -22,11 +23,22 @@ function framedRoute(settings: RouteSettings): AppRoute {
 
 /**
  * The app's navigator and toast host over fresh platform fakes and stores, opened on `path`.
- * Every path shows the framed stand-in page; a `page` replaces it for the first one.
+ * A `page` replaces the screen of that first path.
  */
 export async function renderApp(
   path = '/main',
-  { page, args, seed = {} }: { page?: () => ReactNode; args?: RouteArgument; seed?: Record<string, string | number> } = {},
+  {
+    page,
+    args,
+    seed = {},
+    standIn = false,
+  }: {
+    page?: () => ReactNode;
+    args?: RouteArgument;
+    seed?: Record<string, string | number>;
+    /** Every path opens the framed stand-in page instead of the app's screen. */
+    standIn?: boolean;
+  } = {},
 ) {
   const appControl = new FakeAppControl();
   const launcher = new FakeLauncher();
@@ -36,7 +48,7 @@ export async function renderApp(
   AppStores.reset();
   appNavigator.reset();
   toastState.hide();
-  appNavigator.setRouteFactory(framedRoute);
+  appNavigator.setRouteFactory(standIn ? framedRoute : Router.generateRoute);
   const view = render(
     <>
       <NavigatorHost navigator={appNavigator} />

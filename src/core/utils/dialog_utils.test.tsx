@@ -13,7 +13,7 @@ describe('DialogUtils.confirm', () => {
     ['Confirm', true],
     ['Cancel', false],
   ])('"%s" closes the question and answers %s', async (button, answer) => {
-    await renderApp();
+    await renderApp('/main', { standIn: true });
     let result: boolean | undefined;
     act(() => void DialogUtils.confirm('EXIT', 'Sure?').then((r) => (result = r)));
     const dialog = screen.getByRole('dialog', { name: 'EXIT' });
@@ -28,7 +28,7 @@ describe('DialogUtils.confirm', () => {
     ['the back key', () => pressBack()],
     ['a tap outside', () => click(screen.getByTestId('route-barrier'))],
   ])('closed by %s it answers false', async (_, close) => {
-    await renderApp();
+    await renderApp('/main', { standIn: true });
     let result: boolean | undefined;
     act(() => void DialogUtils.confirm('EXIT').then((r) => (result = r)));
     await close();
@@ -39,7 +39,7 @@ describe('DialogUtils.confirm', () => {
 
 describe('DialogUtils.information and alert', () => {
   it('shows the dealer in the order name, address, type, phone and closes on "OK"', async () => {
-    await renderApp();
+    await renderApp('/main', { standIn: true });
     act(() => DialogUtils.information('1 Main St', 'Acme Supply', '555-0100', 'Distributor'));
     expect(screen.getByRole('dialog')).toHaveTextContent(
       /^nameAcme Supplyaddress1 Main SttypeDistributorphone555-0100OK$/,
@@ -49,7 +49,7 @@ describe('DialogUtils.information and alert', () => {
   });
 
   it('alert with an empty title shows the message and "OK"', async () => {
-    await renderApp();
+    await renderApp('/main', { standIn: true });
     act(() => DialogUtils.alert('', 'Saved list found'));
     expect(screen.getByRole('dialog')).toHaveTextContent(/^Saved list foundOK$/);
   });
@@ -61,7 +61,7 @@ describe('DialogUtils.call', () => {
     ['+1 555 0100 #12*', 'tel:+15550100#12*'],
     ['555;ussd:evil', 'tel:555'],
   ])('dials %j as %s after closing', async (phone, address) => {
-    const { launcher } = await renderApp();
+    const { launcher } = await renderApp('/main', { standIn: true });
     act(() => DialogUtils.call(phone));
     expect(screen.getByRole('dialog', { name: 'Call' })).toHaveTextContent(phone);
     await click(screen.getByRole('button', { name: /Make a call/ }));
@@ -70,7 +70,7 @@ describe('DialogUtils.call', () => {
   });
 
   it('hands nothing over for a number without digits', async () => {
-    const { launcher } = await renderApp();
+    const { launcher } = await renderApp('/main', { standIn: true });
     act(() => DialogUtils.call('n/a'));
     await click(screen.getByRole('button', { name: /Make a call/ }));
     expect(launcher.opened).toEqual([]);
@@ -79,7 +79,7 @@ describe('DialogUtils.call', () => {
 
 describe('ActionSheetUtils.showBottomSheet', () => {
   it('runs a row action after the sheet has closed; "Cancel" runs nothing', async () => {
-    await renderApp();
+    await renderApp('/main', { standIn: true });
     const seen: string[][] = [];
     const picked = vi.fn(() => seen.push(stackKinds()));
     act(() => ActionSheetUtils.showBottomSheet([new BottomSheetData('Photo from file', picked), new BottomSheetData('Photo from Camera')]));
@@ -93,14 +93,14 @@ describe('ActionSheetUtils.showBottomSheet', () => {
   });
 
   it('with no rows shows only "Cancel"', async () => {
-    await renderApp();
+    await renderApp('/main', { standIn: true });
     act(() => ActionSheetUtils.showBottomSheet([]));
     expect(screen.getAllByRole('menuitem').map((b) => b.textContent)).toEqual(['Cancel']);
   });
 });
 
 it('ImagePreviewUtils.preview opens the picture page fading in with the address as a network picture', async () => {
-  await renderApp();
+  await renderApp('/main', { standIn: true });
   act(() => ImagePreviewUtils.preview('http://example.test/a.png'));
   const top = appNavigator.top!;
   expect(top.name).toBe('/image_preview');

@@ -9,13 +9,13 @@ describe('toast', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([[undefined], [null], [''], ['Operation succeeded']])('drops %j', async (text) => {
-    await renderApp();
+    await renderApp('/main', { standIn: true });
     await act(() => ToastUtils.showToast(text));
     expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('shows a text that merely contains the dropped one, and a new toast replaces it at once', async () => {
-    await renderApp();
+    await renderApp('/main', { standIn: true });
     await act(() => ToastUtils.showToast('Operation succeeded!'));
     expect(screen.getByRole('status')).toHaveTextContent(/^Operation succeeded!$/);
     await act(() => ToastUtils.showToast('Account format error'));
@@ -24,7 +24,7 @@ describe('toast', () => {
   });
 
   it('goes away after the long duration, counted from the newest toast', async () => {
-    await renderApp();
+    await renderApp('/main', { standIn: true });
     await act(() => ToastUtils.showToast('first'));
     act(() => vi.advanceTimersByTime(3000));
     await act(() => ToastUtils.showToast('second'));
@@ -40,7 +40,7 @@ describe('wait spinner', () => {
   const flush = () => act(async () => {});
 
   it('counts: two shows need two hides, and extra hides close nothing', async () => {
-    await renderApp();
+    await renderApp('/main', { standIn: true });
     act(() => {
       ToastUtils.showWait();
       ToastUtils.showWait();
@@ -58,7 +58,7 @@ describe('wait spinner', () => {
   });
 
   it('hideWait without showWait leaves the page below alone', async () => {
-    await renderApp();
+    await renderApp('/main', { standIn: true });
     await act(async () => void appNavigator.pushNamed('/project_list'));
     act(() => ToastUtils.hideWait());
     expect(stackKinds()).toEqual(['/main', '/project_list']);
@@ -68,7 +68,7 @@ describe('wait spinner', () => {
     ['the back key', () => pressBack()],
     ['a tap on the surround', () => act(async () => void fireEvent.click(screen.getByTestId('route-barrier')))],
   ])('closed by %s, the spinner lowers the count, so the later hideWait closes nothing', async (_, close) => {
-    await renderApp();
+    await renderApp('/main', { standIn: true });
     await act(async () => void appNavigator.pushNamed('/project_list'));
     act(() => ToastUtils.showWait());
     await close();
@@ -79,7 +79,7 @@ describe('wait spinner', () => {
   });
 
   it('hideWait closes its spinner under a dialog opened above it, not the dialog', async () => {
-    await renderApp();
+    await renderApp('/main', { standIn: true });
     act(() => ToastUtils.showWait());
     act(() => void showDialog(() => <p>Pick one</p>));
     act(() => ToastUtils.hideWait());

@@ -58,7 +58,7 @@ describe('CodeDialog', () => {
   async function openDialog(accountType: number) {
     const onCode = vi.fn();
     const onPressed = vi.fn();
-    await renderApp('/login');
+    await renderApp('/login', { standIn: true });
     act(() => void showDialog(() => <CodeDialog accountType={accountType} onCode={onCode} onPressed={onPressed} />));
     const type = (name: string, text: string) =>
       fireEvent.change(screen.getByRole('textbox', { name }), { target: { value: text } });
@@ -126,7 +126,7 @@ describe('check lists', () => {
   });
 
   it('the dialog waits for its options, then shows them over the owner\'s views; a failed load can be asked again', async () => {
-    await renderApp('/dealer_list');
+    await renderApp('/dealer_list', { standIn: true });
     const list = options();
     let fail = true;
     const data = vi.fn(async () => {

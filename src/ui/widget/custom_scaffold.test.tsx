@@ -2,8 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { appNavigator } from '../../core/route/navigation';
 import { AppStores } from '../../core/store/app_stores';
 import { showDialog } from '../../core/utils/dialog_utils';
-import { pressBack, renderApp, stackKinds } from '../../test/ui_harness';
+import { pressBack, renderApp as renderAppWithScreens, stackKinds } from '../../test/ui_harness';
 
+/** Frames stand in for the screens, so these tests see only the frame. */
+const renderApp = (path: string, options: Parameters<typeof renderAppWithScreens>[1] = {}) =>
+  renderAppWithScreens(path, { ...options, standIn: true });
 const click = (element: Element) => act(async () => void fireEvent.click(element));
 const signedIn = { user: '{"account":"demo@example.com","messageId":"m1"}', accessToken: 't' };
 const tabs = () => within(screen.getByRole('navigation', { name: 'Tabs' }));
