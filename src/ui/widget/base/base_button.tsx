@@ -53,7 +53,8 @@ export function BaseButton({
   } else {
     const fill = color ?? Colors.green;
     background = disabled ? Colors.lightGrey : fill;
-    label = disabled ? Colors.lightGrey : (textColor ?? defaultTextColor(fill));
+    // A light grey label on the light grey fill could not be read: disabled labels are dark grey.
+    label = disabled ? Colors.darkGrey : (textColor ?? defaultTextColor(fill));
   }
   return (
     <button
