@@ -6,12 +6,22 @@ export interface LauncherPort {
   openUrl(address: string): Promise<boolean>;
 }
 
+const VIDEO_APP_PREFIX = 'vnd.youtube://';
+
 /**
- * Only web pages and phone numbers leave the app; a "tel:" address may hold nothing but digits,
- * "+", "*" and "#", so no other scheme or dialer code can be smuggled in.
+ * Only web pages, phone numbers and the video app's address of a video-site page leave the app; a
+ * "tel:" address may hold nothing but digits, "+", "*" and "#", so no other scheme or dialer code can
+ * be smuggled in.
  */
 export function isLaunchable(address: string): boolean {
   if (/^tel:[0-9+*#]+$/.test(address)) return true;
+  if (address.startsWith(VIDEO_APP_PREFIX)) {
+    try {
+      return new URL(`https://${address.slice(VIDEO_APP_PREFIX.length)}`).host === 'www.youtube.com';
+    } catch {
+      return false;
+    }
+  }
   try {
     const url = new URL(address);
     return url.protocol === 'http:' || url.protocol === 'https:';
@@ -27,6 +37,8 @@ export const webLauncher = {
       window.location.href = address;
       return true;
     }
+    // A browser has no video app to hand the address to; the caller falls back to the web page.
+    if (address.startsWith(VIDEO_APP_PREFIX)) return false;
     // With "noopener" the browser gives no handle back, so there is nothing further to check.
     window.open(address, '_blank', 'noopener,noreferrer');
     return true;
