@@ -1,0 +1,207 @@
+/**
+ * Start-up benchmark: in Chromium with the phone profile and the CPU slowed down four times,
+ * the time from navigation to the welcome page (the start picture skipped as soon as its button
+ * shows) and from the sign-in tap to the first market card, against a minimal React page built by
+ * the same Vite in the same run; then the production build's initial JavaScript and CSS, gzipped.
+ * Prints the figures; it is not a test and asserts nothing.
+ */
+import react from '@vitejs/plugin-react';
+import { chromium, devices, type Browser, type Page } from 'playwright-core';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { build, type Rollup } from 'vite';
+import { buildDevServer } from '../devserver/server';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const out = join(root, 'bench', 'out');
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const PORT_APP = 8191;
+const PORT_MINIMAL = 8192;
+const BUDGET_JS_KB = 170;
+const BUDGET_RATIO = 1.5;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function outputs(result: Awaited<ReturnType<typeof build>>): Rollup.RollupOutput[] {
+  return (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
+}
+
+async function buildApp(): Promise<Rollup.RollupOutput[]> {
+  return outputs(
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir: join(out, 'app'), emptyOutDir: true },
+    }),
+  );
+}
+
+async function buildMinimal(): Promise<void> {
+  await build({
+    root: join(root, 'bench', 'minimal'),
+    configFile: false,
+    base: './',
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir: join(out, 'minimal'), emptyOutDir: true, target: 'es2022' },
+  });
+}
+
+/** The files index.html loads before anything runs: entry scripts, preloads and style sheets. */
+function initialFiles(distDir: string): { js: string[]; css: string[] } {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const js = new Set<string>();
+  const css = new Set<string>();
+  for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
+    const src = /\b(?:src|href)="([^"]+)"/.exec(tag)?.[1];
+    if (!src || /^https?:/.test(src)) continue;
+    if (tag.startsWith('<script') && /type="module"/.test(tag)) js.add(src);
+    else if (/rel="modulepreload"/.test(tag)) js.add(src);
+    else if (/rel="stylesheet"/.test(tag)) css.add(src);
+  }
+  return { js: [...js], css: [...css] };
+}
+
+function gzipKb(distDir: string, files: string[]): number {
+  let bytes = 0;
+  for (const file of files) bytes += gzipSync(readFileSync(join(distDir, file.replace(/^\.\//, '')))).length;
+  return bytes / 1024;
+}
+
+/** The biggest modules of the chunks loaded at start, to tell what weighs on the initial script. */
+function heaviestInitialModules(bundles: Rollup.RollupOutput[], initial: string[], count = 12): string[] {
+  const names = new Set(initial.map((file) => file.replace(/^\.\//, '')));
+  const modules: Array<[string, number]> = [];
+  for (const bundle of bundles) {
+    for (const item of bundle.output) {
+      if (item.type !== 'chunk' || !names.has(item.fileName)) continue;
+      for (const [id, info] of Object.entries(item.modules)) modules.push([id.replace(root + '/', ''), info.renderedLength]);
+    }
+  }
+  const byPackage = new Map<string, number>();
+  for (const [id, length] of modules) {
+    const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id)?.[1] ?? id.split('/').slice(0, 3).join('/');
+    byPackage.set(pkg, (byPackage.get(pkg) ?? 0) + length);
+  }
+  return [...byPackage]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, length]) => `${(length / 1024).toFixed(1).padStart(7)} KB  ${name}`);
+}
+
+function chromePath(): string {
+  const path = process.env.CHROME_PATH ?? '/usr/bin/chromium';
+  if (!existsSync(path)) throw new Error(`No Chromium at ${path}: set CHROME_PATH`);
+  return path;
+}
+
+async function slowPage(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], reducedMotion: 'reduce' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, close: () => context.close() };
+}
+
+async function timeMinimal(browser: Browser): Promise<number> {
+  const { page, close } = await slowPage(browser);
+  const started = performance.now();
+  await page.goto(`http://127.0.0.1:${PORT_MINIMAL}/`, { waitUntil: 'commit' });
+  await page.getByText('Minimal page').waitFor({ state: 'visible' });
+  const elapsed = performance.now() - started;
+  await close();
+  return elapsed;
+}
+
+async function timeApp(browser: Browser): Promise<{ start: number; welcome: number; market: number | null }> {
+  const { page, close } = await slowPage(browser);
+  const started = performance.now();
+  await page.goto(`http://127.0.0.1:${PORT_APP}/`, { waitUntil: 'commit' });
+  const skip = page.getByRole('button', { name: /^skip \d$/ });
+  await skip.waitFor({ state: 'visible' });
+  const start = performance.now() - started;
+  await skip.click();
+  await page.locator('[data-route="/welcome"]').getByText('Where To Buy').first().waitFor({ state: 'visible' });
+  const welcome = performance.now() - started;
+
+  let market: number | null = null;
+  try {
+    await page.locator('[data-route="/welcome"]').getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('navigation', { name: 'Navigation menu' }).getByRole('button', { name: 'Me', exact: true }).click();
+    const login = page.locator('[data-route="/login"]');
+    await login.getByLabel('Cell Phone Number or Email Address').fill('demo@korvanex.test');
+    await login.getByLabel('Password').fill('Demo1234');
+    const tapped = performance.now();
+    await login.getByRole('button', { name: 'Login' }).click();
+    await page.locator('[data-route="/main"] [data-testid="market-card"]').first().waitFor({ state: 'visible' });
+    market = performance.now() - tapped;
+  } catch (error) {
+    console.error(`sign-in to first market card not measured: ${String(error).split('\n')[0]}`);
+  }
+  await close();
+  return { start, welcome, market };
+}
+
+async function main(): Promise<void> {
+  console.log('Building the app and the minimal page...');
+  const bundles = await buildApp();
+  await buildMinimal();
+
+  const appDist = join(out, 'app');
+  const initial = initialFiles(appDist);
+  const jsKb = gzipKb(appDist, initial.js);
+  const cssKb = gzipKb(appDist, initial.css);
+
+  const servers = [
+    await buildDevServer({ host: '127.0.0.1', port: PORT_APP, testMode: false, distDir: appDist }),
+    await buildDevServer({ host: '127.0.0.1', port: PORT_MINIMAL, testMode: false, distDir: join(out, 'minimal') }),
+  ];
+  await servers[0].app.listen({ host: '127.0.0.1', port: PORT_APP });
+  await servers[1].app.listen({ host: '127.0.0.1', port: PORT_MINIMAL });
+
+  const browser = await chromium.launch({ executablePath: chromePath(), args: ['--disable-gpu', '--no-first-run'] });
+  const minimal: number[] = [];
+  const start: number[] = [];
+  const welcome: number[] = [];
+  const market: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      minimal.push(await timeMinimal(browser));
+      const app = await timeApp(browser);
+      start.push(app.start);
+      welcome.push(app.welcome);
+      if (app.market !== null) market.push(app.market);
+    }
+  } finally {
+    await browser.close();
+    for (const server of servers) await server.app.close();
+  }
+
+  const ms = (value: number) => `${Math.round(value)} ms`;
+  const ratio = median(welcome) / median(minimal);
+  console.log(`\nChromium, ${devices['Pixel 7'].viewport.width}x${devices['Pixel 7'].viewport.height} phone profile, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} cold runs`);
+  console.log(`minimal React page visible:       ${ms(median(minimal))}   (runs: ${minimal.map(ms).join(', ')})`);
+  console.log(`start picture page visible:       ${ms(median(start))}   (runs: ${start.map(ms).join(', ')})`);
+  console.log(`welcome page visible:             ${ms(median(welcome))}   (runs: ${welcome.map(ms).join(', ')})`);
+  console.log(`  ratio to the minimal page:      ${ratio.toFixed(2)}x (budget ${BUDGET_RATIO}x: ${ratio <= BUDGET_RATIO ? 'within' : 'OVER'})`);
+  console.log(
+    market.length > 0
+      ? `sign-in tap to first market card: ${ms(median(market))}   (runs: ${market.map(ms).join(', ')})`
+      : 'sign-in tap to first market card: not measured',
+  );
+  console.log(`initial JavaScript: ${jsKb.toFixed(1)} KB gzip in ${initial.js.length} files (budget ${BUDGET_JS_KB} KB: ${jsKb <= BUDGET_JS_KB ? 'within' : 'OVER'})`);
+  console.log(`initial CSS:        ${cssKb.toFixed(1)} KB gzip in ${initial.css.length} files`);
+  console.log('\nHeaviest parts of the initial JavaScript (before minification savings, by package or folder):');
+  for (const line of heaviestInitialModules(bundles, initial.js)) console.log(line);
+}
+
+await main();
