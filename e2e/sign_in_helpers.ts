@@ -1,0 +1,58 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** The code the stand-in server sends for every verification in test mode. */
+export const TEST_CODE = '123456';
+export const DEMO_EMAIL = 'demo@korvanex.test';
+export const DEMO_PHONE = '5550001234';
+export const DEMO_PASSWORD = 'Demo1234';
+
+const api = '/public/index.php/capp/';
+
+/** Starts the app and opens the sign-in page as the only page. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
+  // Not awaited in the page: the navigator's promise settles only when the page is closed.
+  await page.evaluate(() => {
+    const k = (window as unknown as { __korvanex: { appNavigator: { pushNamedAndRemoveUntil(p: string, keep: () => boolean): unknown } } })
+      .__korvanex;
+    void k.appNavigator.pushNamedAndRemoveUntil('/login', () => false);
+  });
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+}
+
+/** The text field with this hint. */
+export function field(page: Page, hint: string) {
+  return page.getByLabel(hint, { exact: true });
+}
+
+export function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+/** The toast on screen. */
+export function toast(page: Page) {
+  return page.getByRole('status');
+}
+
+/** The stored sign-in token, as the app keeps it in the browser. */
+export async function storedToken(page: Page): Promise<string | null> {
+  const raw = await page.evaluate(() => window.localStorage.getItem('korvanex.accessToken'));
+  return raw === null ? null : (JSON.parse(raw) as string | null);
+}
+
+/** Registers an account straight on the stand-in server, for journeys that need one of their own. */
+export async function registerOnServer(
+  request: APIRequestContext,
+  accountType: 1 | 2,
+  account: string,
+  password: string,
+): Promise<void> {
+  const code = await request.get(`${api}getRegisterCode`, { params: { accountType, account } });
+  expect((await code.json()).isSuccess).toBe(true);
+  const reply = await request.post(`${api}register`, {
+    data: { accountType, account, password, referralCode: '', code: TEST_CODE },
+  });
+  expect((await reply.json()).isSuccess).toBe(true);
+}
