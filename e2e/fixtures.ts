@@ -1,22 +1,9 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import type { LoggedRequest } from '../devserver/request_log';
+import type { ScriptedReply } from '../devserver/scripted_replies';
 
-export interface LoggedRequest {
-  seq: number;
-  method: string;
-  call: string;
-  query: string;
-  body: string;
-  contentType: string | null;
-  token: string | null;
-}
-
-export type ScriptedReply =
-  | { kind: 'delay'; ms: number }
-  | { kind: 'hang' }
-  | { kind: 'status'; status: number; body?: string }
-  | { kind: 'raw'; body: string; contentType?: string }
-  | { kind: 'fail'; msg?: string; errMsg?: string; errCode?: number | string }
-  | { kind: 'envelope'; body: unknown };
+export type { LoggedRequest } from '../devserver/request_log';
+export type { ScriptedReply } from '../devserver/scripted_replies';
 
 /** The stand-in server's test controls. */
 export class StandInServer {

@@ -2,6 +2,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { appNavigator } from '../../core/route/navigation';
 import { useRoute } from '../../core/route/route_context';
 import { Colors } from '../theme/colors';
+import { appBarIconButton } from './app_bar_button_style';
 import { CustomTextStyle } from '../theme/custom_text_style';
 import { MaterialIcon } from './icon_font';
 import { MessageAction } from './message_action';
@@ -16,18 +17,6 @@ export interface CustomAppBarProps {
   backgroundColor?: string;
 }
 
-const iconButton = {
-  width: 48,
-  height: 48,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: 'none',
-  background: 'transparent',
-  color: Colors.white,
-  cursor: 'pointer',
-  padding: 0,
-} as const;
 
 function AutomaticLeading() {
   const route = useRoute();
@@ -35,7 +24,7 @@ function AutomaticLeading() {
   const routes = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot);
   if (scaffold?.hasDrawer) {
     return (
-      <button type="button" aria-label="Open navigation menu" style={iconButton} onClick={scaffold.openDrawer}>
+      <button type="button" aria-label="Open navigation menu" style={appBarIconButton} onClick={scaffold.openDrawer}>
         <MaterialIcon name="menu" size="24px" />
       </button>
     );
@@ -43,7 +32,7 @@ function AutomaticLeading() {
   if (routes.indexOf(route) <= 0) return null;
   return (
     // The arrow asks the page's back guards, exactly as the back key does.
-    <button type="button" aria-label="Back" style={iconButton} onClick={() => void appNavigator.maybePop()}>
+    <button type="button" aria-label="Back" style={appBarIconButton} onClick={() => void appNavigator.maybePop()}>
       <MaterialIcon name="arrow_back" size="24px" />
     </button>
   );

@@ -2,6 +2,7 @@ import { appNavigator } from '../../core/route/navigation';
 import { useMessageUserStore } from '../../core/store/use_store';
 import { FocusUtils } from '../../core/utils/focus_utils';
 import { Colors } from '../theme/colors';
+import { appBarIconButton } from './app_bar_button_style';
 import { IconFont } from './icon_font';
 
 /** The app bar's "Messages" button, with a dot while any conversation has unread messages. */
@@ -15,18 +16,7 @@ export function MessageAction() {
         FocusUtils.unfocus();
         void appNavigator.pushNamed('/message_list');
       }}
-      style={{
-        position: 'relative',
-        width: 48,
-        height: 48,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        border: 'none',
-        background: 'transparent',
-        color: Colors.white,
-        cursor: 'pointer',
-      }}
+      style={{ ...appBarIconButton, position: 'relative' }}
     >
       <IconFont codePoint={0xe687} size="24px" />
       {unread && (
