@@ -1,6 +1,7 @@
 import type { ApiRegistry } from './api_registry';
 import { registerAccountCalls } from './calls/account';
 import { registerCatalogueCalls } from './calls/catalogue';
+import { registerHomeExtraCalls } from './calls/home_extra';
 import { registerProjectCalls } from './calls/projects';
 import { registerRewardCalls } from './calls/rewards';
 
@@ -10,4 +11,5 @@ export function registerCalls(api: ApiRegistry): void {
   registerProjectCalls(api);
   registerCatalogueCalls(api);
   registerRewardCalls(api);
+  registerHomeExtraCalls(api);
 }
