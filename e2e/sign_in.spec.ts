@@ -179,3 +179,39 @@ test('the phone code dialog counts down from 60 seconds and sends the phone acco
     `accountType=1&account=${DEMO_PHONE}`,
   ]);
 });
+
+test('signing out from the account page leads back to the sign-in page, signed out', async ({ page, server }) => {
+  // No coupon offer over the home page.
+  const noCoupons = { kind: 'envelope', body: { isSuccess: true, data: { couponList: [] } } } as const;
+  await server.script('getCouponList', [noCoupons, noCoupons, noCoupons, noCoupons]);
+  await openLogin(page);
+  await field(page, accountHint).fill(DEMO_PHONE);
+  await field(page, 'Password').fill(DEMO_PASSWORD);
+  await button(page, 'Login').click();
+  await expectOnHome(page);
+  expect(await storedToken(page)).toMatch(/^tok-/);
+
+  await page.locator('nav[aria-label="Tabs"]').getByRole('button', { name: 'Me', exact: true }).click();
+  await expect(page.locator('[data-route="/account"]')).toBeVisible();
+  await button(page, 'Sign Out').click();
+  await expect(page.getByRole('dialog')).toContainText('EXIT?');
+  await button(page, 'Confirm').click();
+
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Sign In' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => storedToken(page)).toBeNull();
+  const pages = await page.evaluate(() =>
+    (window as unknown as { __korvanex: { appNavigator: { routes: { isPageRoute: boolean; name: string | null }[] } } })
+      .__korvanex.appNavigator.routes.filter((r) => r.isPageRoute)
+      .map((r) => r.name),
+  );
+  expect(pages).toEqual(['/login']);
+
+  // The next request goes out without a token.
+  await field(page, accountHint).fill(DEMO_EMAIL);
+  await field(page, 'Password').fill('Wrong123');
+  await button(page, 'Login').click();
+  await expect(toast(page)).toHaveText('Account or password is incorrect');
+  const logins = await server.requestsOf('login');
+  expect(logins.map((r) => r.token)).toEqual([null, null]);
+});
