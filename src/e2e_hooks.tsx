@@ -2,7 +2,9 @@ import { RouteAnimate, RouteArgument } from './core/data_object/route_argument';
 import { AppRoute } from './core/route/app_route';
 import { appNavigator } from './core/route/navigation';
 import { HttpApi } from './core/service/http_api';
+import { User } from './core/bean/user';
 import { AppStores } from './core/store/app_stores';
+import { AccountUtils } from './core/utils/account_utils';
 import { RouteUtils } from './core/utils/route_utils';
 
 /** A plain dialog entry, for journeys that check how overlays and the back key interact. */
@@ -22,6 +24,6 @@ function pushTestDialog(): Promise<unknown> {
  */
 export function installE2eHooks(extra: Record<string, unknown> = {}): void {
   Object.assign(window, {
-    __korvanex: { appNavigator, AppStores, HttpApi, RouteUtils, RouteArgument, RouteAnimate, pushTestDialog, ...extra },
+    __korvanex: { appNavigator, AppStores, HttpApi, AccountUtils, User, RouteUtils, RouteArgument, RouteAnimate, pushTestDialog, ...extra },
   });
 }
