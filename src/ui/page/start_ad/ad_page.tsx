@@ -24,15 +24,12 @@ export function AdPage() {
     };
   }, []);
 
-  // The start page is replaced, not covered, so the back key never returns to it.
-  const leave = () => {
-    if (!route.navigator) return;
-    if (appNavigator.top === route) {
-      void appNavigator.pushReplacementNamed(WELCOME_PATH);
-      return;
-    }
-    appNavigator.removeRoute(route);
-    void appNavigator.pushNamed(WELCOME_PATH);
+  // The start page is replaced, not covered, so the back key never returns to it. A page opened
+  // over it (from a link) is left alone; the start page then gives way at the next tap on skip.
+  const leave = (): boolean => {
+    if (!route.navigator || appNavigator.top !== route) return false;
+    void appNavigator.pushReplacementNamed(WELCOME_PATH);
+    return true;
   };
 
   return (

@@ -3,8 +3,11 @@ import { Colors } from '../../theme/colors';
 import { rpx } from '../../theme/rpx';
 
 export interface CountButtonProps {
-  /** Called once: at the tick that reaches 0, or at a tap, whichever comes first. */
-  onDone: () => void;
+  /**
+   * Called at the tick that reaches 0, or at a tap, whichever comes first; answers whether the
+   * page was left. While it was not (another page covers it), a later tap asks again.
+   */
+  onDone: () => boolean;
 }
 
 const START_SECONDS = 5;
@@ -22,8 +25,7 @@ export function CountButton({ onDone }: CountButtonProps) {
     if (timer.current !== null) clearInterval(timer.current);
     timer.current = null;
     if (done.current) return;
-    done.current = true;
-    onDoneRef.current();
+    done.current = onDoneRef.current();
   };
 
   useEffect(() => {
