@@ -78,7 +78,10 @@ export function ActivationCodeScreen({ onBack, onDone, registerData, codeControl
         brightness="light"
         hintText="Activation Code"
         traling={
-          <div style={{ width: rpx(70), height: rpx(35), marginLeft: rpx(10), display: 'flex', alignItems: 'center' }}>
+          <div
+            className="login-code-box"
+            style={{ width: rpx(70), height: rpx(35), marginLeft: rpx(10), display: 'flex', alignItems: 'center' }}
+          >
             <CountDownButton
               onCountDown={requestCode}
               seconds={accountType === AccountUtils.emailAccountType ? 600 : 60}
