@@ -164,7 +164,11 @@ test('sign-in by an e-mail code: format errors, the code request, then the code 
   expect(await page.evaluate(() => window.localStorage.getItem('korvanex.account'))).toBe(`"${DEMO_EMAIL}"`);
 });
 
-test('the phone code dialog counts down from 60 seconds and sends the phone account type', async ({ page, server }) => {
+test('the phone code dialog counts down from 60 seconds, even when the code request fails in transport', async ({
+  page,
+  server,
+}) => {
+  await server.script('getLoginCode', [{ kind: 'status', status: 503 }]);
   await openLogin(page);
   await page.getByRole('button', { name: 'Send a verification code to my cell phone number' }).click();
   const dialog = page.getByRole('dialog');
@@ -175,6 +179,8 @@ test('the phone code dialog counts down from 60 seconds and sends the phone acco
   await dialog.getByLabel('Enter your Cell phone').fill(DEMO_PHONE);
   await dialog.getByRole('button', { name: 'Send Code' }).click();
   await expect(dialog.getByText('60 S')).toBeVisible();
+  // The code never went out: the user is told so instead of waiting for it.
+  await expect(toast(page)).toHaveText('Waited on hold too long');
   await expect.poll(async () => (await server.requestsOf('getLoginCode')).map((r) => r.query)).toEqual([
     `accountType=1&account=${DEMO_PHONE}`,
   ]);
