@@ -1,6 +1,7 @@
 import {
   ArrowLeft,
   BadgeDollarSign,
+  BadgeX,
   BookOpen,
   Calculator,
   Camera,
@@ -9,14 +10,22 @@ import {
   CircleHelp,
   CirclePlus,
   CircleUserRound,
+  CircleX,
   ClipboardList,
   Contact,
+  FileClock,
   House,
+  Image,
   Images,
+  KeyRound,
+  Lightbulb,
+  List,
   ListChecks,
+  Mail,
   MapPin,
   Menu,
   MessageSquare,
+  MessagesSquare,
   Minus,
   Navigation,
   NotebookPen,
@@ -25,6 +34,10 @@ import {
   Power,
   ScanQrCode,
   Search,
+  Send,
+  Smartphone,
+  Trophy,
+  UserPen,
   Users,
   X,
   type LucideIcon,
@@ -55,6 +68,19 @@ const iconFontGlyphs: ReadonlyMap<number, LucideIcon> = new Map<number, LucideIc
   [0xe68a, NotebookPen], // projects and their notes
   [0xe68b, ChevronDown], // a chooser's arrow
   [0xe68c, Images], // pictures and videos
+  [0xe61f, Lightbulb], // how it works
+  [0xe66d, Mail], // refer by e-mail
+  [0xe670, Send], // send a chat message
+  [0xe671, KeyRound], // the password
+  [0xe672, FileClock], // rebate order history
+  [0xe673, Image], // send a picture
+  [0xe674, Smartphone], // refer by cell phone
+  [0xe676, List], // send a project list
+  [0xe678, MessagesSquare], // messages
+  [0xe67a, UserPen], // personal information
+  [0xe686, CircleX], // close the chat's panel
+  [0xe691, Trophy], // a winning dealer
+  [0xe692, BadgeX], // a dealer that lost
 ]);
 
 /** The icon font's private-use block: characters here are glyphs, not letters. */

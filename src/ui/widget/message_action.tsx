@@ -18,7 +18,7 @@ export function MessageAction() {
       }}
       style={{ ...appBarIconButton, position: 'relative' }}
     >
-      <IconFont codePoint={0xe687} size="24px" />
+      <IconFont codePoint={0xe678} size="24px" />
       {unread && (
         <span
           data-testid="unread-dot"
