@@ -93,14 +93,39 @@ function loadSqlJs(): Promise<SqlJsStatic> {
   return sqlJs;
 }
 
+/**
+ * A database whose engine is still loading: every operation waits for it, and fails as the
+ * opening failed. The browser build thus shows its first screen without waiting for the SQLite
+ * engine (a large WebAssembly module) to download and compile.
+ */
+class PendingSqlDatabase implements SqlDatabase {
+  constructor(private readonly ready: Promise<SqlDatabase>) {
+    // A failure surfaces at the first operation; until then it is not an unhandled rejection.
+    ready.catch(() => undefined);
+  }
+  async execute(sql: string, params?: readonly SqlParam[]) {
+    return (await this.ready).execute(sql, params);
+  }
+  async query(sql: string, params?: readonly SqlParam[]) {
+    return (await this.ready).query(sql, params);
+  }
+  async close() {
+    return (await this.ready).close();
+  }
+}
+
+async function openInBrowser(name: string, version: number, onCreate: (db: SqlDatabase) => Promise<void>) {
+  const SQL = await loadSqlJs();
+  const saved = (await idbRequest((await idbFiles('readonly')).get(name))) as Uint8Array | undefined;
+  const db = new SqlJsDatabase(new SQL.Database(saved), async (bytes) => {
+    await idbRequest((await idbFiles('readwrite')).put(bytes, name));
+  });
+  return openWithSchema(db, version, onCreate);
+}
+
 export const webSqlite = {
   async open(name, version, onCreate) {
-    const SQL = await loadSqlJs();
-    const saved = (await idbRequest((await idbFiles('readonly')).get(name))) as Uint8Array | undefined;
-    const db = new SqlJsDatabase(new SQL.Database(saved), async (bytes) => {
-      await idbRequest((await idbFiles('readwrite')).put(bytes, name));
-    });
-    return openWithSchema(db, version, onCreate);
+    return new PendingSqlDatabase(openInBrowser(name, version, onCreate));
   },
   async deleteDatabase(name) {
     await idbRequest((await idbFiles('readwrite')).delete(name));
