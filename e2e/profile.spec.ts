@@ -72,6 +72,7 @@ test('a format error is shown and nothing is sent', async ({ page, server }) => 
   await personal.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Email format error!')).toBeVisible();
   await personal.getByLabel('Please enter your Email address').fill('dana@korvanex.com');
+  await personal.getByLabel('Please enter your contractor license number').fill('KX-1001');
   await personal.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('ContractorNumber format error!')).toBeVisible();
   expect(await server.requestsOf('setUser')).toHaveLength(0);
