@@ -114,7 +114,16 @@ class PendingSqlDatabase implements SqlDatabase {
   }
 }
 
+/** Resolves once the browser is idle (or after two seconds at the latest), so start-up screens draw first. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 async function openInBrowser(name: string, version: number, onCreate: (db: SqlDatabase) => Promise<void>) {
+  await whenIdle();
   const SQL = await loadSqlJs();
   const saved = (await idbRequest((await idbFiles('readonly')).get(name))) as Uint8Array | undefined;
   const db = new SqlJsDatabase(new SQL.Database(saved), async (bytes) => {
