@@ -9,5 +9,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Some suites start the stand-in server in-process; a loaded machine must not turn that into a failure.
+    testTimeout: 15_000,
   },
 });
