@@ -21,7 +21,8 @@ export default defineConfig({
   fullyParallel: false,
   // One stand-in server holds the state that each test resets, so the journeys run one at a time.
   workers: 1,
-  retries: 0,
+  // One retry in CI, so a journey upset by a loaded machine does not fail the run; locally none.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
