@@ -26,9 +26,10 @@ export class VersionUtils {
   private static checked = false;
 
   /**
-   * True only when `offered` is strictly newer than `current`: dotted whole numbers compared part
-   * by part as numbers, a missing part counting as 0 (so "0.2.14" offers neither "0.2.14" nor
-   * "0.2.14.0"). A part that is not a whole number offers nothing.
+   * True only when `offered` is strictly newer than `current`: dotted whole numbers, a missing part
+   * counting as 0 (so "0.2.14" offers neither "0.2.14" nor "0.2.14.0"). The first part whose text
+   * differs decides, read as a number: "0.2.14" offers "0.2.15" but not "0.2.9" or "0.02.15". A
+   * part that is not a whole number offers nothing.
    */
   static isNewer(current: string, offered: string): boolean {
     const mine = current.split('.');
@@ -38,8 +39,7 @@ export class VersionUtils {
       const b = theirs[i] ?? '0';
       if (a === b) continue;
       if (!/^\d+$/.test(a) || !/^\d+$/.test(b)) return false;
-      const [x, y] = [BigInt(a), BigInt(b)];
-      if (x !== y) return x < y;
+      return BigInt(a) < BigInt(b);
     }
     return false;
   }

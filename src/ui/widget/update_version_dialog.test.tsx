@@ -27,6 +27,7 @@ describe('VersionUtils.isNewer', () => {
     ['0.2.9', false],
     ['0.1.20', false],
     ['0.2', false],
+    ['0.02.15', false],
     ['0.2.x', false],
     ['', false],
   ])('from 0.2.14, %s is newer: %s', (offered, newer) => {
