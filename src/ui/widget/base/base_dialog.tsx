@@ -42,7 +42,8 @@ export function BaseDialog({ title, children, padding = rpx(30), onClosed, title
     >
       {title !== undefined && (
         <div style={{ textAlign: 'center', whiteSpace: 'pre-line', fontWeight: 700, fontSize: rpx(18), ...titleStyle }}>
-          {title}
+          {/* An empty title still takes its line; only an absent one leaves it out. */}
+          {title === '' ? '\u00a0' : title}
         </div>
       )}
       <div style={{ height: rpx(26) }} />
