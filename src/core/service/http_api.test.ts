@@ -63,6 +63,8 @@ interface Expected {
   keys?: string[];
   /** The exact body text. */
   body?: string;
+  /** Values that top-level body keys must hold. */
+  fields?: Record<string, unknown>;
   /** What the reply must hold. */
   reply?: (data: Record<string, unknown>, envelope: ResponseData) => void | Promise<void>;
 }
@@ -250,14 +252,14 @@ const rows: Row[] = [
     'getRebateOrderStatistics',
     (a) => a.getRebateOrderStatistics([board, pan], [new Coupon({ id: 'c-1', amount: '10' })], upload.fileUrl, '35.0', prices, 'r-3'),
     {
-      method: 'POST', call: 'getRebateOrderStatistics', keys: claimKeys,
+      method: 'POST', call: 'getRebateOrderStatistics', keys: claimKeys, fields: { rebateOrderId: 'r-3' },
       reply: (d) => expect(listOf(d, 'itemList').at(-1)).toEqual({ title: 'Total rebate', value: '$14.00' }),
     },
   ],
   [
     'createRebateOrderV2',
     (a) => a.createRebateOrderV2([board, pan], [], upload.fileUrl, '35.0', prices),
-    { method: 'POST', call: 'createRebateOrderV2', keys: claimKeys, reply: (_d, e) => expect(e.isSuccess).toBe(true) },
+    { method: 'POST', call: 'createRebateOrderV2', keys: claimKeys, fields: { rebateOrderId: null }, reply: (_d, e) => expect(e.isSuccess).toBe(true) },
   ],
   [
     'getRebateOrderList',
@@ -316,6 +318,7 @@ describe('HttpApi against the stand-in server', () => {
         expected.keys.length === 0 ? '' : expected.keys,
       );
     }
+    if (expected.fields !== undefined) expect(JSON.parse(request.body)).toMatchObject(expected.fields);
     if (expected.method === 'GET') expect(request.body).toBe('');
     expect(envelope.isSuccess, `${envelope.msg}`).toBe(true);
     await expected.reply?.(envelope.data ?? {}, envelope);
