@@ -5,7 +5,7 @@ import { appNavigator, routeObserver } from '../../../core/route/navigation';
 import { renderApp } from '../../../test/ui_harness';
 
 describe('VideoPlayerPage', () => {
-  it('loads the video without playing, pauses it while covered and lets go of it when closed', async () => {
+  it('shows the video in the frame with the tab bar, loads it without playing, pauses it while covered and lets go of it when closed', async () => {
     const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
     const load = vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
     appNavigator.addObserver(routeObserver);
@@ -18,6 +18,10 @@ describe('VideoPlayerPage', () => {
     expect(video.autoplay).toBe(false);
     expect(video.loop).toBe(true);
     expect(video.controls).toBe(true);
+    // In the page frame: no app bar, the tab bar below the player.
+    const frame = video.closest<HTMLElement>('.custom-scaffold')!;
+    expect(frame.querySelector('nav[aria-label="Tabs"]')).not.toBeNull();
+    expect(frame.querySelector('header')).toBeNull();
 
     await act(async () => void appNavigator.pushNamed('/main'));
     expect(pause).toHaveBeenCalledTimes(1);
