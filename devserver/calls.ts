@@ -1,7 +1,6 @@
 import type { ApiRegistry } from './api_registry';
 import { registerAccountCalls } from './calls/account';
 import { registerCatalogueCalls } from './calls/catalogue';
-import { registerHomeExtraCalls } from './calls/home_extra';
 import { registerProjectCalls } from './calls/projects';
 import { registerRewardCalls } from './calls/rewards';
 
@@ -11,5 +10,4 @@ export function registerCalls(api: ApiRegistry): void {
   registerProjectCalls(api);
   registerCatalogueCalls(api);
   registerRewardCalls(api);
-  registerHomeExtraCalls(api);
 }

@@ -116,12 +116,13 @@ export function registerAccountCalls(api: ApiRegistry): void {
   api.openGet('checkVersion', ({ abs }) => ok(abs({ ...latestVersion })));
   api.openGet('Getpic/getlist', () => ok({ data: startPictures }));
 
-  api.get('getMarketList', ({ query, abs }) => {
+  // The home page's content is public: a visitor who has not signed in sees it too.
+  api.openGet('getMarketList', ({ query, abs }) => {
     const { items, hasNext } = paged(markets, query.page, 5);
     return ok(abs({ marketList: items, hasNext }));
   });
 
-  api.get('getExtensionVideoList', ({ abs }) => ok(abs({ videoList: extensionVideos })));
+  api.openGet('getExtensionVideoList', ({ abs }) => ok(abs({ videoList: extensionVideos })));
 
   api.openGet('getDocument', ({ query }) => {
     const body = documents[text(query.documentName) ?? ''];
