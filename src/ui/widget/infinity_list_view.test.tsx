@@ -226,6 +226,35 @@ describe('InfinityListView', () => {
     expect(order).toEqual(['onRefresh after 0:fresh']);
   });
 
+  it('with a skeleton, a refresh leaves the items up until the new page 0 arrives', async () => {
+    const server = scriptedServer({ 0: [['a'], ['fresh']] });
+    let release = () => {};
+    const loader: InfinityLoader<string> = (page) =>
+      server.calls.length === 0
+        ? server.loader(page)
+        : new Promise((resolve, reject) => (release = () => void server.loader(page).then(resolve, reject)));
+    render(
+      <InfinityListView
+        itemBuilder={item}
+        onLoad={loader}
+        onRefresh={async () => {}}
+        skeleton={<div>placeholder cards</div>}
+      />,
+    );
+    await flush();
+    const list = screen.getByTestId('infinity-list');
+    fireEvent.touchStart(list, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientX: 102, clientY: 260 }] });
+    fireEvent.touchEnd(list);
+    await flush();
+    expect(shownItems()).toEqual(['0:a']);
+    expect(screen.queryByText('placeholder cards')).toBeNull();
+    act(() => release());
+    await flush();
+    expect(shownItems()).toEqual(['0:fresh']);
+    expect(server.calls).toEqual([0, 0]);
+  });
+
   it('does not refresh on a horizontal drag', async () => {
     const server = scriptedServer({ 0: [['a']] });
     const onRefresh = vi.fn(async () => {});

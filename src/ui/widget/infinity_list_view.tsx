@@ -93,9 +93,14 @@ export function InfinityListView<T>(props: InfinityListViewProps<T>) {
   };
 
   // With a skeleton, what was on screen stays until the page arrives (the footer does not turn
-  // into a spinner); without one, the footer shows the spinner at once.
+  // into a spinner, and a refresh leaves the old items up); without one, the footer shows the
+  // spinner at once.
+  const lastShown = useRef<InfinityListSnapshot<T>>(snapshot);
   const shown: InfinityListSnapshot<T> =
-    skeleton !== undefined && snapshot.status === 'loading' ? snapshot.before : snapshot;
+    skeleton !== undefined && snapshot.status === 'loading' ? lastShown.current : snapshot;
+  useEffect(() => {
+    lastShown.current = shown;
+  });
 
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background }}>
