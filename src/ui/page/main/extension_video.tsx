@@ -27,6 +27,9 @@ function ExtensionVideoPlayer({ video, onPlayer }: { video: Video; onPlayer: (pl
     if (!player) return;
     player.muted = true;
     player.volume = 0;
+    // Set here, not as a prop: releasing the decoder below drops the address, and a remount of the
+    // same player (strict mode) must load it again.
+    if (video.url) player.src = video.url;
     onPlayer(player);
     return () => {
       onPlayer(null);
@@ -34,7 +37,7 @@ function ExtensionVideoPlayer({ video, onPlayer }: { video: Video; onPlayer: (pl
       player.removeAttribute('src');
       player.load();
     };
-  }, [onPlayer]);
+  }, [onPlayer, video.url]);
 
   return (
     <div style={{ display: ready ? 'flex' : 'none', flexDirection: 'column', alignItems: 'flex-start' }}>
@@ -43,7 +46,6 @@ function ExtensionVideoPlayer({ video, onPlayer }: { video: Video; onPlayer: (pl
       <video
         ref={ref}
         data-testid="extension-video"
-        src={video.url ?? undefined}
         muted
         loop
         playsInline

@@ -37,13 +37,20 @@ function buildMarketSkeletonList() {
 export function MainPageContent() {
   const [signedIn] = useState(() => AccountUtils.isLogin());
   const [, setCoupons] = useState<Coupon[]>([]);
-  const started = useRef(false);
+  const tokenUpdated = useRef(false);
+  const offered = useRef(false);
 
+  // Each runs once per page, also when the page is mounted twice (strict mode): the offer is marked
+  // only once its frame has come, so a cancelled frame leaves it to the next mount.
   useEffect(() => {
-    if (started.current || !signedIn) return;
-    started.current = true;
-    HttpApi.updateToken().catch((error: unknown) => Logger.debug('token update failed', error));
+    if (!signedIn) return;
+    if (!tokenUpdated.current) {
+      tokenUpdated.current = true;
+      HttpApi.updateToken().catch((error: unknown) => Logger.debug('token update failed', error));
+    }
+    if (offered.current) return;
     const frame = requestAnimationFrame(() => {
+      offered.current = true;
       void showAllCoupon().then((coupons) => coupons.length > 0 && setCoupons(coupons));
     });
     return () => cancelAnimationFrame(frame);

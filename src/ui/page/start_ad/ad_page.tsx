@@ -12,13 +12,13 @@ export function AdPage() {
   const route = useRoute();
   const [picture, setPicture] = useState<string | null>(null);
   const [loaded, setLoaded] = useState(false);
-  const asked = useRef(false);
+  const request = useRef<Promise<string | null> | null>(null);
 
+  // One request per page; a remount of the same page (strict mode) waits for that same reply.
   useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+    request.current ??= pickStartPicture();
     let shown = true;
-    void pickStartPicture().then((address) => shown && setPicture(address));
+    void request.current.then((address) => shown && setPicture(address));
     return () => {
       shown = false;
     };
