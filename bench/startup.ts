@@ -84,7 +84,8 @@ function heaviestInitialModules(bundles: Rollup.RollupOutput[], initial: string[
   for (const bundle of bundles) {
     for (const item of bundle.output) {
       if (item.type !== 'chunk' || !names.has(item.fileName)) continue;
-      for (const [id, info] of Object.entries(item.modules)) modules.push([id.replace(root + '/', ''), info.renderedLength]);
+      for (const [id, info] of Object.entries(item.modules))
+        modules.push([id.replace(root + '/', ''), info.renderedLength]);
     }
   }
   const byPackage = new Map<string, number>();
@@ -112,37 +113,74 @@ async function slowPage(browser: Browser): Promise<{ page: Page; close: () => Pr
   return { page, close: () => context.close() };
 }
 
+/**
+ * In-page marks, in milliseconds since the navigation started, each taken at the first frame drawn
+ * after its element appeared. The harness's own round trips (polling, dispatching a tap from Node)
+ * are thereby left out of both the app's and the minimal page's figures alike; the start picture's
+ * "skip" is tapped in the page as soon as the start page has been drawn.
+ */
+// Kept as source text: the page runs it as it stands, without the transpiler's helpers.
+const installMarks = `(() => {
+  const marks = {};
+  window.__marks = marks;
+  const mark = (name, then) => {
+    if (name in marks) return;
+    marks[name] = -1;
+    requestAnimationFrame(() => {
+      marks[name] = performance.now();
+      if (then) then();
+    });
+  };
+  new MutationObserver(() => {
+    if (document.body && document.body.textContent.includes('Minimal page')) mark('minimal');
+    const skip = Array.from(document.querySelectorAll('button')).find((b) => /^skip \\d$/.test(b.textContent || ''));
+    // Tapped once the start page has been drawn, as the quickest user would.
+    if (skip) mark('start', () => skip.click());
+    const welcome = document.querySelector('[data-route="/welcome"]');
+    if (welcome && welcome.textContent.includes('Where To Buy')) mark('welcome');
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+async function readMark(page: Page, name: string): Promise<number> {
+  await page.waitForFunction(
+    (n) => ((window as unknown as { __marks?: Record<string, number> }).__marks?.[n] ?? -1) > 0,
+    name,
+  );
+  return page.evaluate((n) => (window as unknown as { __marks: Record<string, number> }).__marks[n], name);
+}
+
 async function timeMinimal(browser: Browser): Promise<number> {
   const { page, close } = await slowPage(browser);
-  const started = performance.now();
+  await page.addInitScript({ content: installMarks });
   await page.goto(`http://127.0.0.1:${PORT_MINIMAL}/`, { waitUntil: 'commit' });
-  await page.getByText('Minimal page').waitFor({ state: 'visible' });
-  const elapsed = performance.now() - started;
+  const elapsed = await readMark(page, 'minimal');
   await close();
   return elapsed;
 }
 
 async function timeApp(browser: Browser): Promise<{ start: number; welcome: number; market: number | null }> {
   const { page, close } = await slowPage(browser);
-  const started = performance.now();
+  await page.addInitScript({ content: installMarks });
   await page.goto(`http://127.0.0.1:${PORT_APP}/`, { waitUntil: 'commit' });
-  const skip = page.getByRole('button', { name: /^skip \d$/ });
-  await skip.waitFor({ state: 'visible' });
-  const start = performance.now() - started;
-  await skip.click();
-  await page.locator('[data-route="/welcome"]').getByText('Where To Buy').first().waitFor({ state: 'visible' });
-  const welcome = performance.now() - started;
+  const start = await readMark(page, 'start');
+  const welcome = await readMark(page, 'welcome');
 
   let market: number | null = null;
   try {
     await page.locator('[data-route="/welcome"]').getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('navigation', { name: 'Navigation menu' }).getByRole('button', { name: 'Me', exact: true }).click();
+    await page
+      .getByRole('navigation', { name: 'Navigation menu' })
+      .getByRole('button', { name: 'Me', exact: true })
+      .click();
     const login = page.locator('[data-route="/login"]');
     await login.getByLabel('Cell Phone Number or Email Address').fill('demo@korvanex.test');
     await login.getByLabel('Password').fill('Demo1234');
     const tapped = performance.now();
     await login.getByRole('button', { name: 'Login' }).click();
-    await page.locator('[data-route="/main"] [data-testid="market-card"]').first().waitFor({ state: 'visible' });
+    await page
+      .locator('[data-route="/main"] [data-testid="market-card"]')
+      .first()
+      .waitFor({ state: 'visible' });
     market = performance.now() - tapped;
   } catch (error) {
     console.error(`sign-in to first market card not measured: ${String(error).split('\n')[0]}`);
@@ -163,12 +201,20 @@ async function main(): Promise<void> {
 
   const servers = [
     await buildDevServer({ host: '127.0.0.1', port: PORT_APP, testMode: false, distDir: appDist }),
-    await buildDevServer({ host: '127.0.0.1', port: PORT_MINIMAL, testMode: false, distDir: join(out, 'minimal') }),
+    await buildDevServer({
+      host: '127.0.0.1',
+      port: PORT_MINIMAL,
+      testMode: false,
+      distDir: join(out, 'minimal'),
+    }),
   ];
   await servers[0].app.listen({ host: '127.0.0.1', port: PORT_APP });
   await servers[1].app.listen({ host: '127.0.0.1', port: PORT_MINIMAL });
 
-  const browser = await chromium.launch({ executablePath: chromePath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath: chromePath(),
+    args: ['--disable-gpu', '--no-first-run'],
+  });
   const minimal: number[] = [];
   const start: number[] = [];
   const welcome: number[] = [];
@@ -188,19 +234,31 @@ async function main(): Promise<void> {
 
   const ms = (value: number) => `${Math.round(value)} ms`;
   const ratio = median(welcome) / median(minimal);
-  console.log(`\nChromium, ${devices['Pixel 7'].viewport.width}x${devices['Pixel 7'].viewport.height} phone profile, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} cold runs`);
-  console.log(`minimal React page visible:       ${ms(median(minimal))}   (runs: ${minimal.map(ms).join(', ')})`);
+  console.log(
+    `\nChromium, ${devices['Pixel 7'].viewport.width}x${devices['Pixel 7'].viewport.height} phone profile, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} cold runs`,
+  );
+  console.log(
+    `minimal React page visible:       ${ms(median(minimal))}   (runs: ${minimal.map(ms).join(', ')})`,
+  );
   console.log(`start picture page visible:       ${ms(median(start))}   (runs: ${start.map(ms).join(', ')})`);
-  console.log(`welcome page visible:             ${ms(median(welcome))}   (runs: ${welcome.map(ms).join(', ')})`);
-  console.log(`  ratio to the minimal page:      ${ratio.toFixed(2)}x (budget ${BUDGET_RATIO}x: ${ratio <= BUDGET_RATIO ? 'within' : 'OVER'})`);
+  console.log(
+    `welcome page visible:             ${ms(median(welcome))}   (runs: ${welcome.map(ms).join(', ')})`,
+  );
+  console.log(
+    `  ratio to the minimal page:      ${ratio.toFixed(2)}x (budget ${BUDGET_RATIO}x: ${ratio <= BUDGET_RATIO ? 'within' : 'OVER'})`,
+  );
   console.log(
     market.length > 0
       ? `sign-in tap to first market card: ${ms(median(market))}   (runs: ${market.map(ms).join(', ')})`
       : 'sign-in tap to first market card: not measured',
   );
-  console.log(`initial JavaScript: ${jsKb.toFixed(1)} KB gzip in ${initial.js.length} files (budget ${BUDGET_JS_KB} KB: ${jsKb <= BUDGET_JS_KB ? 'within' : 'OVER'})`);
+  console.log(
+    `initial JavaScript: ${jsKb.toFixed(1)} KB gzip in ${initial.js.length} files (budget ${BUDGET_JS_KB} KB: ${jsKb <= BUDGET_JS_KB ? 'within' : 'OVER'})`,
+  );
   console.log(`initial CSS:        ${cssKb.toFixed(1)} KB gzip in ${initial.css.length} files`);
-  console.log('\nHeaviest parts of the initial JavaScript (before minification savings, by package or folder):');
+  console.log(
+    '\nHeaviest parts of the initial JavaScript (before minification savings, by package or folder):',
+  );
   for (const line of heaviestInitialModules(bundles, initial.js)) console.log(line);
 }
 
