@@ -4,7 +4,6 @@ import { ResponseData } from '../../core/bean/response_data';
 import { percent } from '../../core/extentions/percent';
 import { HttpApi } from '../../core/service/http_api';
 import { DateTimeUtils } from '../../core/utils/date_time_utils';
-import { Logger } from '../../core/utils/logger';
 import { ObjectUtils } from '../../core/utils/object_utils';
 import { Colors } from '../theme/colors';
 import { CustomTextStyle } from '../theme/custom_text_style';
@@ -51,13 +50,8 @@ function details(coupon: Coupon): [string, string][] {
 
 /** The coupon of a successful reply; none when the reply holds none. */
 function couponOf(reply: ResponseData): Coupon | null {
-  if (reply.data === null) return null;
-  try {
-    return Coupon.fromJson(reply.data);
-  } catch (error) {
-    Logger.debug('coupon unreadable:', error);
-    return null;
-  }
+  // The request layer has already read the reply as a Coupon: a reply of another shape fails the call.
+  return reply.data === null ? null : Coupon.fromJson(reply.data);
 }
 
 function CouponInfo({ coupon }: { coupon: Coupon }) {

@@ -4,7 +4,6 @@ import type { ResponseData } from '../../core/bean/response_data';
 import { HttpApi } from '../../core/service/http_api';
 import { sanitizeHtml } from '../../core/utils/html_utils';
 import { ImagePreviewUtils } from '../../core/utils/image_preview_utils';
-import { Logger } from '../../core/utils/logger';
 import { Colors } from '../theme/colors';
 import { rpx } from '../theme/rpx';
 import { BaseDialog } from './base/base_dialog';
@@ -19,13 +18,8 @@ export interface ProductDialogProps {
 }
 
 function productOf(reply: ResponseData): Product | null {
-  if (reply.data === null) return null;
-  try {
-    return Product.fromJson(reply.data);
-  } catch (error) {
-    Logger.debug('product unreadable:', error);
-    return null;
-  }
+  // The request layer has already read the reply as a Product: a reply of another shape fails the call.
+  return reply.data === null ? null : Product.fromJson(reply.data);
 }
 
 function ProductDetails({ product }: { product: Product }) {
