@@ -23,13 +23,19 @@ export function useNavigator(): AppNavigator {
   return appNavigator;
 }
 
+/** The value of the latest render, for callbacks registered once per route. */
+function useLatest<T>(value: T): { readonly current: T } {
+  const latest = useRef(value);
+  useEffect(() => {
+    latest.current = value;
+  });
+  return latest;
+}
+
 /** Asked before the back key closes this route; resolve false to keep it. */
 export function useWillPop(callback: WillPopCallback): void {
   const route = useRoute();
-  const latest = useRef(callback);
-  useEffect(() => {
-    latest.current = callback;
-  });
+  const latest = useLatest(callback);
   useEffect(() => {
     const guard: WillPopCallback = () => latest.current();
     route.willPopCallbacks.push(guard);
@@ -37,16 +43,13 @@ export function useWillPop(callback: WillPopCallback): void {
       const index = route.willPopCallbacks.indexOf(guard);
       if (index >= 0) route.willPopCallbacks.splice(index, 1);
     };
-  }, [route]);
+  }, [route, latest]);
 }
 
 /** Subscribes the page to being covered and uncovered by other pages while it is mounted. */
 export function useRouteAware(aware: RouteAware): void {
   const route = useRoute();
-  const latest = useRef(aware);
-  useEffect(() => {
-    latest.current = aware;
-  });
+  const latest = useLatest(aware);
   useEffect(() => {
     const forwarder: RouteAware = {
       didPushNext: () => latest.current.didPushNext?.(),
@@ -56,5 +59,5 @@ export function useRouteAware(aware: RouteAware): void {
     };
     routeObserver.subscribe(forwarder, route);
     return () => routeObserver.unsubscribe(forwarder);
-  }, [route]);
+  }, [route, latest]);
 }
