@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app';
 import { MessageDB } from './core/db/message_db';
 import { Router } from './core/route/router';
-import { AdPage } from './ui/page/start_ad/ad_page';
+import { RoutePaths } from './core/route/route_paths';
 import { LocalStorage } from './core/service/local_storage';
 import { EventBusUtils } from './core/utils/event_bus_utils';
 import { Logger } from './core/utils/logger';
@@ -27,7 +27,7 @@ export async function realRunApp(services: PlatformServices, container: HTMLElem
   MapsKey.provide();
   EventBusUtils.init();
   ThemeUtils.setDark();
-  Router.initialRoute = AdPage.routePath;
+  Router.initialRoute = RoutePaths.startAd;
   if (import.meta.env.VITE_E2E_HOOKS === '1') (await import('./e2e_hooks')).installE2eHooks();
   const root = createRoot(container);
   root.render(

@@ -1,7 +1,8 @@
 import { appNavigator } from '../route/navigation';
 import { AccountUtils } from '../utils/account_utils';
+import { RoutePaths } from '../route/route_paths';
 
-const loginPath = '/login';
+const loginPath = RoutePaths.login;
 
 /**
  * The app's answer to a sign-in the server no longer accepts: sign out, and leave the sign-in page

@@ -10,15 +10,16 @@ import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';
 import { AppIconView, type AppIcon } from './icon_font';
 import { ScaffoldContext, type ScaffoldState } from './scaffold_context';
+import { RoutePaths } from '../../core/route/route_paths';
 import './ui_kit.css';
 
 /** The five top destinations, in tab order. */
 export const tabBarItems: ReadonlyArray<{ icon: AppIcon; title: string; to: string }> = [
-  { icon: { material: 'home' }, title: 'Home', to: '/main' },
-  { icon: { iconFont: 0xe675 }, title: 'Referral', to: '/referral' },
-  { icon: { material: 'location_on' }, title: 'Where To Buy', to: '/dealer_maps' },
-  { icon: { iconFont: 0xe66e }, title: 'Rebate', to: '/rebate' },
-  { icon: { iconFont: 0xe67b }, title: 'Me', to: '/account' },
+  { icon: { material: 'home' }, title: 'Home', to: RoutePaths.main },
+  { icon: { iconFont: 0xe675 }, title: 'Referral', to: RoutePaths.referral },
+  { icon: { material: 'location_on' }, title: 'Where To Buy', to: RoutePaths.dealerMaps },
+  { icon: { iconFont: 0xe66e }, title: 'Rebate', to: RoutePaths.rebate },
+  { icon: { iconFont: 0xe67b }, title: 'Me', to: RoutePaths.account },
 ];
 
 /** A second back press within this time leaves the app. */
@@ -29,7 +30,13 @@ function TabBar() {
   return (
     <nav
       aria-label="Tabs"
-      style={{ flexShrink: 0, display: 'flex', background: Colors.green, paddingTop: rpx(10), paddingBottom: rpx(5) }}
+      style={{
+        flexShrink: 0,
+        display: 'flex',
+        background: Colors.green,
+        paddingTop: rpx(10),
+        paddingBottom: rpx(5),
+      }}
     >
       {tabBarItems.map((item) => {
         const selected = item.to === current;

@@ -4,6 +4,7 @@ import { FocusUtils } from '../../core/utils/focus_utils';
 import { Colors } from '../theme/colors';
 import { appBarIconButton } from './app_bar_button_style';
 import { IconFont } from './icon_font';
+import { RoutePaths } from '../../core/route/route_paths';
 
 /** The app bar's "Messages" button, with a dot while any conversation has unread messages. */
 export function MessageAction() {
@@ -14,7 +15,7 @@ export function MessageAction() {
       aria-label="Messages"
       onClick={() => {
         FocusUtils.unfocus();
-        void appNavigator.pushNamed('/message_list');
+        void appNavigator.pushNamed(RoutePaths.messageList);
       }}
       style={{ ...appBarIconButton, position: 'relative' }}
     >

@@ -10,6 +10,7 @@ import { rpx } from '../theme/rpx';
 import { DrawerAction } from './drawer_action';
 import { AppIconView } from './icon_font';
 import { useScaffold } from './scaffold_context';
+import { RoutePaths } from '../../core/route/route_paths';
 import './ui_kit.css';
 
 const removeAll = () => false;
@@ -25,19 +26,23 @@ export function NavigationDrawer() {
   const go = (target: string, needsUser: boolean) => () => {
     scaffold?.closeDrawer();
     if (needsUser && AppStores.userStore.user === null) {
-      void appNavigator.pushReplacementNamed('/login');
+      void appNavigator.pushReplacementNamed(RoutePaths.login);
       return;
     }
     if (current !== target) void appNavigator.pushReplacementNamed(target);
   };
 
   const items = [
-    new TabItem('Home', { material: 'home' }, () => void appNavigator.pushNamedAndRemoveUntil('/main', removeAll)),
-    new TabItem('Projects', { iconFont: 0xe68a }, go('/project_list', true)),
-    new TabItem('Referrals', { iconFont: 0xe675 }, go('/referral', true)),
-    new TabItem('Rebates', { iconFont: 0xe66e }, go('/rebate', false)),
-    new TabItem('Catalog', { iconFont: 0xe66a }, go('/product_catalog_v2', false)),
-    new TabItem('Me', { iconFont: 0xe67b }, go('/account', true)),
+    new TabItem(
+      'Home',
+      { material: 'home' },
+      () => void appNavigator.pushNamedAndRemoveUntil(RoutePaths.main, removeAll),
+    ),
+    new TabItem('Projects', { iconFont: 0xe68a }, go(RoutePaths.projectList, true)),
+    new TabItem('Referrals', { iconFont: 0xe675 }, go(RoutePaths.referral, true)),
+    new TabItem('Rebates', { iconFont: 0xe66e }, go(RoutePaths.rebate, false)),
+    new TabItem('Catalog', { iconFont: 0xe66a }, go(RoutePaths.productCatalogV2, false)),
+    new TabItem('Me', { iconFont: 0xe67b }, go(RoutePaths.account, true)),
   ];
   if (signedIn) {
     items.push(
@@ -45,7 +50,7 @@ export function NavigationDrawer() {
         void DialogUtils.confirm('EXIT').then((confirmed) => {
           if (!confirmed) return;
           AccountUtils.logout();
-          void appNavigator.pushNamedAndRemoveUntil('/login', removeAll);
+          void appNavigator.pushNamedAndRemoveUntil(RoutePaths.login, removeAll);
         });
       }),
     );
@@ -60,7 +65,8 @@ export function NavigationDrawer() {
         height: '100%',
         overflowY: 'auto',
         background: Colors.darkGrey,
-        boxShadow: '0 8px 10px 1px rgba(0,0,0,0.14), 0 3px 14px 2px rgba(0,0,0,0.12), 0 5px 5px -3px rgba(0,0,0,0.2)',
+        boxShadow:
+          '0 8px 10px 1px rgba(0,0,0,0.14), 0 3px 14px 2px rgba(0,0,0,0.12), 0 5px 5px -3px rgba(0,0,0,0.2)',
         paddingTop: `calc(var(--safe-top) + ${rpx(30)})`,
         paddingBottom: `calc(var(--safe-bottom) + ${rpx(30)})`,
       }}
@@ -72,7 +78,16 @@ export function NavigationDrawer() {
         <DrawerAction />
       </div>
       <div style={{ height: rpx(50) }} />
-      <ul style={{ listStyle: 'none', margin: 0, padding: `0 ${rpx(30)}`, display: 'flex', flexDirection: 'column', gap: rpx(34) }}>
+      <ul
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: `0 ${rpx(30)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: rpx(34),
+        }}
+      >
         {items.map((item) => (
           <li key={item.title}>
             <button

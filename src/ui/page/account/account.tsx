@@ -5,6 +5,7 @@ import { CustomScaffold } from '../../widget/custom_scaffold';
 import { DrawerAction } from '../../widget/drawer_action';
 import { NavigationDrawer } from '../../widget/navigation_drawer';
 import { AccountContent } from './account_content';
+import { RoutePaths } from '../../../core/route/route_paths';
 
 /** The signed-in user's own page, titled "Me". */
 export function AccountPage() {
@@ -24,4 +25,4 @@ export function AccountPage() {
   );
 }
 
-AccountPage.routePath = '/account';
+AccountPage.routePath = RoutePaths.account;

@@ -12,8 +12,11 @@ import '../../widget/ui_kit.css';
 import { amountText, loadTotals } from './account_results';
 import { CouponList } from './coupon_list';
 import { TopPanel } from './top_panel';
+import { RoutePaths } from '../../../core/route/route_paths';
 
-const divider = <div role="separator" style={{ height: 1, background: 'var(--theme-divider)', opacity: 0.3 }} />;
+const divider = (
+  <div role="separator" style={{ height: 1, background: 'var(--theme-divider)', opacity: 0.3 }} />
+);
 
 function buildStatistics() {
   return (
@@ -22,7 +25,10 @@ function buildStatistics() {
         <BaseFutureBuilder
           future={loadTotals}
           builder={(reply) => (
-            <div data-testid="account-amounts" style={{ ...CustomTextStyle.bodyText2, padding: `0 ${rpx(21)}` }}>
+            <div
+              data-testid="account-amounts"
+              style={{ ...CustomTextStyle.bodyText2, padding: `0 ${rpx(21)}` }}
+            >
               <div style={{ height: rpx(15) }} />
               <div>{`Rebates Value: $${amountText(reply.data?.rebatesAmount)}`}</div>
               <div style={{ height: rpx(5) }} />
@@ -33,7 +39,13 @@ function buildStatistics() {
         />
       </div>
       <div style={{ alignSelf: 'center' }}>
-        <BaseButton child="Wallet" outline color={Colors.green} textColor={Colors.green} onPressed={() => void appNavigator.pushNamed('/wallet')} />
+        <BaseButton
+          child="Wallet"
+          outline
+          color={Colors.green}
+          textColor={Colors.green}
+          onPressed={() => void appNavigator.pushNamed(RoutePaths.wallet)}
+        />
       </div>
       <div style={{ height: rpx(28) }} />
     </div>
@@ -41,9 +53,9 @@ function buildStatistics() {
 }
 
 const links: ReadonlyArray<{ title: string; icon: number; path: string }> = [
-  { title: 'Personal information', icon: 0xe67a, path: '/personal' },
-  { title: 'Password', icon: 0xe671, path: '/password' },
-  { title: 'Rebate Orders History', icon: 0xe672, path: '/order_history' },
+  { title: 'Personal information', icon: 0xe67a, path: RoutePaths.personal },
+  { title: 'Password', icon: 0xe671, path: RoutePaths.password },
+  { title: 'Rebate Orders History', icon: 0xe672, path: RoutePaths.orderHistory },
 ];
 
 function buildListTileList() {
@@ -83,7 +95,7 @@ function buildListTileList() {
 async function signOut(): Promise<void> {
   if (!(await DialogUtils.confirm('EXIT?'))) return;
   AccountUtils.logout();
-  void appNavigator.pushNamedAndRemoveUntil('/login', () => false);
+  void appNavigator.pushNamedAndRemoveUntil(RoutePaths.login, () => false);
 }
 
 function buildLogoutButton() {

@@ -9,6 +9,7 @@ import { rpx } from '../../theme/rpx';
 import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
 import { CouponItem } from '../../widget/coupon_item';
 import { couponsOf, couponTotalText, loadCoupons } from './account_results';
+import { RoutePaths } from '../../../core/route/route_paths';
 import './coupon_list.css';
 
 export interface CouponListProps {
@@ -31,7 +32,14 @@ function buildList(coupons: readonly Coupon[], height: string, padding: CouponLi
     <div
       className="coupon-strip-row"
       data-testid="coupon-strip"
-      style={{ display: 'flex', overflowX: 'scroll', gap: rpx(20.5), paddingLeft: padding.left, paddingRight: padding.right, height }}
+      style={{
+        display: 'flex',
+        overflowX: 'scroll',
+        gap: rpx(20.5),
+        paddingLeft: padding.left,
+        paddingRight: padding.right,
+        height,
+      }}
     >
       {coupons.map((coupon, index) => (
         <div key={index} style={{ flexShrink: 0 }}>
@@ -42,13 +50,23 @@ function buildList(coupons: readonly Coupon[], height: string, padding: CouponLi
   );
 }
 
-function StripContent({ reply, height, padding }: { reply: ResponseData; height: string; padding: CouponListProps['padding'] & object }) {
+function StripContent({
+  reply,
+  height,
+  padding,
+}: {
+  reply: ResponseData;
+  height: string;
+  padding: CouponListProps['padding'] & object;
+}) {
   const coupons = couponsOf(reply, 'couponList');
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <div style={{ ...CustomTextStyle.bodyText2, paddingLeft: padding.left, paddingRight: padding.right }}>
         {'Coupon (Total amount: '}
-        <span style={{ fontWeight: 700, color: Colors.green, fontSize: rpx(18), lineHeight: 1 }}>{`$${couponTotalText(coupons)}`}</span>
+        <span
+          style={{ fontWeight: 700, color: Colors.green, fontSize: rpx(18), lineHeight: 1 }}
+        >{`$${couponTotalText(coupons)}`}</span>
         {')'}
       </div>
       <div style={{ height: rpx(2) }} />
@@ -56,14 +74,27 @@ function StripContent({ reply, height, padding }: { reply: ResponseData; height:
         {coupons.length > 0 ? (
           buildList(coupons, height, padding)
         ) : (
-          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${rpx(25)}` }}>
+          <div
+            style={{
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              padding: `0 ${rpx(25)}`,
+            }}
+          >
             <p style={{ ...CustomTextStyle.bodyText1, textAlign: 'center', margin: 0 }}>
               {invitation(couponsOf(reply, 'couponOriginList'))}
               <a
                 role="link"
                 tabIndex={0}
-                onClick={() => void appNavigator.pushNamed('/referral')}
-                style={{ ...CustomTextStyle.bodyText1, color: Colors.green, textDecoration: 'underline', cursor: 'pointer' }}
+                onClick={() => void appNavigator.pushNamed(RoutePaths.referral)}
+                style={{
+                  ...CustomTextStyle.bodyText1,
+                  color: Colors.green,
+                  textDecoration: 'underline',
+                  cursor: 'pointer',
+                }}
               >
                 Refer your friends NOW.
               </a>
@@ -89,7 +120,10 @@ const arrowBar: CSSProperties = {
 export function CouponList({ height, padding = defaultPadding }: CouponListProps) {
   return (
     <div style={{ position: 'relative' }}>
-      <BaseFutureBuilder future={loadCoupons} builder={(reply) => <StripContent reply={reply} height={height} padding={padding} />} />
+      <BaseFutureBuilder
+        future={loadCoupons}
+        builder={(reply) => <StripContent reply={reply} height={height} padding={padding} />}
+      />
       <div aria-hidden style={{ ...arrowBar, left: 0 }}>
         <ChevronLeft size={24} color={Colors.white} />
       </div>

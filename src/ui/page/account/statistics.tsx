@@ -3,6 +3,7 @@ import { Colors } from '../../theme/colors';
 import { rpx } from '../../theme/rpx';
 import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
 import { amountText, loadTotals } from './account_results';
+import { RoutePaths } from '../../../core/route/route_paths';
 
 export interface StatisticsProps {
   /** Accepted for the wallet page; the two figures always stand side by side. */
@@ -14,7 +15,7 @@ function Figure({ label, value }: { label: string; value: string }) {
     <div
       role="button"
       tabIndex={0}
-      onClick={() => void appNavigator.pushNamed('/withdraw')}
+      onClick={() => void appNavigator.pushNamed(RoutePaths.withdraw)}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
     >
       <span style={{ color: Colors.lightGrey, fontSize: rpx(14), whiteSpace: 'pre' }}>{label}</span>
@@ -29,7 +30,10 @@ export function Statistics(_props: StatisticsProps) {
     <BaseFutureBuilder
       future={loadTotals}
       builder={(reply) => (
-        <div data-testid="statistics" style={{ display: 'flex', justifyContent: 'space-around', padding: rpx(20) }}>
+        <div
+          data-testid="statistics"
+          style={{ display: 'flex', justifyContent: 'space-around', padding: rpx(20) }}
+        >
           <Figure label="Rebates Value" value={`$${amountText(reply.data?.rebatesAmount)}`} />
           <Figure label="Referral Rewards: " value={amountText(reply.data?.referralRebatesAmount)} />
         </div>

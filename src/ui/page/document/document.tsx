@@ -3,6 +3,7 @@ import { RouteArgumentUtils } from '../../../core/utils/route_argument_utils';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { DocumentPageContent } from './document_content';
+import { RoutePaths } from '../../../core/route/route_paths';
 
 /** A document of the server (such as the privacy policy) under its title. */
 export function DocumentPage() {
@@ -16,4 +17,4 @@ export function DocumentPage() {
   );
 }
 
-DocumentPage.routePath = '/document';
+DocumentPage.routePath = RoutePaths.document;

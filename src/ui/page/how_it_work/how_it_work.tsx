@@ -4,17 +4,25 @@ import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomScaffold } from '../../widget/custom_scaffold';
+import { RoutePaths } from '../../../core/route/route_paths';
 
 /** A plain explanatory text under "How It Works". */
 export function HowItWorkPage() {
   const text = RouteArgumentUtils.text(useRouteArgument(), 'text') ?? '';
   return (
     <CustomScaffold appBar={<CustomAppBar title="How It Works" />}>
-      <div style={{ padding: rpx(21), ...CustomTextStyle.bodyText2, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+      <div
+        style={{
+          padding: rpx(21),
+          ...CustomTextStyle.bodyText2,
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+        }}
+      >
         {text}
       </div>
     </CustomScaffold>
   );
 }
 
-HowItWorkPage.routePath = '/how_it_work';
+HowItWorkPage.routePath = RoutePaths.howItWork;

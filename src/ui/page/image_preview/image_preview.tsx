@@ -7,7 +7,14 @@ import { RouteArgumentUtils } from '../../../core/utils/route_argument_utils';
 import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { CircularProgress } from '../../widget/wait_spinner';
-import { cssTransform, gestureTransform, identityTransform, type Point, type ViewTransform } from './pinch_gesture';
+import {
+  cssTransform,
+  gestureTransform,
+  identityTransform,
+  type Point,
+  type ViewTransform,
+} from './pinch_gesture';
+import { RoutePaths } from '../../../core/route/route_paths';
 
 /** A finger that moves further than this (CSS pixels) is not tapping. */
 const TAP_SLOP = 10;
@@ -99,7 +106,15 @@ export function ImagePreview() {
         />
       )}
       {status === 'loading' && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <CircularProgress />
         </div>
       )}
@@ -122,4 +137,4 @@ export function ImagePreview() {
   );
 }
 
-ImagePreview.routePath = '/image_preview';
+ImagePreview.routePath = RoutePaths.imagePreview;

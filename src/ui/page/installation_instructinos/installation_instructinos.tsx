@@ -1,6 +1,7 @@
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { InstallationInstructionsContent } from './installation_instructinos_content';
+import { RoutePaths } from '../../../core/route/route_paths';
 
 /** The installation videos and PDF documents, in the server's order. */
 export function InstallationInstructionsPage() {
@@ -12,4 +13,4 @@ export function InstallationInstructionsPage() {
 }
 
 // The path's spelling is shared with every page that opens it.
-InstallationInstructionsPage.routePath = '/installation_instructinos';
+InstallationInstructionsPage.routePath = RoutePaths.installationInstructions;

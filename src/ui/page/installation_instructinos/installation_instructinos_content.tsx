@@ -10,7 +10,7 @@ import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
 import { BaseImage } from '../../widget/base/base_image';
-import { PDFDocumentPage } from '../pdf_document/pdf_document';
+import { RoutePaths } from '../../../core/route/route_paths';
 
 /** The kind of entry that is a video; every other value is a PDF document. */
 const VIDEO_TYPE = 1;
@@ -73,7 +73,12 @@ function InstallRow({ instruction, onTap }: { instruction: InstallationInstructi
 
 /** A row that opens its video outside the app. */
 export function VideoInstall({ instruction }: { instruction: InstallationInstruction }) {
-  return <InstallRow instruction={instruction} onTap={() => void openInstallationVideo(instruction.content ?? '')} />;
+  return (
+    <InstallRow
+      instruction={instruction}
+      onTap={() => void openInstallationVideo(instruction.content ?? '')}
+    />
+  );
 }
 
 /** A row that opens its PDF document. */
@@ -81,14 +86,20 @@ export function PDFInstall({ instruction }: { instruction: InstallationInstructi
   return (
     <InstallRow
       instruction={instruction}
-      onTap={() => void appNavigator.pushNamed(PDFDocumentPage.routePath, new RouteArgument({ url: instruction.content }))}
+      onTap={() =>
+        void appNavigator.pushNamed(RoutePaths.pdfDocument, new RouteArgument({ url: instruction.content }))
+      }
     />
   );
 }
 
 /** Chooses the row for an entry by its kind. */
 export function InstallProvider({ instruction }: { instruction: InstallationInstruction }) {
-  return instruction.type === VIDEO_TYPE ? <VideoInstall instruction={instruction} /> : <PDFInstall instruction={instruction} />;
+  return instruction.type === VIDEO_TYPE ? (
+    <VideoInstall instruction={instruction} />
+  ) : (
+    <PDFInstall instruction={instruction} />
+  );
 }
 
 export function InstallationInstructionsContent() {

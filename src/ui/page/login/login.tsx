@@ -12,6 +12,7 @@ import { InnerTabBar } from './inner_tab_bar';
 import { Divider } from './login_parts';
 import { RegisterScreen } from './register_screen';
 import { SignInScreen } from './sign_in_screen';
+import { RoutePaths } from '../../../core/route/route_paths';
 
 /** Sign-in, registration and the way into the password reset. */
 export function LoginPage() {
@@ -22,12 +23,14 @@ export function LoginPage() {
   );
 }
 
-LoginPage.routePath = '/login';
+LoginPage.routePath = RoutePaths.login;
 
 /** An app bar of no height of its own: only its dark colour shows, behind the status bar. */
 function NoTitleBar() {
   return (
-    <div style={{ height: 'var(--safe-top)', overflow: 'hidden', flexShrink: 0, background: Colors.darkGrey }}>
+    <div
+      style={{ height: 'var(--safe-top)', overflow: 'hidden', flexShrink: 0, background: Colors.darkGrey }}
+    >
       <CustomAppBar backgroundColor={Colors.darkGrey} leading={<DrawerAction />} />
     </div>
   );
@@ -40,7 +43,10 @@ const activationIndex = 2;
 
 /** Everything the page keeps while it lives: the typed texts of all three screens and the hand-over. */
 class LoginPageTexts {
-  readonly signIn = { accountController: new TextEditingController(), passwordController: new TextEditingController() };
+  readonly signIn = {
+    accountController: new TextEditingController(),
+    passwordController: new TextEditingController(),
+  };
   readonly register = {
     accountController: new TextEditingController(),
     passwordController: new TextEditingController(),

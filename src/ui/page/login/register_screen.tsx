@@ -11,9 +11,10 @@ import { rpx } from '../../theme/rpx';
 import { BaseTextField } from '../../widget/base/base_text_field';
 import type { TextEditingController } from '../../widget/base/text_editing_controller';
 import { DarkText, Divider, Gap, MainButton, TextLink } from './login_parts';
+import { RoutePaths } from '../../../core/route/route_paths';
 
 /** The page that shows the terms of service and the privacy policy. */
-const documentPath = '/document';
+const documentPath = RoutePaths.document;
 
 export interface RegisterControllers {
   accountController: TextEditingController;

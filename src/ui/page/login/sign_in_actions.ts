@@ -9,9 +9,10 @@ import { Logger } from '../../../core/utils/logger';
 import { MessageUtils } from '../../../core/utils/message_utils';
 import { type RequestGuard, sendWithWait } from '../../../core/utils/request_guard';
 import { ToastUtils } from '../../../core/utils/toast_utils';
+import { RoutePaths } from '../../../core/route/route_paths';
 
 /** The home page, which takes the sign-in page's place after a sign-in. */
-const mainPath = '/main';
+const mainPath = RoutePaths.main;
 
 export const passwordLoginType = 1;
 export const codeLoginType = 2;
@@ -70,4 +71,3 @@ function leaveForHome(loginRoute: AppRoute): void {
   navigator.popUntil((route) => route === loginRoute);
   void navigator.pushReplacementNamed(mainPath);
 }
-

@@ -5,6 +5,7 @@ import { BaseImage } from '../../widget/base/base_image';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { MainPageContent } from './main_content';
+import { RoutePaths } from '../../../core/route/route_paths';
 
 /** Width over height of the packed logo picture. */
 const LOGO_ASPECT = 760 / 120;
@@ -20,7 +21,15 @@ export function MainPage() {
           title={
             // As wide as the bar lets it be, so the logo sits at the title's left edge.
             <div style={{ display: 'flex', justifyContent: 'flex-start', width: '100vw' }}>
-              <BaseImage url="lib/assets/img/logo.png" type={ImageType.assets} height={rpx(20)} width={rpx(LOGO_ASPECT * 20)} fit="contain" borderRadius="0" color="transparent" />
+              <BaseImage
+                url="lib/assets/img/logo.png"
+                type={ImageType.assets}
+                height={rpx(20)}
+                width={rpx(LOGO_ASPECT * 20)}
+                fit="contain"
+                borderRadius="0"
+                color="transparent"
+              />
             </div>
           }
         />
@@ -31,4 +40,4 @@ export function MainPage() {
   );
 }
 
-MainPage.routePath = '/main';
+MainPage.routePath = RoutePaths.main;

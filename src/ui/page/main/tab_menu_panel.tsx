@@ -5,17 +5,18 @@ import { rpx } from '../../theme/rpx';
 import { AppIconView } from '../../widget/icon_font';
 import '../../widget/ui_kit.css';
 import { TabItem } from './tab_menu';
+import { RoutePaths } from '../../../core/route/route_paths';
 
 const open = (path: string) => () => void appNavigator.pushNamed(path);
 
 /** The home page's six entries; none asks whether a user is signed in, the pages decide. */
 export const tabMenuItems: readonly TabItem[] = [
-  new TabItem('Projects', { iconFont: 0xe68a }, open('/project_list')),
-  new TabItem('Referrals', { iconFont: 0xe675 }, open('/referral')),
-  new TabItem('Rebates', { iconFont: 0xe66e }, open('/rebate')),
-  new TabItem('Catalog', { iconFont: 0xe66a }, open('/product_catalog_v2')),
-  new TabItem('Where To Buy', { material: 'location_on' }, open('/dealer_maps')),
-  new TabItem('Account', { iconFont: 0xe67b }, open('/account')),
+  new TabItem('Projects', { iconFont: 0xe68a }, open(RoutePaths.projectList)),
+  new TabItem('Referrals', { iconFont: 0xe675 }, open(RoutePaths.referral)),
+  new TabItem('Rebates', { iconFont: 0xe66e }, open(RoutePaths.rebate)),
+  new TabItem('Catalog', { iconFont: 0xe66a }, open(RoutePaths.productCatalogV2)),
+  new TabItem('Where To Buy', { material: 'location_on' }, open(RoutePaths.dealerMaps)),
+  new TabItem('Account', { iconFont: 0xe67b }, open(RoutePaths.account)),
 ];
 
 /** The home page's menu: rows of three entries, each a third of the width. */

@@ -3,6 +3,7 @@ import { useRouteArgument } from '../../../core/route/route_context';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { MarketContent } from './market_content';
+import { RoutePaths } from '../../../core/route/route_paths';
 
 /** One market item, opened from its card on the home page with the record under "market". */
 export function MarketPage() {
@@ -15,4 +16,4 @@ export function MarketPage() {
   );
 }
 
-MarketPage.routePath = '/market';
+MarketPage.routePath = RoutePaths.market;

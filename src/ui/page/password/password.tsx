@@ -1,6 +1,7 @@
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { PasswordContent } from './password_content';
+import { RoutePaths } from '../../../core/route/route_paths';
 
 /** Changing the signed-in user's password. */
 export function PasswordPage() {
@@ -11,4 +12,4 @@ export function PasswordPage() {
   );
 }
 
-PasswordPage.routePath = '/password';
+PasswordPage.routePath = RoutePaths.password;

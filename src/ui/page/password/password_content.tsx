@@ -12,6 +12,7 @@ import { BaseTextField } from '../../widget/base/base_text_field';
 import { TextEditingController } from '../../widget/base/text_editing_controller';
 import { BottomButton, ButtonLayout } from '../../widget/button_layout';
 import { passwordChangeError } from './password_checks';
+import { RoutePaths } from '../../../core/route/route_paths';
 
 const fields = [
   { label: 'Original password', hint: 'Please enter your original password' },
@@ -36,7 +37,7 @@ export function PasswordContent() {
       if (reply?.isSuccess !== true) return;
       void ToastUtils.showToast('Success!Please login again!');
       AccountUtils.logout();
-      void appNavigator.pushNamedAndRemoveUntil('/login', () => false);
+      void appNavigator.pushNamedAndRemoveUntil(RoutePaths.login, () => false);
     });
 
   return (

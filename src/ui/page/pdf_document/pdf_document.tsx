@@ -9,6 +9,7 @@ import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { CircularProgress } from '../../widget/wait_spinner';
 import { PdfPages } from './pdf_pages';
+import { RoutePaths } from '../../../core/route/route_paths';
 
 /** pdf.js is large: it is fetched only when a PDF page opens, and set up once. */
 async function loadPdfJs() {
@@ -62,7 +63,13 @@ export function PDFDocumentPage() {
 
   const onFirstPage = useCallback(() => setDrawn(true), []);
 
-  const centred = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+  const centred = {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
   return (
     <div data-testid="pdf-document" style={{ position: 'absolute', inset: 0, background: Colors.offWhite }}>
       {status.kind === 'shown' && <PdfPages document={status.document} onFirstPage={onFirstPage} />}
@@ -72,10 +79,12 @@ export function PDFDocumentPage() {
         </div>
       )}
       {status.kind === 'failed' && (
-        <div style={{ ...centred, ...CustomTextStyle.middleTextStyle, color: Colors.darkGrey }}>{TipsTextConfig.loadError}</div>
+        <div style={{ ...centred, ...CustomTextStyle.middleTextStyle, color: Colors.darkGrey }}>
+          {TipsTextConfig.loadError}
+        </div>
       )}
     </div>
   );
 }
 
-PDFDocumentPage.routePath = '/pdf_document';
+PDFDocumentPage.routePath = RoutePaths.pdfDocument;

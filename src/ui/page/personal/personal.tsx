@@ -1,6 +1,7 @@
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { PersonalContent } from './personal_content';
+import { RoutePaths } from '../../../core/route/route_paths';
 
 /** The signed-in user's profile and avatar. */
 export function PersonalPage() {
@@ -11,4 +12,4 @@ export function PersonalPage() {
   );
 }
 
-PersonalPage.routePath = '/personal';
+PersonalPage.routePath = RoutePaths.personal;

@@ -5,6 +5,7 @@ import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { DrawerAction } from '../../widget/drawer_action';
 import { NavigationDrawer } from '../../widget/navigation_drawer';
+import { RoutePaths } from '../../../core/route/route_paths';
 
 function describe(value: unknown): string {
   if (typeof value === 'string') return JSON.stringify(value);
@@ -14,7 +15,14 @@ function describe(value: unknown): string {
 }
 
 /** The top-level pages carry the side menu, opened from the app bar. */
-const withDrawer = new Set(['/login', '/account', '/project_list', '/referral', '/rebate', '/product_catalog_v2']);
+const withDrawer: ReadonlySet<string> = new Set([
+  RoutePaths.login,
+  RoutePaths.account,
+  RoutePaths.projectList,
+  RoutePaths.referral,
+  RoutePaths.rebate,
+  RoutePaths.productCatalogV2,
+]);
 
 /** Stands for a screen that is not in this build: shows its path and the arguments it was given. */
 export function PlaceholderPage() {

@@ -4,8 +4,9 @@ import { useRoute } from '../../../core/route/route_context';
 import { rpx } from '../../theme/rpx';
 import { CountButton } from './count_button';
 import { pickStartPicture } from './start_pictures';
+import { RoutePaths } from '../../../core/route/route_paths';
 
-const WELCOME_PATH = '/welcome';
+const WELCOME_PATH = RoutePaths.welcome;
 
 /** The start picture: black until (and unless) a picture has loaded, with the skip countdown. */
 export function AdPage() {
@@ -63,4 +64,4 @@ export function AdPage() {
   );
 }
 
-AdPage.routePath = '/start_ad';
+AdPage.routePath = RoutePaths.startAd;

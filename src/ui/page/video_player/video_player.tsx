@@ -2,6 +2,7 @@ import { useRouteArgument } from '../../../core/route/route_context';
 import { RouteArgumentUtils } from '../../../core/utils/route_argument_utils';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { VideoPlayerContentV2 } from './video_player_content_v2';
+import { RoutePaths } from '../../../core/route/route_paths';
 
 /** A network video in the page frame without an app bar, reaching under the system bars; the tab bar stays. */
 export function VideoPlayerPage() {
@@ -15,4 +16,4 @@ export function VideoPlayerPage() {
   );
 }
 
-VideoPlayerPage.routePath = '/video_player';
+VideoPlayerPage.routePath = RoutePaths.videoPlayer;

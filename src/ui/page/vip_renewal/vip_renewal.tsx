@@ -1,6 +1,7 @@
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { VipRenewalContent } from './vip_renewal_content';
+import { RoutePaths } from '../../../core/route/route_paths';
 
 /** The VIP page, reached only through a web page's link. */
 export function VipRenewalPage() {
@@ -11,4 +12,4 @@ export function VipRenewalPage() {
   );
 }
 
-VipRenewalPage.routePath = '/vip_renewal';
+VipRenewalPage.routePath = RoutePaths.vipRenewal;

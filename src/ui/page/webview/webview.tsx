@@ -13,6 +13,7 @@ import type { WebViewHandle } from '../../../platform/web_view';
 import { WebviewFrame } from './webview_frame';
 import { addressWithToken, decideNavigation, isServerAddress } from './webview_links';
 import { openOutsideAddress, showProductDetails } from './webview_bridge';
+import { RoutePaths } from '../../../core/route/route_paths';
 
 /** The channels a server page may call; their names are part of the contract with the server. */
 const CHANNELS = ['activeBack', 'toast', 'productDetailsDialog'] as const;
@@ -75,7 +76,7 @@ export function WebviewPage() {
           // The other arguments travel along; the new page adds the token itself.
           const data = new Map(argument?.data ?? []);
           data.set('url', next.address);
-          void navigator.pushNamed(WebviewPage.routePath, new RouteArgument(data, argument?.animate));
+          void navigator.pushNamed(RoutePaths.webview, new RouteArgument(data, argument?.animate));
         } else if (next.kind === 'outside') {
           openOutsideAddress(next.address);
         }
@@ -106,4 +107,4 @@ export function WebviewPage() {
   return <WebviewFrame title={title} containerRef={container} />;
 }
 
-WebviewPage.routePath = '/webview';
+WebviewPage.routePath = RoutePaths.webview;

@@ -7,6 +7,7 @@ import { useRoute } from '../../../core/route/route_context';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { NavigationDrawer } from '../../widget/navigation_drawer';
 import { WelcomeContent } from './welcome_content';
+import { RoutePaths } from '../../../core/route/route_paths';
 
 /** The update check runs once per run of the app: at the welcome page's first showing. */
 let checked = false;
@@ -31,4 +32,4 @@ export function WelcomePage() {
   );
 }
 
-WelcomePage.routePath = '/welcome';
+WelcomePage.routePath = RoutePaths.welcome;

@@ -7,19 +7,49 @@ import { rpx } from '../../theme/rpx';
 import { BaseButton } from '../../widget/base/base_button';
 import { BaseImage } from '../../widget/base/base_image';
 import { DrawerAction } from '../../widget/drawer_action';
+import { RoutePaths } from '../../../core/route/route_paths';
 
 const gap = <div style={{ height: rpx(19), flexShrink: 0 }} />;
 
 function slogan(size: number, color?: string): CSSProperties {
-  return { ...CustomTextStyle.bodyText2, fontSize: rpx(size), lineHeight: 1, fontWeight: 700, whiteSpace: 'pre', ...(color ? { color } : {}) };
+  return {
+    ...CustomTextStyle.bodyText2,
+    fontSize: rpx(size),
+    lineHeight: 1,
+    fontWeight: 700,
+    whiteSpace: 'pre',
+    ...(color ? { color } : {}),
+  };
 }
 
 function buildLogo() {
   return (
     // Kept clear of the drawer button, which stands over the top-right corner.
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', paddingRight: rpx(43 + 19 - 23 + 8) }}>
-      <BaseImage url="lib/assets/img/logo.png" type={ImageType.assets} width={rpx(190)} fit="contain" borderRadius="0" color="transparent" />
-      <span style={{ ...CustomTextStyle.overline, fontWeight: 700, fontSize: rpx(8), color: '#8A8C8E', whiteSpace: 'pre' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        paddingRight: rpx(43 + 19 - 23 + 8),
+      }}
+    >
+      <BaseImage
+        url="lib/assets/img/logo.png"
+        type={ImageType.assets}
+        width={rpx(190)}
+        fit="contain"
+        borderRadius="0"
+        color="transparent"
+      />
+      <span
+        style={{
+          ...CustomTextStyle.overline,
+          fontWeight: 700,
+          fontSize: rpx(8),
+          color: '#8A8C8E',
+          whiteSpace: 'pre',
+        }}
+      >
         {'The BETTER Shower System    '}
       </span>
     </div>
@@ -40,7 +70,9 @@ function buildMakes() {
 function buildTips() {
   return (
     <span style={{ ...CustomTextStyle.bodyText2, fontSize: rpx(14), whiteSpace: 'pre-line' }}>
-      {'Build stylish cost-effective showers\nand tub surrounds faster, easier and\nmore affordably than ever before. '}
+      {
+        'Build stylish cost-effective showers\nand tub surrounds faster, easier and\nmore affordably than ever before. '
+      }
     </span>
   );
 }
@@ -48,7 +80,16 @@ function buildTips() {
 /** The brand page: logo, slogans, the sales text, "Where To Buy" and the shower picture. */
 export function WelcomeContent() {
   return (
-    <div style={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${rpx(23)}`, boxSizing: 'border-box' }}>
+    <div
+      style={{
+        position: 'relative',
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        padding: `0 ${rpx(23)}`,
+        boxSizing: 'border-box',
+      }}
+    >
       {gap}
       {buildLogo()}
       {gap}
@@ -61,12 +102,18 @@ export function WelcomeContent() {
           child="Where To Buy"
           minWidth={rpx(220)}
           height={rpx(30)}
-          onPressed={() => void appNavigator.pushNamed('/dealer_maps')}
+          onPressed={() => void appNavigator.pushNamed(RoutePaths.dealerMaps)}
         />
       </div>
       <div style={{ height: rpx(22), flexShrink: 0 }} />
       <div style={{ flex: 1, minHeight: rpx(120), display: 'flex' }}>
-        <BaseImage url="lib/assets/img/welcome.jpg" type={ImageType.assets} height="100%" fit="cover" borderRadius="0" />
+        <BaseImage
+          url="lib/assets/img/welcome.jpg"
+          type={ImageType.assets}
+          height="100%"
+          fit="cover"
+          borderRadius="0"
+        />
       </div>
       <div style={{ position: 'absolute', top: rpx(12), right: rpx(19) }}>
         <DrawerAction />
