@@ -1,16 +1,12 @@
+import { imagePreviewArgs } from '../../ui/page/image_preview/image_preview_args';
 import { ImageType } from '../data_object/image_type';
-import { RouteAnimate, RouteArgument } from '../data_object/route_argument';
-import { appNavigator } from '../route/navigation';
-import { RoutePaths } from '../route/route_paths';
+import { RouteAnimate } from '../data_object/route_argument';
 
 export class ImagePreviewUtils {
-  static readonly routePath = RoutePaths.imagePreview;
+  static readonly routePath = imagePreviewArgs.path;
 
   /** Opens a network picture full screen, fading in. */
   static preview(url: string): void {
-    void appNavigator.pushNamed(
-      ImagePreviewUtils.routePath,
-      new RouteArgument({ type: ImageType.network, url }, RouteAnimate.FADE),
-    );
+    void imagePreviewArgs.open({ type: ImageType.network, url }, RouteAnimate.FADE);
   }
 }

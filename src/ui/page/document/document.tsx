@@ -1,15 +1,13 @@
-import { useRouteArgument } from '../../../core/route/route_context';
-import { RouteArgumentUtils } from '../../../core/utils/route_argument_utils';
+import { useRouteArgs } from '../../../core/route/route_args';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomScaffold } from '../../widget/custom_scaffold';
+import { documentArgs } from './document_args';
 import { DocumentPageContent } from './document_content';
 import { RoutePaths } from '../../../core/route/route_paths';
 
 /** A document of the server (such as the privacy policy) under its title. */
 export function DocumentPage() {
-  const argument = useRouteArgument();
-  const title = RouteArgumentUtils.text(argument, 'title') ?? '';
-  const name = RouteArgumentUtils.text(argument, 'name') ?? '';
+  const { title, name } = useRouteArgs(documentArgs)!;
   return (
     <CustomScaffold appBar={<CustomAppBar title={title} />}>
       <DocumentPageContent name={name} />

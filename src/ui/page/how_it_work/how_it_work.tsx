@@ -1,14 +1,14 @@
-import { useRouteArgument } from '../../../core/route/route_context';
-import { RouteArgumentUtils } from '../../../core/utils/route_argument_utils';
+import { useRouteArgs } from '../../../core/route/route_args';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { RoutePaths } from '../../../core/route/route_paths';
+import { howItWorkArgs } from './how_it_work_args';
 
 /** A plain explanatory text under "How It Works". */
 export function HowItWorkPage() {
-  const text = RouteArgumentUtils.text(useRouteArgument(), 'text') ?? '';
+  const { text } = useRouteArgs(howItWorkArgs)!;
   return (
     <CustomScaffold appBar={<CustomAppBar title="How It Works" />}>
       <div

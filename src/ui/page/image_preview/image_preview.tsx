@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
 import { ImageType } from '../../../core/data_object/image_type';
+import { useRouteArgs } from '../../../core/route/route_args';
 import { useNavigator, useRoute } from '../../../core/route/route_context';
 import { Logger } from '../../../core/utils/logger';
-import { RouteArgumentUtils } from '../../../core/utils/route_argument_utils';
 import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { CircularProgress } from '../../widget/wait_spinner';
@@ -14,6 +14,7 @@ import {
   type Point,
   type ViewTransform,
 } from './pinch_gesture';
+import { imagePreviewArgs } from './image_preview_args';
 import { RoutePaths } from '../../../core/route/route_paths';
 
 /** A finger that moves further than this (CSS pixels) is not tapping. */
@@ -26,9 +27,7 @@ const TAP_SLOP = 10;
 export function ImagePreview() {
   const route = useRoute();
   const navigator = useNavigator();
-  const argument = route.argument;
-  const url = RouteArgumentUtils.text(argument, 'url') ?? '';
-  const type = RouteArgumentUtils.text(argument, 'type') ?? ImageType.network;
+  const { url, type } = useRouteArgs(imagePreviewArgs)!;
   // Network and packed pictures both load from their address text (packed ones relative to the app).
   const shows = type === ImageType.network || type === ImageType.assets;
   const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>(shows ? 'loading' : 'failed');

@@ -1,7 +1,5 @@
 import { InstallationInstruction } from '../../../core/bean/installation_instruction';
 import type { ResponseData } from '../../../core/bean/response_data';
-import { RouteArgument } from '../../../core/data_object/route_argument';
-import { appNavigator } from '../../../core/route/navigation';
 import { HttpApi } from '../../../core/service/http_api';
 import { Logger } from '../../../core/utils/logger';
 import { RegExpUtils } from '../../../core/utils/reg_exp_utils';
@@ -10,7 +8,7 @@ import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
 import { BaseImage } from '../../widget/base/base_image';
-import { RoutePaths } from '../../../core/route/route_paths';
+import { pdfDocumentArgs } from '../pdf_document/pdf_document_args';
 
 /** The kind of entry that is a video; every other value is a PDF document. */
 const VIDEO_TYPE = 1;
@@ -86,9 +84,7 @@ export function PDFInstall({ instruction }: { instruction: InstallationInstructi
   return (
     <InstallRow
       instruction={instruction}
-      onTap={() =>
-        void appNavigator.pushNamed(RoutePaths.pdfDocument, new RouteArgument({ url: instruction.content }))
-      }
+      onTap={() => void pdfDocumentArgs.open({ url: instruction.content ?? '' })}
     />
   );
 }

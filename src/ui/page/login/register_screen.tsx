@@ -1,6 +1,5 @@
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
-import { RouteAnimate, RouteArgument } from '../../../core/data_object/route_argument';
-import { useNavigator } from '../../../core/route/route_context';
+import { RouteAnimate } from '../../../core/data_object/route_argument';
 import { AccountUtils } from '../../../core/utils/account_utils';
 import { PasswordRules } from '../../../core/utils/password_rules';
 import { RegExpUtils } from '../../../core/utils/reg_exp_utils';
@@ -11,10 +10,7 @@ import { rpx } from '../../theme/rpx';
 import { BaseTextField } from '../../widget/base/base_text_field';
 import type { TextEditingController } from '../../widget/base/text_editing_controller';
 import { DarkText, Divider, Gap, MainButton, TextLink } from './login_parts';
-import { RoutePaths } from '../../../core/route/route_paths';
-
-/** The page that shows the terms of service and the privacy policy. */
-const documentPath = RoutePaths.document;
+import { documentArgs } from '../document/document_args';
 
 export interface RegisterControllers {
   accountController: TextEditingController;
@@ -33,7 +29,6 @@ const referralNote = 'Are you referred by another user? \n Enter their referral 
 /** The first step of registration: the account, the password twice and an optional referral code. */
 export function RegisterScreen(props: RegisterScreenProps) {
   const { accountController, passwordController, confirmController, referralController, onNext } = props;
-  const navigator = useNavigator();
 
   // The texts are checked as typed: what is checked is what the server gets.
   const register = () => {
@@ -59,8 +54,9 @@ export function RegisterScreen(props: RegisterScreenProps) {
     onNext(account, password, referralController.text);
   };
 
+  // The terms of service and the privacy policy, as an aside over the form.
   const openDocument = (name: string) => {
-    void navigator.pushNamed(documentPath, new RouteArgument({ title: name, name }, RouteAnimate.POPUP));
+    void documentArgs.open({ title: name, name }, RouteAnimate.POPUP);
   };
 
   const passwordField = (controller: TextEditingController, hintText: string) => (

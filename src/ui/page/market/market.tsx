@@ -1,17 +1,17 @@
-import { Market } from '../../../core/bean/market';
-import { useRouteArgument } from '../../../core/route/route_context';
+import { useRouteArgs } from '../../../core/route/route_args';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomScaffold } from '../../widget/custom_scaffold';
+import { marketArgs } from './market_args';
 import { MarketContent } from './market_content';
 import { RoutePaths } from '../../../core/route/route_paths';
 
 /** One market item, opened from its card on the home page with the record under "market". */
 export function MarketPage() {
-  const market = useRouteArgument()?.get('market');
+  const market = useRouteArgs(marketArgs)?.market;
   return (
     <CustomScaffold appBar={<CustomAppBar title="Market" />}>
       {/* A link from a web page can only hand over a text; there is nothing to show then. */}
-      {market instanceof Market && <MarketContent market={market} />}
+      {market && <MarketContent market={market} />}
     </CustomScaffold>
   );
 }

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
+import { useRouteArgs } from '../../../core/route/route_args';
 import { useNavigator, useRoute } from '../../../core/route/route_context';
 import { Logger } from '../../../core/utils/logger';
 import { ObjectUtils } from '../../../core/utils/object_utils';
-import { RouteArgumentUtils } from '../../../core/utils/route_argument_utils';
 import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { CircularProgress } from '../../widget/wait_spinner';
+import { pdfDocumentArgs } from './pdf_document_args';
 import { PdfPages } from './pdf_pages';
 import { RoutePaths } from '../../../core/route/route_paths';
 
@@ -27,7 +28,7 @@ type Status = { kind: 'loading' } | { kind: 'shown'; document: PDFDocumentProxy 
 export function PDFDocumentPage() {
   const route = useRoute();
   const navigator = useNavigator();
-  const url = RouteArgumentUtils.text(route.argument, 'url');
+  const url = useRouteArgs(pdfDocumentArgs)?.url;
   const empty = url === undefined || ObjectUtils.isEmpty(url);
   const [status, setStatus] = useState<Status>({ kind: 'loading' });
   const [drawn, setDrawn] = useState(false);

@@ -6,13 +6,13 @@ import { LocalStorage } from '../../../core/service/local_storage';
 import { AccountUtils } from '../../../core/utils/account_utils';
 import { Logger } from '../../../core/utils/logger';
 import { ObjectUtils } from '../../../core/utils/object_utils';
-import { RouteArgumentUtils } from '../../../core/utils/route_argument_utils';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import { platform } from '../../../platform/platform';
 import type { WebViewHandle } from '../../../platform/web_view';
 import { WebviewFrame } from './webview_frame';
 import { addressWithToken, decideNavigation, isServerAddress } from './webview_links';
 import { openOutsideAddress, showProductDetails } from './webview_bridge';
+import { webviewArgs } from './webview_args';
 import { RoutePaths } from '../../../core/route/route_paths';
 
 /** The channels a server page may call; their names are part of the contract with the server. */
@@ -41,7 +41,7 @@ export function WebviewPage() {
 
   useEffect(() => {
     const argument = route.argument;
-    const url = RouteArgumentUtils.text(argument, 'url');
+    const url = webviewArgs.read(argument)?.url;
     const close = () => {
       if (route.navigator) navigator.removeRoute(route);
     };
@@ -74,9 +74,7 @@ export function WebviewPage() {
           void navigator.pushNamed(next.link.path, new RouteArgument(next.link.data));
         } else if (next.kind === 'webview') {
           // The other arguments travel along; the new page adds the token itself.
-          const data = new Map(argument?.data ?? []);
-          data.set('url', next.address);
-          void navigator.pushNamed(RoutePaths.webview, new RouteArgument(data, argument?.animate));
+          void webviewArgs.reopen(argument, { url: next.address });
         } else if (next.kind === 'outside') {
           openOutsideAddress(next.address);
         }
