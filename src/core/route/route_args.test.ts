@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { Market } from '../bean/market';
 import { ImageType } from '../data_object/image_type';
 import { RouteAnimate, RouteArgument } from '../data_object/route_argument';
@@ -68,8 +68,12 @@ describe('reading route arguments', () => {
 
   it('gives the fallbacks without an argument, and null when a field is required', () => {
     const loose = defineRouteArgs(RoutePaths.document, { title: argText().orElse(''), selector: argFlag() });
+    const required = defineRouteArgs(RoutePaths.market, { market: argRecord(Market) });
     expect(loose.read(null)).toEqual({ title: '', selector: false });
-    expect(defineRouteArgs(RoutePaths.market, { market: argRecord(Market) }).read(null)).toBeNull();
+    expect(required.read(null)).toBeNull();
+    // Pages of optional fields need no null check; pages with a required one must make it.
+    expectTypeOf(loose.read).returns.toEqualTypeOf<{ title: string; selector: boolean }>();
+    expectTypeOf(required.read).returns.toEqualTypeOf<{ market: Market } | null>();
   });
 });
 
@@ -99,6 +103,13 @@ describe('opening with route arguments', () => {
     expect(picker.read(top.argument)?.market).toBe(market);
     appNavigator.pop('chosen');
     await expect(opened).resolves.toBe('chosen');
+  });
+
+  it('asks openers for the required fields only', () => {
+    expectTypeOf(picker.open)
+      .parameter(0)
+      .toEqualTypeOf<{ market: Market; selector?: boolean; title?: string }>();
+    expectTypeOf(picker.open).returns.toEqualTypeOf<Promise<string | undefined>>();
   });
 
   it('opens with the sliding transition unless told', () => {

@@ -102,6 +102,13 @@ type InOf<F> = F extends ArgField<unknown, infer I> ? I : never;
 /** What the page reads: every declared key, typed. */
 export type ReadArgs<F extends Fields> = Flat<{ [K in keyof F]: OutOf<F[K]> }>;
 
+/** Null only when some field is required: a declaration of optional fields always reads. */
+export type ReadResult<F extends Fields> = {
+  [K in keyof F]: undefined extends InOf<F[K]> ? never : K;
+}[keyof F] extends never
+  ? ReadArgs<F>
+  : ReadArgs<F> | null;
+
 /** What an opener hands over: keys whose input may be undefined can be left out. */
 export type OpenArgs<F extends Fields> = Flat<
   { [K in keyof F as undefined extends InOf<F[K]> ? never : K]: InOf<F[K]> } & {
@@ -113,7 +120,7 @@ export type OpenArgs<F extends Fields> = Flat<
 export interface RouteArgs<F extends Fields, R = unknown> {
   readonly path: RoutePath;
   /** The typed arguments, or null when a required one is missing or of the wrong kind. */
-  read(argument: RouteArgument | null): ReadArgs<F> | null;
+  read(argument: RouteArgument | null): ReadResult<F>;
   /** The RouteArgument of an opening, for the navigator's other push forms. */
   argument(args: OpenArgs<F>, animate?: RouteAnimate): RouteArgument;
   /** Opens the page on top; completes with what the page hands back when it closes. */
@@ -139,10 +146,10 @@ export function defineRouteArgs<F extends Fields>(path: RoutePath, fields: F): R
       const out: Record<string, unknown> = {};
       for (const [key, field] of Object.entries(fields)) {
         const taken = field.take(argument?.get(key));
-        if (taken === REFUSED) return null;
+        if (taken === REFUSED) return null as ReadResult<F>;
         out[key] = taken;
       }
-      return out as ReadArgs<F>;
+      return out as ReadResult<F>;
     },
     argument(args, animate = RouteAnimate.DEFAULT) {
       return new RouteArgument(new Map(definedEntries(args)), animate);
@@ -163,7 +170,7 @@ export function defineRouteArgs<F extends Fields>(path: RoutePath, fields: F): R
 }
 
 /** The page's own arguments read through its declaration (null when a required one is unusable). */
-export function useRouteArgs<F extends Fields>(definition: RouteArgs<F, unknown>): ReadArgs<F> | null {
+export function useRouteArgs<F extends Fields>(definition: RouteArgs<F, unknown>): ReadResult<F> {
   const argument = useRouteArgument();
   return useMemo(() => definition.read(argument), [definition, argument]);
 }

@@ -7,7 +7,7 @@ import { RoutePaths } from '../../../core/route/route_paths';
 
 /** A document of the server (such as the privacy policy) under its title. */
 export function DocumentPage() {
-  const { title, name } = useRouteArgs(documentArgs)!;
+  const { title, name } = useRouteArgs(documentArgs);
   return (
     <CustomScaffold appBar={<CustomAppBar title={title} />}>
       <DocumentPageContent name={name} />

@@ -8,7 +8,7 @@ import { howItWorkArgs } from './how_it_work_args';
 
 /** A plain explanatory text under "How It Works". */
 export function HowItWorkPage() {
-  const { text } = useRouteArgs(howItWorkArgs)!;
+  const { text } = useRouteArgs(howItWorkArgs);
   return (
     <CustomScaffold appBar={<CustomAppBar title="How It Works" />}>
       <div

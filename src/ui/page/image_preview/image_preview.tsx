@@ -27,7 +27,7 @@ const TAP_SLOP = 10;
 export function ImagePreview() {
   const route = useRoute();
   const navigator = useNavigator();
-  const { url, type } = useRouteArgs(imagePreviewArgs)!;
+  const { url, type } = useRouteArgs(imagePreviewArgs);
   // Network and packed pictures both load from their address text (packed ones relative to the app).
   const shows = type === ImageType.network || type === ImageType.assets;
   const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>(shows ? 'loading' : 'failed');

@@ -6,7 +6,7 @@ import { RoutePaths } from '../../../core/route/route_paths';
 
 /** A network video in the page frame without an app bar, reaching under the system bars; the tab bar stays. */
 export function VideoPlayerPage() {
-  const { url } = useRouteArgs(videoPlayerArgs)!;
+  const { url } = useRouteArgs(videoPlayerArgs);
   return (
     <CustomScaffold safeArea={false}>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
