@@ -37,6 +37,9 @@ type Refused = typeof REFUSED;
  * includes undefined makes the key optional for openers.
  */
 export class ArgField<Out, In = Out> {
+  /** Only carries the openers' type, so fields that differ in it stay apart; never set. */
+  declare readonly input?: In;
+
   /** @param take the value as the page reads it, or REFUSED when it cannot be used. */
   private constructor(readonly take: (value: unknown) => Out | Refused) {}
 
