@@ -1,8 +1,9 @@
 /**
  * The record conventions of the app's JSON reads, written once.
  *
- * Every `fromJson` of `core/bean` reads its fields through these helpers, so that a value of the
- * wrong JSON type fails the whole read (no partial records). JavaScript cannot tell 1 from 1.0, so:
+ * Every `fromJson` of `core/bean` reads its fields through these helpers (most of them by way of the
+ * field kinds of `record_table`), so that a value of the wrong JSON type fails the whole read (no
+ * partial records). JavaScript cannot tell 1 from 1.0, so:
  * a *real* accepts any JSON number, an *integer* refuses a number with a fraction, a *text*
  * refuses a number. JSON null counts as absent everywhere.
  */
@@ -15,11 +16,6 @@ export type JsonObject = { [key: string]: Json };
 export class JsonReadError extends Error {
   override readonly name = 'JsonReadError';
 }
-
-/** The public data fields of a record class (its methods left out), for constructors. */
-export type RecordFields<T> = {
-  -readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
-};
 
 type Source = Readonly<Record<string, unknown>>;
 
@@ -66,6 +62,14 @@ export function readInt(json: Source, key: string): number | null {
   return value;
 }
 
+/** *boolean*: a JSON boolean, or none when absent or null. */
+export function readBool(json: Source, key: string): boolean | null {
+  const value = get(json, key);
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'boolean') fail(key, 'a boolean', value);
+  return value;
+}
+
 /** *real* and *integer or real*: any JSON number, or none when absent or null. */
 export function readReal(json: Source, key: string): number | null {
   const value = get(json, key);
@@ -106,7 +110,7 @@ const realText = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
  * A real number that must arrive as a text (`Dealer.lat`, `Dealer.lon`): absent or null gives
  * `absent`; a number or a text that is no number fails.
  */
-export function readRealFromText(json: Source, key: string, absent: number): number {
+export function readRealFromText<D extends number | null>(json: Source, key: string, absent: D): number | D {
   const text = readText(json, key);
   if (text === null) return absent;
   const trimmed = text.trim();
@@ -131,14 +135,6 @@ export function readRecordList<T>(json: Source, key: string, fromJson: (json: un
     if (!isJsonObject(element)) fail(`${key}[${index}]`, 'an object', element);
     return fromJson(element);
   });
-}
-
-/** Copies the given fields onto a fresh record, skipping those left undefined. */
-export function assignFields<T extends object>(target: T, init: Partial<RecordFields<T>> | undefined): void {
-  if (init === undefined) return;
-  for (const [key, value] of Object.entries(init)) {
-    if (value !== undefined) (target as Record<string, unknown>)[key] = value;
-  }
 }
 
 function debugValue(value: unknown): string {

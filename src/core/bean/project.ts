@@ -1,51 +1,12 @@
-import {
-  asObject,
-  assignFields,
-  debugText,
-  readAnyText,
-  readInt,
-  readText,
-  type JsonObject,
-  type RecordFields,
-} from './json_reader';
+import { anyText, defineRecord, int, text } from './record_table';
 
 /** A project of the planner list. */
-export class Project {
-  /** Text of any value. */
-  id = 'null';
-  name: string | null = null;
+export class Project extends defineRecord('Project', {
+  id: anyText(),
+  name: text(),
   /** The customer's name. */
-  customer: string | null = null;
-  address: string | null = null;
+  customer: text(),
+  address: text(),
   /** Whole seconds since the epoch, held as received. */
-  createTime: number | null = null;
-
-  constructor(init?: Partial<RecordFields<Project>>) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): Project {
-    const o = asObject(json, 'Project');
-    return new Project({
-      id: readAnyText(o, 'id'),
-      name: readText(o, 'name'),
-      customer: readText(o, 'customer'),
-      address: readText(o, 'address'),
-      createTime: readInt(o, 'createTime'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      customer: this.customer,
-      address: this.address,
-      createTime: this.createTime,
-    };
-  }
-
-  toString(): string {
-    return debugText('Project', this);
-  }
-}
+  createTime: int(),
+}) {}

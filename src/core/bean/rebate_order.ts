@@ -1,90 +1,29 @@
 import { Coupon } from './coupon';
-import {
-  asObject,
-  assignFields,
-  debugText,
-  readAnyText,
-  readInt,
-  readReal,
-  readRecordList,
-  readText,
-  secondsToMillis,
-  type JsonObject,
-  type RecordFields,
-} from './json_reader';
 import { Product } from './product';
+import { anyText, defineRecord, int, list, millisFromSeconds, real, text } from './record_table';
 
 /** A submitted rebate claim. */
-export class RebateOrder {
-  id: string | null = null;
-  productsCount: number | null = null;
+export class RebateOrder extends defineRecord('RebateOrder', {
+  id: text(),
+  productsCount: int(),
   /** Integer or real. */
-  percent: number | null = null;
-  /** Milliseconds (the server sends seconds); absent gives 0. */
-  createTime = 0;
+  percent: real(),
+  /** Milliseconds (the server sends seconds), also when written back; absent gives 0. */
+  createTime: millisFromSeconds().ifNone(() => 0),
   /** 1 approved, 2 partly approved, 3 declined, 4 pending. */
-  status: number | null = null;
-  payment: string | null = null;
+  status: int(),
+  payment: text(),
   /** 1 paid, 2 pending. */
-  paymentStatus: number | null = null;
-  /** Milliseconds (the server sends seconds); absent gives 0. */
-  paymentDate = 0;
-  reason: string | null = null;
-  /** Text of any value. */
-  amount = 'null';
+  paymentStatus: int(),
+  /** Milliseconds (the server sends seconds), also when written back; absent gives 0. */
+  paymentDate: millisFromSeconds().ifNone(() => 0),
+  reason: text(),
+  amount: anyText(),
   /** Address of the receipt photo. */
-  receipt: string | null = null;
-  totalPrice: string | null = null;
+  receipt: text(),
+  totalPrice: text(),
   /** None (not an empty list) when absent or null. */
-  couponList: Coupon[] | null = null;
+  couponList: list(() => Coupon),
   /** None when absent or null. */
-  productList: Product[] | null = null;
-
-  constructor(init?: Partial<RecordFields<RebateOrder>>) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): RebateOrder {
-    const o = asObject(json, 'RebateOrder');
-    return new RebateOrder({
-      id: readText(o, 'id'),
-      productsCount: readInt(o, 'productsCount'),
-      percent: readReal(o, 'percent'),
-      createTime: secondsToMillis(o, 'createTime', 0),
-      status: readInt(o, 'status'),
-      payment: readText(o, 'payment'),
-      paymentStatus: readInt(o, 'paymentStatus'),
-      paymentDate: secondsToMillis(o, 'paymentDate', 0),
-      reason: readText(o, 'reason'),
-      amount: readAnyText(o, 'amount'),
-      receipt: readText(o, 'receipt'),
-      totalPrice: readText(o, 'totalPrice'),
-      couponList: readRecordList(o, 'couponList', Coupon.fromJson),
-      productList: readRecordList(o, 'productList', Product.fromJson),
-    });
-  }
-
-  /** The times are written in milliseconds, as held. */
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      productsCount: this.productsCount,
-      percent: this.percent,
-      createTime: this.createTime,
-      status: this.status,
-      payment: this.payment,
-      paymentStatus: this.paymentStatus,
-      paymentDate: this.paymentDate,
-      reason: this.reason,
-      amount: this.amount,
-      receipt: this.receipt,
-      totalPrice: this.totalPrice,
-      couponList: this.couponList === null ? null : this.couponList.map((coupon) => coupon.toJson()),
-      productList: this.productList === null ? null : this.productList.map((product) => product.toJson()),
-    };
-  }
-
-  toString(): string {
-    return debugText('RebateOrder', this);
-  }
-}
+  productList: list(() => Product),
+}) {}

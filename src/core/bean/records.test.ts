@@ -11,6 +11,7 @@ import { ProductCategory } from './product_category';
 import { Project } from './project';
 import { RebateOrder } from './rebate_order';
 import { Referral } from './referral';
+import { User } from './user';
 import { Video } from './video';
 
 interface RecordClass {
@@ -315,6 +316,31 @@ describe('record reads that matter', () => {
     });
     expect(Referral.fromJson({ rebateAmount: 20 }).rebateAmount).toBe('20');
     expect(Referral.fromJson({}).rebateAmount).toBe('null');
+  });
+
+  it('User: nickname falls back to the account; the stored form writes "" for none but account and nickname', () => {
+    expect(User.fromJson({ account: 'a@x', nickname: null }).nickname).toBe('a@x');
+    expect(User.fromJson({ account: 'a@x', nickname: 'Ann' }).nickname).toBe('Ann');
+    expect(User.fromJson({ contractorNumber: 42, postal: null })).toMatchObject({
+      contractorNumber: '42',
+      postal: '',
+    });
+    expect(User.fromJson({ city: 'Oslo' }).toJson()).toEqual({
+      account: null,
+      nickname: null,
+      fullname: '',
+      emailAddress: '',
+      phone: '',
+      contractorNumber: '',
+      address: '',
+      city: 'Oslo',
+      state: '',
+      country: '',
+      postal: '',
+      headimg: '',
+      messageId: '',
+    });
+    expect(() => User.fromJson({ nickname: 3 })).toThrow(JsonReadError);
   });
 
   it('records built in code start as if read from {} and take given fields', () => {

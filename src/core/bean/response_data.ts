@@ -1,4 +1,4 @@
-import { JsonReadError, asObject, debugText, isJsonObject, readText } from './json_reader';
+import { JsonReadError, asObject, debugText, isJsonObject, readBool, readText } from './json_reader';
 
 /** The payload of a reply: a map from text to any JSON value. */
 export type ReplyData = Record<string, unknown>;
@@ -35,10 +35,7 @@ export class ResponseData {
   /** The envelope of a decoded reply object; a field of the wrong JSON type fails the read. */
   static fromJson(json: unknown): ResponseData {
     const o = asObject(json, 'ResponseData');
-    const isSuccess = o.isSuccess ?? null;
-    if (isSuccess !== null && typeof isSuccess !== 'boolean') {
-      throw new JsonReadError(`"isSuccess": expected a boolean, got ${typeof isSuccess}`);
-    }
+    const isSuccess = readBool(o, 'isSuccess');
     const rawCode = o.errCode ?? null;
     let errCode: string | null;
     if (rawCode === null || typeof rawCode === 'string') errCode = rawCode;

@@ -1,75 +1,25 @@
-import {
-  asObject,
-  assignFields,
-  debugText,
-  readAnyTextOrNull,
-  readText,
-  type JsonObject,
-  type RecordFields,
-} from './json_reader';
+import { readText } from './json_reader';
+import { anyTextOrNull, defineRecord, field, text } from './record_table';
+
+// The stored form writes an empty text for every field that holds none, but the account and nickname.
+const stored = () => text().noneWrittenAs('');
 
 /** The signed-in user, kept in the key-value store under "user" as the JSON text of `toJson`. */
-export class User {
-  account: string | null = null;
+export class User extends defineRecord('User', {
+  account: text(),
   /** Falls back to the account when the server sends no nickname. */
-  nickname: string | null = null;
-  fullname: string | null = null;
-  emailAddress: string | null = null;
-  phone: string | null = null;
-  contractorNumber = '';
-  address: string | null = null;
-  city: string | null = null;
-  state: string | null = null;
-  country: string | null = null;
-  postal = '';
+  nickname: field((json, key) => readText(json, key) ?? readText(json, 'account')),
+  fullname: stored(),
+  emailAddress: stored(),
+  phone: stored(),
+  contractorNumber: anyTextOrNull().ifNone(() => ''),
+  address: stored(),
+  city: stored(),
+  state: stored(),
+  country: stored(),
+  postal: anyTextOrNull().ifNone(() => ''),
   /** The address of the user's picture. */
-  headimg: string | null = null;
+  headimg: stored(),
   /** The user's chat identity. */
-  messageId: string | null = null;
-
-  constructor(init?: Partial<RecordFields<User>>) {
-    assignFields(this, init);
-  }
-
-  static fromJson(json: unknown): User {
-    const o = asObject(json, 'User');
-    const account = readText(o, 'account');
-    return new User({
-      account,
-      nickname: readText(o, 'nickname') ?? account,
-      fullname: readText(o, 'fullname'),
-      emailAddress: readText(o, 'emailAddress'),
-      phone: readText(o, 'phone'),
-      contractorNumber: readAnyTextOrNull(o, 'contractorNumber') ?? '',
-      address: readText(o, 'address'),
-      city: readText(o, 'city'),
-      state: readText(o, 'state'),
-      country: readText(o, 'country'),
-      postal: readAnyTextOrNull(o, 'postal') ?? '',
-      headimg: readText(o, 'headimg'),
-      messageId: readText(o, 'messageId'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      account: this.account,
-      nickname: this.nickname,
-      fullname: this.fullname ?? '',
-      emailAddress: this.emailAddress ?? '',
-      phone: this.phone ?? '',
-      contractorNumber: this.contractorNumber ?? '',
-      address: this.address ?? '',
-      city: this.city ?? '',
-      state: this.state ?? '',
-      country: this.country ?? '',
-      postal: this.postal ?? '',
-      headimg: this.headimg ?? '',
-      messageId: this.messageId ?? '',
-    };
-  }
-
-  toString(): string {
-    return debugText('User', this);
-  }
-}
+  messageId: stored(),
+}) {}
