@@ -24,7 +24,13 @@ export class ResponseData {
   /** None only for envelopes built by hand (or for a reply that was no JSON object). */
   data: ReplyData | null;
 
-  constructor({ isSuccess = null, msg = null, errCode = null, errMsg = null, data = null }: ResponseDataFields = {}) {
+  constructor({
+    isSuccess = null,
+    msg = null,
+    errCode = null,
+    errMsg = null,
+    data = null,
+  }: ResponseDataFields = {}) {
     this.isSuccess = isSuccess;
     this.msg = msg;
     this.errCode = errCode;
@@ -40,10 +46,13 @@ export class ResponseData {
     let errCode: string | null;
     if (rawCode === null || typeof rawCode === 'string') errCode = rawCode;
     else if (typeof rawCode === 'number' && Number.isInteger(rawCode)) errCode = String(rawCode);
-    else throw new JsonReadError(`"errCode": expected a text or a whole number, got ${JSON.stringify(rawCode)}`);
+    else
+      throw new JsonReadError(`"errCode": expected a text or a whole number, got ${JSON.stringify(rawCode)}`);
     const data = o.data ?? null;
     if (data !== null && !isJsonObject(data)) {
-      throw new JsonReadError(`"data": expected an object, got ${Array.isArray(data) ? 'list' : typeof data}`);
+      throw new JsonReadError(
+        `"data": expected an object, got ${Array.isArray(data) ? 'list' : typeof data}`,
+      );
     }
     return new ResponseData({
       isSuccess,
