@@ -18,7 +18,13 @@ function firstVideo(reply: ResponseData): Video | null {
  * The player of one video: muted, looping, with controls, not started by itself. It shows only
  * once the video has been initialised (its size is known). Its decoder is released when it goes.
  */
-function ExtensionVideoPlayer({ video, onPlayer }: { video: Video; onPlayer: (player: HTMLVideoElement | null) => void }) {
+function ExtensionVideoPlayer({
+  video,
+  onPlayer,
+}: {
+  video: Video;
+  onPlayer: (player: HTMLVideoElement | null) => void;
+}) {
   const [ready, setReady] = useState(false);
   const ref = useRef<HTMLVideoElement | null>(null);
 
@@ -73,7 +79,10 @@ export function ExtensionVideo() {
   useRouteAware({
     didPushNext: () => player.current?.pause(),
     didPopNext: () => {
-      player.current?.play().catch((error: unknown) => Logger.debug('promotional video did not play', error));
+      // Older engines (and jsdom) return nothing from play(), so its answer is wrapped before waiting on it.
+      Promise.resolve(player.current?.play()).catch((error: unknown) =>
+        Logger.debug('promotional video did not play', error),
+      );
     },
   });
 
@@ -82,7 +91,11 @@ export function ExtensionVideo() {
       future={() => HttpApi.getExtensionVideoList(1)}
       builder={(reply) => {
         const video = firstVideo(reply);
-        return video === null ? <></> : <ExtensionVideoPlayer key={video.url ?? ''} video={video} onPlayer={onPlayer} />;
+        return video === null ? (
+          <></>
+        ) : (
+          <ExtensionVideoPlayer key={video.url ?? ''} video={video} onPlayer={onPlayer} />
+        );
       }}
     />
   );
