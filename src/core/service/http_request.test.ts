@@ -6,7 +6,7 @@ import { fakePlatform, installPlatform } from '../../platform/platform';
 import { HttpError } from './http_error';
 import { HttpRequest } from './http_request';
 import { LocalStorage } from './local_storage';
-import { replyKeys, int } from './reply_shape';
+import { int, mapOf, replyKeys, shape, text } from './reply_shape';
 
 type Reply = { status?: number; type?: string; body: string };
 
@@ -39,7 +39,13 @@ afterEach(() => {
 
 describe('HttpRequest replies', () => {
   it.each<[string, Reply, string | null, boolean | null, Record<string, unknown> | null]>([
-    ['a success with a message shows it', { body: '{"isSuccess":true,"msg":"Saved","data":null}' }, 'Saved', true, {}],
+    [
+      'a success with a message shows it',
+      { body: '{"isSuccess":true,"msg":"Saved","data":null}' },
+      'Saved',
+      true,
+      {},
+    ],
     [
       'a refusal shows errMsg before msg',
       { body: '{"isSuccess":false,"errCode":1001,"errMsg":"Wrong code","msg":"m"}' },
@@ -47,13 +53,31 @@ describe('HttpRequest replies', () => {
       false,
       {},
     ],
-    ['a refusal with msg only shows msg', { body: '{"isSuccess":false,"msg":"Account locked"}' }, 'Account locked', false, {}],
+    [
+      'a refusal with msg only shows msg',
+      { body: '{"isSuccess":false,"msg":"Account locked"}' },
+      'Account locked',
+      false,
+      {},
+    ],
     ['no message shows nothing', { body: '{"isSuccess":true,"data":{"a":1}}' }, null, true, { a: 1 }],
-    ['an HTML page with a success status', { type: 'text/html', body: '<html>oops</html>' }, 'Unknow Error', false, null],
+    [
+      'an HTML page with a success status',
+      { type: 'text/html', body: '<html>oops</html>' },
+      'Unknow Error',
+      false,
+      null,
+    ],
     ['a JSON list', { body: '[1,2]' }, 'Unknow Error', false, null],
     ['an empty body', { body: '' }, 'Unknow Error', false, null],
     ['broken JSON', { body: '{"isSuccess":' }, 'Unknow Error', false, null],
-    ['a JSON object sent as plain text', { type: 'text/plain', body: '{"isSuccess":true}' }, 'Unknow Error', false, null],
+    [
+      'a JSON object sent as plain text',
+      { type: 'text/plain', body: '{"isSuccess":true}' },
+      'Unknow Error',
+      false,
+      null,
+    ],
   ])('%s', async (_name, reply, shown, isSuccess, data) => {
     answer(reply);
     const envelope = await HttpRequest.get('getUser');
@@ -66,30 +90,59 @@ describe('HttpRequest replies', () => {
 
 describe('HttpRequest failures', () => {
   it.each<[string, () => void, string, number | null]>([
-    ['a server error', () => answer({ status: 500, body: '{"isSuccess":false,"msg":"boom"}' }), 'status', 500],
+    [
+      'a server error',
+      () => answer({ status: 500, body: '{"isSuccess":false,"msg":"boom"}' }),
+      'status',
+      500,
+    ],
     ['no connection', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')), 'network', null],
     ['a field of the wrong type', () => answer({ body: '{"isSuccess":"yes","msg":"x"}' }), 'decode', null],
-    ['a data key of the wrong type', () => answer({ body: '{"isSuccess":true,"msg":"x","data":{"status":"1"}}' }), 'decode', null],
-  ])('%s rejects with a typed error, shows nothing and does not sign out', async (_name, arrange, kind, status) => {
-    arrange();
-    const call = HttpRequest.get('getVIPInfo', { check: replyKeys({ status: int }) });
-    await expect(call).rejects.toBeInstanceOf(HttpError);
-    await expect(call).rejects.toMatchObject({ kind, status });
-    expect(toast).not.toHaveBeenCalled();
-    expect(HttpRequest.onUnauthorized).not.toHaveBeenCalled();
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-  });
+    [
+      'a data key of the wrong type',
+      () => answer({ body: '{"isSuccess":true,"msg":"x","data":{"status":"1"}}' }),
+      'decode',
+      null,
+    ],
+  ])(
+    '%s rejects with a typed error, shows nothing and does not sign out',
+    async (_name, arrange, kind, status) => {
+      arrange();
+      const call = HttpRequest.get('getVIPInfo', { check: replyKeys({ status: int }) });
+      await expect(call).rejects.toBeInstanceOf(HttpError);
+      await expect(call).rejects.toMatchObject({ kind, status });
+      expect(toast).not.toHaveBeenCalled();
+      expect(HttpRequest.onUnauthorized).not.toHaveBeenCalled();
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a refused reply with a data key of the wrong type is not checked: the refusal reaches the caller', async () => {
     answer({ body: '{"isSuccess":false,"msg":"No","data":{"status":"1"}}' });
     const envelope = await HttpRequest.get('getVIPInfo', { check: replyKeys({ status: int }) });
-    expect(envelope.isSuccess).toBe(false);
+    expect([envelope.isSuccess, envelope.parsed]).toEqual([false, null]);
     expect(toast.mock.calls).toEqual([['No']]);
+  });
+
+  it('a successful reply carries what its check read, absent keys as none, and keeps its data as sent', async () => {
+    answer({
+      body: '{"isSuccess":true,"msg":"Loaded","data":{"status":1,"extra":[1],"infoMap":{"a":{"phone":"1"},"b":null}}}',
+    });
+    const check = replyKeys({ status: int, expireTime: int, infoMap: mapOf(shape({ phone: text })) });
+    const envelope = await HttpRequest.get('getVIPInfo', { check });
+    expect(envelope.parsed).toEqual({ status: 1, expireTime: null, infoMap: { a: { phone: '1' }, b: null } });
+    expect(envelope.data).toEqual({ status: 1, extra: [1], infoMap: { a: { phone: '1' }, b: null } });
+    expect(toast.mock.calls).toEqual([['Loaded']]);
+    expect((await HttpRequest.post('updateToken')).parsed).toBeNull();
   });
 
   it('a 401 reports the expired sign-in and still fails the call', async () => {
     answer({ status: 401, body: '{"isSuccess":false,"msg":"Please sign in"}' });
-    await expect(HttpRequest.post('updateToken')).rejects.toMatchObject({ kind: 'status', status: 401, isUnauthorized: true });
+    await expect(HttpRequest.post('updateToken')).rejects.toMatchObject({
+      kind: 'status',
+      status: 401,
+      isUnauthorized: true,
+    });
     expect(HttpRequest.onUnauthorized).toHaveBeenCalledTimes(1);
     expect(toast).not.toHaveBeenCalled();
   });
@@ -175,7 +228,8 @@ describe('HttpRequest requests', () => {
       Logger.enabled = false;
     }
     const log = lines.join('\n');
-    for (const secret of ['tok-secret', 'tok-new', 'tok-q', 'pw-secret', '123456']) expect(log).not.toContain(secret);
+    for (const secret of ['tok-secret', 'tok-new', 'tok-q', 'pw-secret', '123456'])
+      expect(log).not.toContain(secret);
     expect(log).toContain('demo@korvanex.test');
     expect(log).toContain('"nickname":"Dana"');
     expect(lines[0]).toBe('----------------------- request start ----------------------------');

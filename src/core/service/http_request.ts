@@ -7,6 +7,7 @@ import { HttpError } from './http_error';
 import { LocalStorage } from './local_storage';
 import { MASK, maskAddress, maskBodyText, maskSecrets } from './log_mask';
 import { encodeQuery, type QueryParams } from './query_string';
+import { readReply } from './reply_shape';
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -15,16 +16,17 @@ export type RequestBody = Readonly<Record<string, unknown>> | FormData;
 
 /**
  * A check of the reply keys a call's callers read, run on the data of a successful reply before
- * anything is shown; it throws when a value has the wrong type.
+ * anything is shown: it returns what it read (the envelope's `parsed`) and throws when a value has
+ * the wrong type.
  */
-export type ReplyCheck = (data: ReplyData) => void;
+export type ReplyCheck<T> = (data: ReplyData) => T;
 
-export interface RequestOptions {
+export interface RequestOptions<T> {
   params?: QueryParams | null;
   data?: RequestBody | null;
   /** Accepted for callers' convenience and ignored: the hooks are the request layer's own. */
   interceptor?: unknown;
-  check?: ReplyCheck;
+  check?: ReplyCheck<T>;
 }
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -42,22 +44,28 @@ export class HttpRequest {
    */
   static onUnauthorized: (() => void) | null = null;
 
-  static get(path: string, { params = null, check }: RequestOptions = {}): Promise<ResponseData> {
+  static get<T = null>(
+    path: string,
+    { params = null, check }: RequestOptions<T> = {},
+  ): Promise<ResponseData<T>> {
     // A GET never has a body, whatever the caller passes as data.
     return HttpRequest.request(path, null, 'GET', params, { check });
   }
 
-  static post(path: string, { data = null, params = null, check }: RequestOptions = {}): Promise<ResponseData> {
+  static post<T = null>(
+    path: string,
+    { data = null, params = null, check }: RequestOptions<T> = {},
+  ): Promise<ResponseData<T>> {
     return HttpRequest.request(path, null, 'POST', params, { data, check });
   }
 
-  static async request(
+  static async request<T = null>(
     path: string,
     _options: unknown,
     method: HttpMethod,
     params: QueryParams | null = null,
-    { data = null, check }: { data?: RequestBody | null; check?: ReplyCheck } = {},
-  ): Promise<ResponseData> {
+    { data = null, check }: { data?: RequestBody | null; check?: ReplyCheck<T> } = {},
+  ): Promise<ResponseData<T>> {
     const query = params === null ? '' : encodeQuery(params);
     const url = HttpConfig.baseUrl + path + (query === '' ? '' : `?${query}`);
     const headers: Record<string, string> = {};
@@ -88,7 +96,8 @@ export class HttpRequest {
         throw new HttpError('network', url, `The reply broke off: ${messageOf(error)}`, null, error);
       }
     } catch (error) {
-      const failure = error instanceof HttpError ? error : new HttpError('network', url, messageOf(error), null, error);
+      const failure =
+        error instanceof HttpError ? error : new HttpError('network', url, messageOf(error), null, error);
       logError(url, failure.message);
       if (failure.isUnauthorized) HttpRequest.reportUnauthorized();
       throw failure;
@@ -97,16 +106,22 @@ export class HttpRequest {
     return HttpRequest.unwrap(url, contentType, text, check);
   }
 
-  private static unwrap(url: string, contentType: string, text: string, check: ReplyCheck | undefined): ResponseData {
+  private static unwrap<T>(
+    url: string,
+    contentType: string,
+    text: string,
+    check: ReplyCheck<T> | undefined,
+  ): ResponseData<T> {
     const decoded = isJsonType(contentType) ? parseJson(text) : text;
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
       void ToastUtils.showToast(TipsTextConfig.unknowError);
-      return new ResponseData({ isSuccess: false });
+      return new ResponseData<T>({ isSuccess: false });
     }
-    let envelope: ResponseData;
+    let envelope: ResponseData<T>;
     try {
-      envelope = ResponseData.fromJson(decoded);
-      if (envelope.isSuccess === true && check) check(envelope.data ?? {});
+      const read = ResponseData.fromJson(decoded);
+      // A call that reads nothing carries nothing.
+      envelope = check ? readReply(read, check) : (read as ResponseData<never>);
     } catch (error) {
       logError(url, messageOf(error));
       throw new HttpError('decode', url, `Unreadable reply: ${messageOf(error)}`, null, error);

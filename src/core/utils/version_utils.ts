@@ -59,8 +59,8 @@ export class VersionUtils {
     VersionUtils.checked = true;
     const reply = await HttpApi.checkVersion('1', VersionConfig.ver);
     if (reply.isSuccess !== true) return;
-    const apkUrl = reply.data?.['apkUrl'];
-    const version = reply.data?.['version'];
+    const apkUrl = reply.parsed?.apkUrl;
+    const version = reply.parsed?.version;
     if (typeof version !== 'string' || !VersionUtils.isNewer(VersionConfig.ver, version)) return;
     if (VersionUtils.apkPath(version) === null) return;
     if (ObjectUtils.isEmpty(apkUrl) || typeof apkUrl !== 'string' || !isAndroid()) return;

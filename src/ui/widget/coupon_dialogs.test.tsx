@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Coupon } from '../../core/bean/coupon';
-import { ResponseData } from '../../core/bean/response_data';
 import { appNavigator } from '../../core/route/navigation';
 import { Router } from '../../core/route/router';
 import { HttpApi } from '../../core/service/http_api';
 import { showDialog } from '../../core/utils/dialog_utils';
 import { ImagePreviewUtils } from '../../core/utils/image_preview_utils';
+import { replyOf } from '../../test/replies';
 import { fakePlatform, installPlatform } from '../../platform/platform';
 import { NavigatorHost } from '../navigator_host';
 import { CouponItem } from './coupon_item';
@@ -15,7 +15,6 @@ import { ProductDialog } from './product_dialog';
 import { ReceiveCouponDialog } from './receive_coupon_dialog';
 
 const flush = () => act(async () => {});
-const ok = (data: Record<string, unknown> | null) => new ResponseData({ isSuccess: true, data });
 const noonOf2024_03_05 = new Date(2024, 2, 5, 12, 0, 0).getTime();
 
 /** The server's coupon, as it sends it ("expireTime" in seconds). */
@@ -62,7 +61,9 @@ describe('CouponItem', () => {
 
 describe('CouponInfoDialog', () => {
   it('opens from a card and loads a coupon with an id by its id', async () => {
-    const getCoupon = vi.spyOn(HttpApi, 'getCoupon').mockResolvedValue(ok(couponJson));
+    const getCoupon = vi
+      .spyOn(HttpApi, 'getCoupon')
+      .mockResolvedValue(replyOf('getCoupon', { isSuccess: true, data: couponJson }));
     const originList = vi.spyOn(HttpApi, 'getCouponOriginList');
     await open(() => <CouponItem coupon={Coupon.fromJson(couponJson)} />);
     fireEvent.click(screen.getByRole('button', { name: 'Coupon $20.5' }));
@@ -89,11 +90,14 @@ describe('CouponInfoDialog', () => {
   it('looks a coupon without an id up by its type, showing the first of the list', async () => {
     const getCoupon = vi.spyOn(HttpApi, 'getCoupon');
     const originList = vi.spyOn(HttpApi, 'getCouponOriginList').mockResolvedValue(
-      ok({
-        couponOriginList: [
-          { id: 3, amount: 50, type: 1 },
-          { id: 4, amount: 60, type: 1 },
-        ],
+      replyOf('getCouponOriginList', {
+        isSuccess: true,
+        data: {
+          couponOriginList: [
+            { id: 3, amount: 50, type: 1 },
+            { id: 4, amount: 60, type: 1 },
+          ],
+        },
       }),
     );
     await open(() => <CouponItem coupon={new Coupon({ type: 1, amount: '50' })} />);
@@ -108,10 +112,14 @@ describe('CouponInfoDialog', () => {
   });
 
   it.each([
-    { name: 'an empty origin list', reply: ok({ couponOriginList: [] }), shows: 'Waited on hold too long' },
+    {
+      name: 'an empty origin list',
+      reply: replyOf('getCouponOriginList', { isSuccess: true, data: { couponOriginList: [] } }),
+      shows: 'Waited on hold too long',
+    },
     {
       name: 'a refusal',
-      reply: new ResponseData({ isSuccess: false, msg: 'No such coupon' }),
+      reply: replyOf('getCouponOriginList', { isSuccess: false, msg: 'No such coupon' }),
       shows: 'No such coupon',
     },
   ])('shows "$shows" for $name and stays open', async ({ reply, shows }) => {
@@ -162,12 +170,15 @@ describe('ReceiveCouponDialog', () => {
 describe('ProductDialog', () => {
   it('is titled "Product details" without a title and renders the description sanitised', async () => {
     const getProduct = vi.spyOn(HttpApi, 'getProduct').mockResolvedValue(
-      ok({
-        id: 'p1',
-        cover: 'http://h/p1.jpg',
-        describe:
-          '<p onclick="steal()">Fits <b>every</b> roof</p><script>steal()</script>' +
-          '<a href="javascript:steal()">more</a><iframe src="http://evil"></iframe><form><input></form>',
+      replyOf('getProduct', {
+        isSuccess: true,
+        data: {
+          id: 'p1',
+          cover: 'http://h/p1.jpg',
+          describe:
+            '<p onclick="steal()">Fits <b>every</b> roof</p><script>steal()</script>' +
+            '<a href="javascript:steal()">more</a><iframe src="http://evil"></iframe><form><input></form>',
+        },
       }),
     );
     const preview = vi.spyOn(ImagePreviewUtils, 'preview').mockImplementation(() => {});
@@ -182,7 +193,9 @@ describe('ProductDialog', () => {
   });
 
   it('takes its own title', async () => {
-    vi.spyOn(HttpApi, 'getProduct').mockResolvedValue(ok({ id: 'p2' }));
+    vi.spyOn(HttpApi, 'getProduct').mockResolvedValue(
+      replyOf('getProduct', { isSuccess: true, data: { id: 'p2' } }),
+    );
     await open(() => <ProductDialog id="p2" title="Ridge tile" />);
     expect(screen.getByRole('dialog', { name: 'Ridge tile' })).toBeInTheDocument();
     expect(screen.getByText('Picture expired')).toBeInTheDocument();

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Coupon } from '../../core/bean/coupon';
-import { ResponseData } from '../../core/bean/response_data';
+import type { Coupon } from '../../core/bean/coupon';
+import type { ResponseData } from '../../core/bean/response_data';
 import { percent } from '../../core/extentions/percent';
 import { HttpApi } from '../../core/service/http_api';
 import { DateTimeUtils } from '../../core/utils/date_time_utils';
@@ -16,20 +16,12 @@ import { CouponItem } from './coupon_item';
 /**
  * The coupon's server record: by its id, or, for a coupon without one (an offer not yet
  * received), the first coupon of its type's origin list. An origin list without coupons gives a
- * successful reply without data, which the dialog shows as a failed load.
+ * successful reply without a coupon, which the dialog shows as a failed load.
  */
-export async function loadCouponInfo(coupon: Coupon): Promise<ResponseData> {
+export async function loadCouponInfo(coupon: Coupon): Promise<ResponseData<Coupon>> {
   if (!ObjectUtils.isEmpty(coupon.id)) return HttpApi.getCoupon(coupon.id);
   const reply = await HttpApi.getCouponOriginList({ type: coupon.type });
-  if (reply.isSuccess === true) {
-    const list = reply.data?.['couponOriginList'];
-    const first: unknown = Array.isArray(list) ? list[0] : undefined;
-    reply.data =
-      first !== null && typeof first === 'object' && !Array.isArray(first)
-        ? (first as Record<string, unknown>)
-        : null;
-  }
-  return reply;
+  return reply.withParsed(reply.parsed?.couponOriginList?.[0] ?? null);
 }
 
 function details(coupon: Coupon): [string, string][] {
@@ -46,12 +38,6 @@ function details(coupon: Coupon): [string, string][] {
         : DateTimeUtils.format(new Date(coupon.expireTime as number)),
     ],
   ];
-}
-
-/** The coupon of a successful reply; none when the reply holds none. */
-function couponOf(reply: ResponseData): Coupon | null {
-  // The request layer has already read the reply as a Coupon: a reply of another shape fails the call.
-  return reply.data === null ? null : Coupon.fromJson(reply.data);
 }
 
 function CouponInfo({ coupon }: { coupon: Coupon }) {
@@ -81,7 +67,7 @@ export function CouponInfoDialog({ coupon }: { coupon: Coupon }) {
         future={() => loadCouponInfo(coupon)}
         futureKey={coupon}
         builder={(reply): ReactNode => {
-          const loaded = couponOf(reply);
+          const loaded = reply.parsed;
           return loaded && <CouponInfo coupon={loaded} />;
         }}
       />

@@ -1,3 +1,5 @@
+import type { ResponseData } from '../../core/bean/response_data';
+
 /** One page handed from a screen's loader to its list. */
 export class InfinityData<T> {
   /** The page's items in display order. */
@@ -9,6 +11,25 @@ export class InfinityData<T> {
     this.data = data ?? [];
     this.hasNext = hasNext === true;
   }
+}
+
+/** The typed reading of a paged reply: the page's records under their own key, and whether more follow. */
+export type PagedReply<K extends string, T> = { readonly [key in K]: readonly T[] | null } & {
+  readonly hasNext: boolean | null;
+};
+
+/**
+ * The page a paged server reply gives its list, from the reply's typed reading: the records under
+ * `key` and "hasNext". A refused reply, or one without the list, gives no page, which ends the list.
+ */
+export function pageOfReply<K extends string, T>(
+  reply: ResponseData<PagedReply<K, T>>,
+  key: K,
+): InfinityData<T> | null {
+  const parsed = reply.isSuccess === true ? reply.parsed : null;
+  const list = parsed?.[key];
+  if (!parsed || !list) return null;
+  return new InfinityData({ data: list, hasNext: parsed.hasNext });
 }
 
 /** Layout of the items. */

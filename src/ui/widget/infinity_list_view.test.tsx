@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { InfinityData, InfinityListModel, type InfinityLoader } from './infinity_list_state';
+import { ResponseData } from '../../core/bean/response_data';
+import { RefreshProjectList } from '../../core/event/refresh_project_list';
+import { EventBusUtils } from '../../core/utils/event_bus_utils';
+import { InfinityData, InfinityListModel, pageOfReply, type InfinityLoader } from './infinity_list_state';
 import { InfinityListView } from './infinity_list_view';
+import { useInfinityList } from './use_infinity_list';
 
 /** A stand-in server: each page number answers what the script says, in order of asking. */
 type PageReply = string[] | { items: string[]; hasNext: boolean } | 'fail' | 'none';
@@ -268,5 +273,71 @@ describe('InfinityListView', () => {
     await flush();
     expect(server.calls).toEqual([0]);
     expect(onRefresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('pageOfReply', () => {
+  type Reply = ResponseData<{ marketList: string[] | null; hasNext: boolean | null }>;
+  it.each<[string, Reply, InfinityData<string> | null]>([
+    [
+      'a page with more to come',
+      new ResponseData({ isSuccess: true, parsed: { marketList: ['a', 'b'], hasNext: true } }),
+      new InfinityData({ data: ['a', 'b'], hasNext: true }),
+    ],
+    [
+      'a last page without "hasNext"',
+      new ResponseData({ isSuccess: true, parsed: { marketList: ['a'], hasNext: null } }),
+      new InfinityData({ data: ['a'], hasNext: false }),
+    ],
+    [
+      'a reply without the list',
+      new ResponseData({ isSuccess: true, parsed: { marketList: null, hasNext: true } }),
+      null,
+    ],
+    ['a refusal', new ResponseData({ isSuccess: false, msg: 'Busy' }), null],
+    // A refused envelope built by hand with a reading still gives no page.
+    [
+      'a refusal carrying a reading',
+      new ResponseData({ isSuccess: false, parsed: { marketList: ['a'], hasNext: true } }),
+      null,
+    ],
+  ])('%s', (_name, reply, page) => {
+    expect(pageOfReply(reply, 'marketList')).toEqual(page);
+  });
+});
+
+describe('useInfinityList', () => {
+  const item = (_index: number, value: string) => <div data-testid="item">{value}</div>;
+  const shownItems = () => screen.queryAllByTestId('item').map((e) => e.textContent);
+
+  /** A screen that holds its list's model and reloads it on an event. */
+  function ProjectScreen({ loader }: { loader: InfinityLoader<string> }) {
+    const model = useInfinityList(loader);
+    useEffect(() => {
+      const subscription = EventBusUtils.on(RefreshProjectList).listen(() => void model.refresh());
+      return () => subscription.cancel();
+    }, [model]);
+    return <InfinityListView itemBuilder={item} model={model} />;
+  }
+
+  it('reloads from outside the view in place, dropping the reply of the older generation', async () => {
+    const server = scriptedServer({ 0: [['a'], ['A', 'B']], 1: [['b']] });
+    render(<ProjectScreen loader={server.withSlowPage(1)} />);
+    await flush();
+    const list = screen.getByTestId('infinity-list');
+    expect(shownItems()).toEqual(['a']);
+
+    fireEvent.click(screen.getByText('Load more'));
+    EventBusUtils.fire(new RefreshProjectList());
+    await flush();
+    act(() => server.release());
+    await flush();
+
+    expect(server.calls).toEqual([0, 1, 0]);
+    expect(shownItems()).toEqual(['A', 'B']);
+    expect(screen.getByTestId('infinity-list')).toBe(list);
+    // The list goes on from the reloaded page 0.
+    fireEvent.click(screen.getByText('Load more'));
+    expect(server.calls).toEqual([0, 1, 0, 1]);
   });
 });

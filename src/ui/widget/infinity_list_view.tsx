@@ -15,14 +15,16 @@ import { Colors } from '../theme/colors';
 import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';
 import {
-  InfinityListModel,
   InfinityListType,
+  type InfinityListModel,
   type InfinityListSnapshot,
   type InfinityLoader,
 } from './infinity_list_state';
+import { useInfinityList } from './use_infinity_list';
 import { CircularProgress } from './wait_spinner';
 
-export { InfinityData, InfinityListState, InfinityListType } from './infinity_list_state';
+export { InfinityData, InfinityListState, InfinityListType, pageOfReply } from './infinity_list_state';
+export { useInfinityList } from './use_infinity_list';
 
 /** A grid with a fixed number of columns. */
 export interface GridDelegate {
@@ -34,10 +36,9 @@ export interface GridDelegate {
   childAspectRatio?: number;
 }
 
-export interface InfinityListViewProps<T> {
+interface InfinityListViewBaseProps<T> {
   /** The view of one item; the index counts across all loaded pages. */
   itemBuilder: (index: number, item: T) => ReactNode;
-  onLoad: InfinityLoader<T>;
   type?: InfinityListType;
   /** `listview` only: the view between two consecutive rows. */
   separatedBuilder?: (index: number) => ReactNode;
@@ -59,6 +60,15 @@ export interface InfinityListViewProps<T> {
   background?: string;
 }
 
+/**
+ * The list asks for its pages either through a model its screen holds (`useInfinityList`), so
+ * the screen can reload it, or through a loader, with a model of the view's own.
+ */
+export type InfinityListViewProps<T> = InfinityListViewBaseProps<T> &
+  ({ model: InfinityListModel<T>; onLoad?: never } | { onLoad: InfinityLoader<T>; model?: never });
+
+const noPage: InfinityLoader<never> = () => Promise.resolve(null);
+
 /** Distance from the end of the list, in CSS pixels, below which the next page is asked for. */
 export const LOAD_TRIGGER_PX = 30;
 /** How far the indicator must be pulled (CSS pixels, half the finger's way) to refresh. */
@@ -67,13 +77,12 @@ const PULL_TRIGGER_PX = 40;
 /**
  * The paged list: asks for page 0, 1, 2... as the user nears the end, with a footer that offers
  * "Load more", shows a spinner, the end text or the screen's empty view, or a retry after a failed
- * page. A new React key gives a fresh list.
+ * page. A new React key gives a fresh list; a screen that holds the model reloads it in place.
  */
 export function InfinityListView<T>(props: InfinityListViewProps<T>) {
-  const { onLoad, skeleton, onRefresh, background = Colors.darkGrey } = props;
-  const onLoadRef = useRef(onLoad);
-  onLoadRef.current = onLoad;
-  const [model] = useState(() => new InfinityListModel<T>(() => onLoadRef.current));
+  const { skeleton, onRefresh, background = Colors.darkGrey } = props;
+  const ownModel = useInfinityList<T>(props.onLoad ?? noPage);
+  const model = props.model ?? ownModel;
   const snapshot = useSyncExternalStore(model.subscribe, model.getSnapshot);
   const scroller = useRef<HTMLDivElement>(null);
   const pull = usePullToRefresh(scroller, async () => {

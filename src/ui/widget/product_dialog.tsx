@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { Product } from '../../core/bean/product';
-import type { ResponseData } from '../../core/bean/response_data';
+import type { Product } from '../../core/bean/product';
 import { HttpApi } from '../../core/service/http_api';
 import { sanitizeHtml } from '../../core/utils/html_utils';
 import { ImagePreviewUtils } from '../../core/utils/image_preview_utils';
@@ -15,11 +14,6 @@ export interface ProductDialogProps {
   id: string;
   /** "Product details" when absent. */
   title?: string | null;
-}
-
-function productOf(reply: ResponseData): Product | null {
-  // The request layer has already read the reply as a Product: a reply of another shape fails the call.
-  return reply.data === null ? null : Product.fromJson(reply.data);
 }
 
 function ProductDetails({ product }: { product: Product }) {
@@ -54,7 +48,7 @@ export function ProductDialog({ id, title }: ProductDialogProps) {
         future={() => HttpApi.getProduct(id)}
         futureKey={id}
         builder={(reply): ReactNode => {
-          const product = productOf(reply);
+          const product = reply.parsed;
           return product && <ProductDetails product={product} />;
         }}
       />

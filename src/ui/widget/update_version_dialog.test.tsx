@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ResponseData } from '../../core/bean/response_data';
 import { AppRoute } from '../../core/route/app_route';
 import { appNavigator } from '../../core/route/navigation';
 import { Router } from '../../core/route/router';
@@ -10,6 +9,7 @@ import { VersionUtils } from '../../core/utils/version_utils';
 import { FakeFileOpener } from '../../platform/file_opener';
 import { FakeFiles, type FakeReply } from '../../platform/files';
 import { fakePlatform, installPlatform, type PlatformKind } from '../../platform/platform';
+import { replyOf } from '../../test/replies';
 import { NavigatorHost } from '../navigator_host';
 
 const APK = 'http://h/files/korvanex.apk';
@@ -44,7 +44,9 @@ describe('update check and dialog', () => {
     files = new FakeFiles();
     opener = new FakeFileOpener();
     installPlatform(fakePlatform({ kind, files, fileOpener: opener }));
-    vi.spyOn(HttpApi, 'checkVersion').mockResolvedValue(new ResponseData({ isSuccess: true, data: reply }));
+    vi.spyOn(HttpApi, 'checkVersion').mockResolvedValue(
+      replyOf('checkVersion', { isSuccess: true, data: reply }),
+    );
   }
 
   beforeEach(() => {

@@ -30,9 +30,9 @@ function buildStatistics() {
               style={{ ...CustomTextStyle.bodyText2, padding: `0 ${rpx(21)}` }}
             >
               <div style={{ height: rpx(15) }} />
-              <div>{`Rebates Value: $${amountText(reply.data?.rebatesAmount)}`}</div>
+              <div>{`Rebates Value: $${amountText(reply.parsed?.rebatesAmount)}`}</div>
               <div style={{ height: rpx(5) }} />
-              <div>{`Referral Rewards: $${amountText(reply.data?.referralRebatesAmount)}`}</div>
+              <div>{`Referral Rewards: $${amountText(reply.parsed?.referralRebatesAmount)}`}</div>
               <div style={{ height: rpx(28) }} />
             </div>
           )}

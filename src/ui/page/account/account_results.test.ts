@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Coupon } from '../../../core/bean/coupon';
-import { ResponseData } from '../../../core/bean/response_data';
+import type { ResponseDataFields } from '../../../core/bean/response_data';
 import { HttpApi } from '../../../core/service/http_api';
+import { replyOf } from '../../../test/replies';
 import { couponTotalText, loadTotals } from './account_results';
 
 afterEach(() => vi.restoreAllMocks());
@@ -20,7 +21,9 @@ describe('couponTotalText', () => {
 });
 
 describe('loadTotals', () => {
-  const reply = (fields: ConstructorParameters<typeof ResponseData>[0]) => Promise.resolve(new ResponseData(fields));
+  const referral = (fields: ResponseDataFields<never>) =>
+    Promise.resolve(replyOf('getReferralRebatesAmount', fields));
+  const rebates = (fields: ResponseDataFields<never>) => Promise.resolve(replyOf('getRebatesAmount', fields));
 
   it('asks for the referral total before the rebate total, never both at once', async () => {
     const order: string[] = [];
@@ -29,27 +32,38 @@ describe('loadTotals', () => {
       order.push('referral');
       await Promise.resolve();
       referralDone = true;
-      return new ResponseData({ isSuccess: true, data: { referralRebatesAmount: 20 } });
+      return referral({ isSuccess: true, data: { referralRebatesAmount: 20 } });
     });
     vi.spyOn(HttpApi, 'getRebatesAmount').mockImplementation(() => {
       order.push(referralDone ? 'rebates after referral' : 'rebates too early');
-      return reply({ isSuccess: true, data: { rebatesAmount: '62.50' } });
+      return rebates({ isSuccess: true, data: { rebatesAmount: '62.50' } });
     });
     const result = await loadTotals();
     expect(order).toEqual(['referral', 'rebates after referral']);
     expect(result.isSuccess).toBe(true);
     expect(result.data).toEqual({ referralRebatesAmount: 20, rebatesAmount: '62.50' });
+    expect(result.parsed).toEqual(result.data);
   });
 
   it('counts a total missing from a successful reply as "0"', async () => {
-    vi.spyOn(HttpApi, 'getReferralRebatesAmount').mockImplementation(() => reply({ isSuccess: true, data: {} }));
-    vi.spyOn(HttpApi, 'getRebatesAmount').mockImplementation(() => reply({ isSuccess: true, data: {} }));
-    expect((await loadTotals()).data).toEqual({ referralRebatesAmount: '0', rebatesAmount: '0' });
+    vi.spyOn(HttpApi, 'getReferralRebatesAmount').mockImplementation(() =>
+      referral({ isSuccess: true, data: {} }),
+    );
+    vi.spyOn(HttpApi, 'getRebatesAmount').mockImplementation(() => rebates({ isSuccess: true, data: {} }));
+    const result = await loadTotals();
+    expect([result.data, result.parsed]).toEqual([
+      { referralRebatesAmount: '0', rebatesAmount: '0' },
+      { referralRebatesAmount: '0', rebatesAmount: '0' },
+    ]);
   });
 
   it('fails without a message when either reply is refused', async () => {
-    vi.spyOn(HttpApi, 'getReferralRebatesAmount').mockImplementation(() => reply({ isSuccess: true, data: {} }));
-    vi.spyOn(HttpApi, 'getRebatesAmount').mockImplementation(() => reply({ isSuccess: false, msg: 'Server busy' }));
+    vi.spyOn(HttpApi, 'getReferralRebatesAmount').mockImplementation(() =>
+      referral({ isSuccess: true, data: {} }),
+    );
+    vi.spyOn(HttpApi, 'getRebatesAmount').mockImplementation(() =>
+      rebates({ isSuccess: false, msg: 'Server busy' }),
+    );
     const result = await loadTotals();
     expect(result.isSuccess).toBe(false);
     expect(result.msg).toBeNull();

@@ -1,4 +1,4 @@
-import { Coupon } from '../../../core/bean/coupon';
+import type { Coupon } from '../../../core/bean/coupon';
 import { ResponseData } from '../../../core/bean/response_data';
 import { HttpApi } from '../../../core/service/http_api';
 import { roundToCents } from '../../../core/utils/decimal_text';
@@ -9,36 +9,45 @@ import { MoneyUtils } from '../../../core/utils/money_utils';
  * the same time). Success only when both replies succeed; a total missing from its reply is "0".
  * A failed result carries no message, so the block shows its own error text.
  */
-export async function loadTotals(): Promise<ResponseData> {
+export async function loadTotals(): Promise<ResponseData<Totals>> {
   const referral = await HttpApi.getReferralRebatesAmount();
   const rebates = await HttpApi.getRebatesAmount();
-  if (referral.isSuccess !== true || rebates.isSuccess !== true) return new ResponseData({ isSuccess: false });
-  return new ResponseData({
-    isSuccess: true,
-    data: {
-      referralRebatesAmount: referral.data?.referralRebatesAmount ?? '0',
-      rebatesAmount: rebates.data?.rebatesAmount ?? '0',
-    },
-  });
+  if (referral.isSuccess !== true || rebates.isSuccess !== true)
+    return new ResponseData({ isSuccess: false });
+  const totals: Totals = {
+    referralRebatesAmount: referral.parsed?.referralRebatesAmount ?? '0',
+    rebatesAmount: rebates.parsed?.rebatesAmount ?? '0',
+  };
+  return new ResponseData({ isSuccess: true, data: { ...totals }, parsed: totals });
+}
+
+/** The two reward totals, each a number or a text as the server sent it. */
+export interface Totals {
+  referralRebatesAmount: number | string;
+  rebatesAmount: number | string;
 }
 
 /** A total as the server sent it, a number or a text, written out. */
-export function amountText(value: unknown): string {
+export function amountText(value: number | string | null | undefined): string {
   return typeof value === 'number' || typeof value === 'string' ? String(value) : '0';
 }
 
+/** The user's coupons and the coupons on offer; an absent list is empty. */
+export interface CouponLists {
+  couponList: Coupon[];
+  couponOriginList: Coupon[];
+}
+
 /** The user's coupons with the coupons on offer merged in: "couponList" and "couponOriginList". */
-export async function loadCoupons(): Promise<ResponseData> {
+export async function loadCoupons(): Promise<ResponseData<CouponLists>> {
   const coupons = await HttpApi.getCouponList(2);
   const origins = await HttpApi.getCouponOriginList();
   coupons.merge(origins);
-  return coupons;
-}
-
-/** The records of a list under `key` of a reply; an absent list is empty. */
-export function couponsOf(reply: ResponseData, key: string): Coupon[] {
-  const list = reply.data?.[key];
-  return Array.isArray(list) ? list.map((json) => Coupon.fromJson(json)) : [];
+  const lists: CouponLists = {
+    couponList: coupons.parsed?.couponList ?? [],
+    couponOriginList: origins.parsed?.couponOriginList ?? [],
+  };
+  return coupons.withParsed(coupons.isSuccess === true ? lists : null);
 }
 
 /**

@@ -1,14 +1,13 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import type { CSSProperties } from 'react';
 import type { Coupon } from '../../../core/bean/coupon';
-import type { ResponseData } from '../../../core/bean/response_data';
 import { appNavigator } from '../../../core/route/navigation';
 import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
 import { CouponItem } from '../../widget/coupon_item';
-import { couponsOf, couponTotalText, loadCoupons } from './account_results';
+import { couponTotalText, loadCoupons, type CouponLists } from './account_results';
 import { RoutePaths } from '../../../core/route/route_paths';
 import './coupon_list.css';
 
@@ -51,15 +50,14 @@ function buildList(coupons: readonly Coupon[], height: string, padding: CouponLi
 }
 
 function StripContent({
-  reply,
+  lists: { couponList: coupons, couponOriginList: origins },
   height,
   padding,
 }: {
-  reply: ResponseData;
+  lists: CouponLists;
   height: string;
   padding: CouponListProps['padding'] & object;
 }) {
-  const coupons = couponsOf(reply, 'couponList');
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <div style={{ ...CustomTextStyle.bodyText2, paddingLeft: padding.left, paddingRight: padding.right }}>
@@ -84,7 +82,7 @@ function StripContent({
             }}
           >
             <p style={{ ...CustomTextStyle.bodyText1, textAlign: 'center', margin: 0 }}>
-              {invitation(couponsOf(reply, 'couponOriginList'))}
+              {invitation(origins)}
               <a
                 role="link"
                 tabIndex={0}
@@ -122,7 +120,9 @@ export function CouponList({ height, padding = defaultPadding }: CouponListProps
     <div style={{ position: 'relative' }}>
       <BaseFutureBuilder
         future={loadCoupons}
-        builder={(reply) => <StripContent reply={reply} height={height} padding={padding} />}
+        builder={(reply) =>
+          reply.parsed && <StripContent lists={reply.parsed} height={height} padding={padding} />
+        }
       />
       <div aria-hidden style={{ ...arrowBar, left: 0 }}>
         <ChevronLeft size={24} color={Colors.white} />

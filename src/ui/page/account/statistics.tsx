@@ -34,8 +34,8 @@ export function Statistics(_props: StatisticsProps) {
           data-testid="statistics"
           style={{ display: 'flex', justifyContent: 'space-around', padding: rpx(20) }}
         >
-          <Figure label="Rebates Value" value={`$${amountText(reply.data?.rebatesAmount)}`} />
-          <Figure label="Referral Rewards: " value={amountText(reply.data?.referralRebatesAmount)} />
+          <Figure label="Rebates Value" value={`$${amountText(reply.parsed?.rebatesAmount)}`} />
+          <Figure label="Referral Rewards: " value={amountText(reply.parsed?.referralRebatesAmount)} />
         </div>
       )}
     />

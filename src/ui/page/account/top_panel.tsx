@@ -1,6 +1,6 @@
 import { ResponseData } from '../../../core/bean/response_data';
 import { ImageType } from '../../../core/data_object/image_type';
-import { HttpApi } from '../../../core/service/http_api';
+import { HttpApi, type ReplyOf } from '../../../core/service/http_api';
 import { useUserStore } from '../../../core/store/use_store';
 import { Colors } from '../../theme/colors';
 import { rpx } from '../../theme/rpx';
@@ -13,7 +13,7 @@ export const vipGradient =
   'linear-gradient(to right, #A66C2D 0%, #C08B3F 5%, #ECD786 15%, #C7A150 33%, #D89B40 50%, #9F6D26 77%, #DDB150 89%, #A5692A 100%)';
 
 /** A refused reply shows the page's own error text, never the server's message, in the header's place. */
-async function loadVipInfo(): Promise<ResponseData> {
+async function loadVipInfo(): Promise<ResponseData<ReplyOf<'getVIPInfo'>>> {
   const reply = await HttpApi.getVIPInfo();
   return reply.isSuccess === true ? reply : new ResponseData({ isSuccess: false });
 }
@@ -33,11 +33,25 @@ function buildHeadImg(headimg: string | null | undefined) {
       }}
     >
       {headimg ? (
-        <BaseImage url={headimg} type={ImageType.network} width={rpx(56)} height={rpx(56)} borderRadius={rpx(28)} />
+        <BaseImage
+          url={headimg}
+          type={ImageType.network}
+          width={rpx(56)}
+          height={rpx(56)}
+          borderRadius={rpx(28)}
+        />
       ) : (
         <div
           data-testid="avatar-placeholder"
-          style={{ width: rpx(56), height: rpx(56), borderRadius: '50%', background: Colors.lightGrey, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            width: rpx(56),
+            height: rpx(56),
+            borderRadius: '50%',
+            background: Colors.lightGrey,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <IconFont codePoint={0xe67b} size={rpx(23.07)} color={Colors.white} />
         </div>
@@ -46,7 +60,13 @@ function buildHeadImg(headimg: string | null | undefined) {
   );
 }
 
-const line = { color: Colors.white, fontWeight: 700, fontSize: rpx(14), textAlign: 'center', minHeight: '1lh' } as const;
+const line = {
+  color: Colors.white,
+  fontWeight: 700,
+  fontSize: rpx(14),
+  textAlign: 'center',
+  minHeight: '1lh',
+} as const;
 
 /** Avatar, nickname and account; they follow every change of the signed-in user. */
 function UserHeader() {
@@ -74,14 +94,14 @@ export function TopPanel() {
       builder={(reply) => (
         <div
           data-testid="top-panel"
-          data-vip={reply.data?.status === 1 ? 'true' : 'false'}
+          data-vip={reply.parsed?.status === 1 ? 'true' : 'false'}
           style={{
             padding: rpx(23),
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
             backgroundColor: 'var(--theme-background)',
-            backgroundImage: reply.data?.status === 1 ? vipGradient : undefined,
+            backgroundImage: reply.parsed?.status === 1 ? vipGradient : undefined,
           }}
         >
           <UserHeader />

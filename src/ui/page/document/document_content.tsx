@@ -18,13 +18,13 @@ export function DocumentPageContent({ name }: { name: string }) {
       futureKey={name}
       builder={(reply) => {
         Logger.debug('document', reply.data);
-        const body = reply.data?.body;
+        const body = reply.parsed?.body;
         return (
           <div
             data-testid="document-body"
             onClick={keepLinksInert}
             style={{ overflowWrap: 'anywhere' }}
-            dangerouslySetInnerHTML={{ __html: sanitizeHtml(typeof body === 'string' ? body : '') }}
+            dangerouslySetInnerHTML={{ __html: sanitizeHtml(body ?? '') }}
           />
         );
       }}

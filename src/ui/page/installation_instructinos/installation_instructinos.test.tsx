@@ -1,19 +1,24 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ResponseData } from '../../../core/bean/response_data';
 import { appNavigator } from '../../../core/route/navigation';
 import { HttpApi } from '../../../core/service/http_api';
 import type { LauncherPort } from '../../../platform/launcher';
 import { platform } from '../../../platform/platform';
+import { replyOf } from '../../../test/replies';
 import { renderApp } from '../../../test/ui_harness';
 import { videoAppAddress } from './installation_instructinos_content';
 
-const entry = (type: number, content: string, name: string) => ({ type, content, cover: 'http://127.0.0.1:8080/c.png', name });
+const entry = (type: number, content: string, name: string) => ({
+  type,
+  content,
+  cover: 'http://127.0.0.1:8080/c.png',
+  name,
+});
 
 async function openList(installList: unknown[] | undefined, launcher?: LauncherPort) {
   vi.spyOn(HttpApi, 'getInstallList').mockResolvedValue(
-    new ResponseData({ isSuccess: true, data: installList === undefined ? {} : { installList } }),
+    replyOf('getInstallList', { isSuccess: true, data: installList === undefined ? {} : { installList } }),
   );
   const app = await renderApp('/installation_instructinos');
   if (launcher) platform().launcher = launcher;
@@ -24,7 +29,10 @@ describe('videoAppAddress', () => {
   it.each([
     ['https://www.youtube.com/watch?v=abc', 'vnd.youtube://www.youtube.com/watch?v=abc'],
     ['www.youtube.com/watch?v=abc', 'vnd.youtube://www.youtube.com/watch?v=abc'],
-    ['www.youtube.com/redirect?to=https://x.example', 'vnd.youtube://www.youtube.com/redirect?to=https://x.example'],
+    [
+      'www.youtube.com/redirect?to=https://x.example',
+      'vnd.youtube://www.youtube.com/redirect?to=https://x.example',
+    ],
     ['https://www.youtube.com.example.net/x', null],
     ['http://www.youtube.com/watch?v=abc', null],
     ['https://player.example.com/v.webm', null],
@@ -35,7 +43,10 @@ describe('videoAppAddress', () => {
 
 describe('InstallationInstructionsPage', () => {
   it('lists the entries in order and opens a PDF row in the PDF page', async () => {
-    await openList([entry(2, 'http://127.0.0.1:8080/a.pdf', 'Deck guide'), entry(0, 'http://127.0.0.1:8080/b.pdf', 'Rail guide')]);
+    await openList([
+      entry(2, 'http://127.0.0.1:8080/a.pdf', 'Deck guide'),
+      entry(0, 'http://127.0.0.1:8080/b.pdf', 'Rail guide'),
+    ]);
     expect(screen.getByText('Installation Instructions')).toBeVisible();
     const rows = await screen.findAllByTestId('install-row');
     expect(rows.map((r) => r.textContent)).toEqual(['Deck guide', 'Rail guide']);
@@ -59,11 +70,16 @@ describe('InstallationInstructionsPage', () => {
     ['the hand-over fails', async () => Promise.reject(new Error('no activity'))],
   ])('falls back to the plain address when %s', async (_case, videoApp) => {
     await openList([entry(1, 'https://www.youtube.com/watch?v=abc', 'Video guide')]);
-    const openUrl = vi.fn(async (address: string) => (address.startsWith('vnd.youtube://') ? videoApp() : true));
+    const openUrl = vi.fn(async (address: string) =>
+      address.startsWith('vnd.youtube://') ? videoApp() : true,
+    );
     platform().launcher = { openUrl };
     await userEvent.click(await screen.findByRole('button', { name: 'Video guide' }));
     await act(async () => {});
-    expect(openUrl.mock.calls.map(([a]) => a)).toEqual(['vnd.youtube://www.youtube.com/watch?v=abc', 'https://www.youtube.com/watch?v=abc']);
+    expect(openUrl.mock.calls.map(([a]) => a)).toEqual([
+      'vnd.youtube://www.youtube.com/watch?v=abc',
+      'https://www.youtube.com/watch?v=abc',
+    ]);
   });
 
   it('opens a video of another site straight in the browser', async () => {

@@ -1,5 +1,4 @@
-import { InstallationInstruction } from '../../../core/bean/installation_instruction';
-import type { ResponseData } from '../../../core/bean/response_data';
+import type { InstallationInstruction } from '../../../core/bean/installation_instruction';
 import { HttpApi } from '../../../core/service/http_api';
 import { Logger } from '../../../core/utils/logger';
 import { RegExpUtils } from '../../../core/utils/reg_exp_utils';
@@ -12,12 +11,6 @@ import { pdfDocumentArgs } from '../pdf_document/pdf_document_args';
 
 /** The kind of entry that is a video; every other value is a PDF document. */
 const VIDEO_TYPE = 1;
-
-/** The entries of a successful reply, in the order received; a missing list counts as empty. */
-function instructionsOf(reply: ResponseData): InstallationInstruction[] {
-  const list = reply.data?.installList;
-  return Array.isArray(list) ? list.map((entry) => InstallationInstruction.fromJson(entry)) : [];
-}
 
 /**
  * The video app's address for a checked video-site address ("vnd.youtube://" in place of a leading
@@ -104,7 +97,8 @@ export function InstallationInstructionsContent() {
       future={() => HttpApi.getInstallList()}
       builder={(reply) => (
         <div style={{ padding: rpx(23), display: 'flex', flexDirection: 'column', gap: rpx(10) }}>
-          {instructionsOf(reply).map((instruction, index) => (
+          {/* A missing list counts as empty. */}
+          {(reply.parsed?.installList ?? []).map((instruction, index) => (
             <InstallProvider key={index} instruction={instruction} />
           ))}
         </div>

@@ -20,7 +20,9 @@ let _code: string | null = null;
 export function passwordResetOperations(guard: RequestGuard): PasswordResetOperations {
   return {
     onCode(account) {
-      sendWithoutWait(() => HttpApi.getSetPasswordByAccountCode(account, AccountUtils.getAccountType(account)));
+      sendWithoutWait(() =>
+        HttpApi.getSetPasswordByAccountCode(account, AccountUtils.getAccountType(account)),
+      );
     },
 
     async onCheck(account, code) {
@@ -29,7 +31,7 @@ export function passwordResetOperations(guard: RequestGuard): PasswordResetOpera
         const reply = await sendWithWait(() =>
           HttpApi.checkSetPasswordByAccountCode(AccountUtils.getAccountType(account), account, code),
         );
-        correct = reply?.isSuccess === true && reply.data?.correct === true;
+        correct = reply?.isSuccess === true && reply.parsed?.correct === true;
         if (correct) {
           _account = account;
           _code = code;

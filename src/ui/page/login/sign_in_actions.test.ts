@@ -1,4 +1,4 @@
-import { ResponseData } from '../../../core/bean/response_data';
+import type { ResponseDataFields } from '../../../core/bean/response_data';
 import { MessageDB } from '../../../core/db/message_db';
 import { AppRoute } from '../../../core/route/app_route';
 import { appNavigator } from '../../../core/route/navigation';
@@ -10,16 +10,22 @@ import { MessageUtils } from '../../../core/utils/message_utils';
 import { RequestGuard } from '../../../core/utils/request_guard';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import { fakePlatform, installPlatform } from '../../../platform/platform';
+import { replyOf } from '../../../test/replies';
 import { codeLoginType, signIn } from './sign_in_actions';
 
 const user = { account: 'demo@korvanex.test', nickname: 'Demo', messageId: 'u-1001' };
-const codeRequest = { loginType: codeLoginType, account: 'demo@korvanex.test', password: '', code: '123456' } as const;
+const codeRequest = {
+  loginType: codeLoginType,
+  account: 'demo@korvanex.test',
+  password: '',
+  code: '123456',
+} as const;
 
 let steps: string[];
 let loginRoute: AppRoute;
 
-function reply(fields: ConstructorParameters<typeof ResponseData>[0]): void {
-  vi.spyOn(HttpApi, 'login').mockResolvedValue(new ResponseData(fields));
+function reply(fields: ResponseDataFields<never>): void {
+  vi.spyOn(HttpApi, 'login').mockResolvedValue(replyOf('login', fields));
 }
 
 function pageNames(): (string | null)[] {
@@ -37,11 +43,15 @@ beforeEach(async () => {
   vi.spyOn(ToastUtils, 'showToast').mockResolvedValue();
   vi.spyOn(MessageDB, 'close').mockImplementation(async () => void steps.push('close'));
   vi.spyOn(MessageDB, 'init').mockImplementation(async () => void steps.push('init'));
-  vi.spyOn(MessageUtils, 'registerMessageChannel').mockImplementation(async () => void steps.push('register'));
+  vi.spyOn(MessageUtils, 'registerMessageChannel').mockImplementation(
+    async () => void steps.push('register'),
+  );
   void appNavigator.pushNamedAndRemoveUntil('/login', () => false);
   loginRoute = appNavigator.top!;
   // The code dialog the sign-in came from.
-  void appNavigator.push(new AppRoute({ kind: 'dialog', settings: { name: null, arguments: null }, render: () => null }));
+  void appNavigator.push(
+    new AppRoute({ kind: 'dialog', settings: { name: null, arguments: null }, render: () => null }),
+  );
 });
 
 describe('signIn', () => {
@@ -75,7 +85,8 @@ describe('signIn', () => {
   it.each([
     ['a refused sign-in', { isSuccess: false, msg: 'Verification code error', data: {} }, null],
     ['a reply without a token', { isSuccess: true, data: { user } }, 'Unknow Error'],
-    ['a reply with an unreadable user', { isSuccess: true, data: { accessToken: 'tok-9', user: 'nobody' } }, 'Unknow Error'],
+    // An unreadable user fails the call in the request layer; a missing one reaches the sign-in.
+    ['a reply without a user', { isSuccess: true, data: { accessToken: 'tok-9' } }, 'Unknow Error'],
   ])('%s leaves the user signed out where they were', async (_name, fields, toast) => {
     reply(fields);
     await signIn(new RequestGuard(), loginRoute, codeRequest);

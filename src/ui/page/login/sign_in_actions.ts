@@ -1,9 +1,8 @@
-import { User } from '../../../core/bean/user';
 import type { ResponseData } from '../../../core/bean/response_data';
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
 import { MessageDB } from '../../../core/db/message_db';
 import type { AppRoute } from '../../../core/route/app_route';
-import { HttpApi } from '../../../core/service/http_api';
+import { HttpApi, type ReplyOf } from '../../../core/service/http_api';
 import { AccountUtils } from '../../../core/utils/account_utils';
 import { Logger } from '../../../core/utils/logger';
 import { MessageUtils } from '../../../core/utils/message_utils';
@@ -39,12 +38,16 @@ export function signIn(guard: RequestGuard, loginRoute: AppRoute, request: SignI
   });
 }
 
-async function safeUser(reply: ResponseData, account: string, loginRoute: AppRoute): Promise<void> {
-  const token = reply.data?.accessToken;
-  let user: User;
+async function safeUser(
+  reply: ResponseData<ReplyOf<'login'>>,
+  account: string,
+  loginRoute: AppRoute,
+): Promise<void> {
+  const token = reply.parsed?.accessToken;
+  const user = reply.parsed?.user;
   try {
     if (typeof token !== 'string') throw new Error('no sign-in token in the reply');
-    user = User.fromJson(reply.data?.user);
+    if (!user) throw new Error('no user in the reply');
   } catch (error) {
     // Signing in with half a reply would leave the app signed in without a usable token or user.
     Logger.debug('sign-in reply unusable', error);

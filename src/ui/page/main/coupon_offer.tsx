@@ -5,7 +5,6 @@ import { AppStores } from '../../../core/store/app_stores';
 import { showDialog } from '../../../core/utils/dialog_utils';
 import { Logger } from '../../../core/utils/logger';
 import { CouponListDialog } from '../../widget/coupon_list_dialog';
-import { couponsOf } from '../account/account_results';
 
 /** Written on every offer that finds coupons; a frozen key of the key-value store. */
 export const COUPON_LAST_DATE_TIME = 'COUPON_LAST_DATE_TIME';
@@ -24,7 +23,7 @@ export async function showAllCoupon(): Promise<Coupon[]> {
   try {
     const reply = await HttpApi.getCouponList(2);
     if (reply.isSuccess !== true) return [];
-    coupons = byLatestExpiry(couponsOf(reply, 'couponList'));
+    coupons = byLatestExpiry(reply.parsed?.couponList ?? []);
   } catch (error) {
     Logger.debug('coupon offer failed', error);
     return [];

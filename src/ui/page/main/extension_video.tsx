@@ -1,18 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ResponseData } from '../../../core/bean/response_data';
-import { Video } from '../../../core/bean/video';
+import type { Video } from '../../../core/bean/video';
 import { useRouteAware } from '../../../core/route/route_context';
 import { HttpApi } from '../../../core/service/http_api';
 import { Logger } from '../../../core/utils/logger';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
-
-function firstVideo(reply: ResponseData): Video | null {
-  const list = reply.data?.videoList;
-  if (!Array.isArray(list) || list.length === 0) return null;
-  return Video.fromJson(list[0]);
-}
 
 /**
  * The player of one video: muted, looping, with controls, not started by itself. It shows only
@@ -90,8 +83,8 @@ export function ExtensionVideo() {
     <BaseFutureBuilder
       future={() => HttpApi.getExtensionVideoList(1)}
       builder={(reply) => {
-        const video = firstVideo(reply);
-        return video === null ? (
+        const video = reply.parsed?.videoList?.[0];
+        return !video ? (
           <></>
         ) : (
           <ExtensionVideoPlayer key={video.url ?? ''} video={video} onPlayer={onPlayer} />

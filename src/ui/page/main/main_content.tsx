@@ -5,7 +5,7 @@ import { HttpApi } from '../../../core/service/http_api';
 import { AccountUtils } from '../../../core/utils/account_utils';
 import { Logger } from '../../../core/utils/logger';
 import { rpx } from '../../theme/rpx';
-import { InfinityListView, type InfinityData } from '../../widget/infinity_list_view';
+import { InfinityListView, pageOfReply, type InfinityData } from '../../widget/infinity_list_view';
 import { CouponList } from '../account/coupon_list';
 import { showAllCoupon } from './coupon_offer';
 import { ExtensionVideo } from './extension_video';
@@ -15,10 +15,7 @@ import { TabMenu } from './tab_menu_panel';
 
 /** One page of the market list; a refused reply or one without a list ends the list. */
 export async function loadMarketPage(page: number): Promise<InfinityData<MarketRecord> | null> {
-  const reply = await HttpApi.getMarketList(page);
-  const list = reply.data?.marketList;
-  if (reply.isSuccess !== true || !Array.isArray(list)) return null;
-  return { data: list.map((json) => MarketRecord.fromJson(json)), hasNext: reply.data?.hasNext === true };
+  return pageOfReply(await HttpApi.getMarketList(page), 'marketList');
 }
 
 function buildMarketSkeletonList() {
@@ -65,7 +62,9 @@ export function MainPageContent() {
       skeleton={buildMarketSkeletonList()}
     >
       <TabMenu />
-      <div style={{ padding: `0 ${rpx(23)}`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div
+        style={{ padding: `0 ${rpx(23)}`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+      >
         {signedIn && <CouponList height={rpx(75)} padding={{ left: '0px', right: '0px' }} />}
         <ExtensionVideo />
       </div>

@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ResponseData } from '../../../core/bean/response_data';
+import type { ResponseData } from '../../../core/bean/response_data';
 import { User } from '../../../core/bean/user';
-import { HttpApi } from '../../../core/service/http_api';
+import { HttpApi, type ReplyOf } from '../../../core/service/http_api';
 import { AppStores } from '../../../core/store/app_stores';
+import { replyOf } from '../../../test/replies';
 import { renderApp } from '../../../test/ui_harness';
 import { PersonalContent } from './personal_content';
 
@@ -12,7 +13,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('PersonalContent', () => {
   it('keeps what the user has typed when the profile reply arrives late, and fills the other fields', async () => {
-    let answer!: (reply: ResponseData) => void;
+    let answer!: (reply: ResponseData<ReplyOf<'getUser'>>) => void;
     vi.spyOn(HttpApi, 'getUser').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await renderApp('/personal', { page: () => <PersonalContent /> });
     AppStores.userStore.user = new User({ account: 'dana@korvanex.com', nickname: 'Stored' });
@@ -21,7 +22,12 @@ describe('PersonalContent', () => {
     await userEvent.clear(nickname);
     await userEvent.type(nickname, 'Typed');
     await act(async () => {
-      answer(new ResponseData({ isSuccess: true, data: { user: { account: 'dana@korvanex.com', nickname: 'Server', city: 'Austin' } } }));
+      answer(
+        replyOf('getUser', {
+          isSuccess: true,
+          data: { user: { account: 'dana@korvanex.com', nickname: 'Server', city: 'Austin' } },
+        }),
+      );
     });
 
     expect(nickname).toHaveValue('Typed');

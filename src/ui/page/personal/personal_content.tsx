@@ -17,7 +17,9 @@ import { UserHeaderImg } from './user_headimg';
 type Controllers = Record<ProfileKey, TextEditingController>;
 
 function controllersFor(user: User | null): Controllers {
-  const entries = profileFields.map((field) => [field.key, new TextEditingController(user?.[field.key] ?? '')] as const);
+  const entries = profileFields.map(
+    (field) => [field.key, new TextEditingController(user?.[field.key] ?? '')] as const,
+  );
   return Object.fromEntries(entries) as Controllers;
 }
 
@@ -37,9 +39,8 @@ export function PersonalContent() {
     asked.current = true;
     HttpApi.getUser()
       .then((reply) => {
-        const json = reply.data?.user;
-        if (reply.isSuccess !== true || json === undefined || json === null) return;
-        const user = User.fromJson(json);
+        const user = reply.parsed?.user;
+        if (!user) return;
         for (const field of profileFields) {
           if (!edited.current.has(field.key)) controllers[field.key].text = user[field.key] ?? '';
         }
@@ -50,7 +51,9 @@ export function PersonalContent() {
 
   const save = () =>
     guard.run(async () => {
-      const texts = Object.fromEntries(profileFields.map((field) => [field.key, controllers[field.key].text])) as ProfileTexts;
+      const texts = Object.fromEntries(
+        profileFields.map((field) => [field.key, controllers[field.key].text]),
+      ) as ProfileTexts;
       await saveProfile(texts, avatar.current);
     });
 
@@ -59,7 +62,8 @@ export function PersonalContent() {
       child={
         <div style={{ paddingTop: rpx(23), paddingBottom: rpx(23) }}>
           <p style={{ ...CustomTextStyle.bodyText2, textAlign: 'center', margin: 0 }}>
-            Please complete the information below as accurately and completely as possible as it will be used to send rebate cheques and rewards
+            Please complete the information below as accurately and completely as possible as it will be used
+            to send rebate cheques and rewards
           </p>
           <div style={{ height: rpx(10) }} />
           <UserHeaderImg

@@ -9,6 +9,7 @@ import { AppStores } from '../../../core/store/app_stores';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import { fakePlatform, installPlatform } from '../../../platform/platform';
 import type { PickedFile } from '../../../platform/media_picker';
+import { plainReply, replyOf } from '../../../test/replies';
 import type { ProfileTexts } from './personal_checks';
 import { saveProfile, type AvatarChoice } from './profile_save';
 
@@ -32,8 +33,11 @@ const picture: PickedFile = {
   read: async () => new Blob(['png'], { type: 'image/png' }),
 };
 
-const ok = (data: Record<string, unknown> = {}) => Promise.resolve(new ResponseData({ isSuccess: true, data }));
-const refused = () => Promise.resolve(new ResponseData({ isSuccess: false, msg: 'Refused' }));
+const ok = () => Promise.resolve(plainReply({ isSuccess: true, data: {} }));
+const uploaded = () =>
+  Promise.resolve(replyOf('uploadFile', { isSuccess: true, data: { fileUrl: 'http://x/new.png' } }));
+// A refusal carries no reading, so it stands for the reply of either call.
+const refused = () => Promise.resolve(new ResponseData<never>({ isSuccess: false, msg: 'Refused' }));
 
 let toast: MockInstance<typeof ToastUtils.showToast>;
 
@@ -42,7 +46,12 @@ beforeEach(async () => {
   await LocalStorage.init();
   AppStores.reset();
   appNavigator.reset();
-  AppStores.userStore.user = new User({ account: 'dana@korvanex.com', nickname: 'Old', headimg: 'http://x/old.png', messageId: 'u-1' });
+  AppStores.userStore.user = new User({
+    account: 'dana@korvanex.com',
+    nickname: 'Old',
+    headimg: 'http://x/old.png',
+    messageId: 'u-1',
+  });
   toast = vi.spyOn(ToastUtils, 'showToast').mockResolvedValue();
 });
 
@@ -50,14 +59,19 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('saveProfile', () => {
   it('uploads the picked picture, then saves the texts with its address and reports "Saved"', async () => {
-    const upload = vi.spyOn(HttpApi, 'uploadFile').mockImplementation(() => ok({ fileUrl: 'http://x/new.png' }));
+    const upload = vi.spyOn(HttpApi, 'uploadFile').mockImplementation(uploaded);
     const setUser = vi.spyOn(HttpApi, 'setUser').mockImplementation(() => ok());
     expect(await saveProfile(texts, { file: picture, uploadedUrl: null })).toBe(true);
     const form = upload.mock.calls[0][0];
     expect(form.get('type')).toBe('1');
     expect((form.get('file') as File).name).toBe('avatar.png');
     const sent = setUser.mock.calls[0][0];
-    expect(sent).toMatchObject({ ...texts, headimg: 'http://x/new.png', account: 'dana@korvanex.com', messageId: 'u-1' });
+    expect(sent).toMatchObject({
+      ...texts,
+      headimg: 'http://x/new.png',
+      account: 'dana@korvanex.com',
+      messageId: 'u-1',
+    });
     expect(AppStores.userStore.user?.headimg).toBe('http://x/new.png');
     expect(toast).toHaveBeenLastCalledWith('Saved');
     expect(ToastUtils._waitCount).toBe(0);
@@ -75,8 +89,11 @@ describe('saveProfile', () => {
   });
 
   it('does not upload a picture again once it was uploaded, even after a refused save', async () => {
-    const upload = vi.spyOn(HttpApi, 'uploadFile').mockImplementation(() => ok({ fileUrl: 'http://x/new.png' }));
-    const setUser = vi.spyOn(HttpApi, 'setUser').mockImplementationOnce(refused).mockImplementation(() => ok());
+    const upload = vi.spyOn(HttpApi, 'uploadFile').mockImplementation(uploaded);
+    const setUser = vi
+      .spyOn(HttpApi, 'setUser')
+      .mockImplementationOnce(refused)
+      .mockImplementation(() => ok());
     const choice: AvatarChoice = { file: picture, uploadedUrl: null };
     expect(await saveProfile(texts, choice)).toBe(false);
     expect(AppStores.userStore.user?.headimg).toBe('http://x/old.png');

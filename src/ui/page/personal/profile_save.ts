@@ -19,11 +19,14 @@ async function uploadAvatar(choice: AvatarChoice): Promise<string | null> {
   if (choice.uploadedUrl !== null) return choice.uploadedUrl;
   const blob = await choice.file.read();
   const form = new FormData();
-  form.append('file', blob instanceof File ? blob : new File([blob], choice.file.name, { type: choice.file.mimeType }));
+  form.append(
+    'file',
+    blob instanceof File ? blob : new File([blob], choice.file.name, { type: choice.file.mimeType }),
+  );
   form.append('type', '1');
   const reply = await HttpApi.uploadFile(form);
-  const url = reply.data?.fileUrl;
-  if (reply.isSuccess !== true || typeof url !== 'string' || url === '') return null;
+  const url = reply.parsed?.fileUrl;
+  if (!url) return null;
   // Kept for the rest of the visit: a later save sends this address instead of uploading again.
   choice.uploadedUrl = url;
   return url;

@@ -7,14 +7,15 @@ import { secureRandomIndex } from './random_pick';
  * The address of one start picture picked at random from the server's list, or none when the
  * request fails, the list is missing or empty, or the picked entry has no picture path.
  */
-export async function pickStartPicture(pick: (count: number) => number = secureRandomIndex): Promise<string | null> {
+export async function pickStartPicture(
+  pick: (count: number) => number = secureRandomIndex,
+): Promise<string | null> {
   try {
     const reply = await HttpApi.getStartAd();
-    const list = reply.isSuccess === true ? reply.data?.data : null;
-    if (!Array.isArray(list) || list.length === 0) return null;
-    const entry: unknown = list[pick(list.length)];
-    const pic = entry !== null && typeof entry === 'object' ? (entry as Record<string, unknown>).pic : null;
-    return typeof pic === 'string' && pic !== '' ? `${Settings.serverOrigin}${pic}` : null;
+    const list = reply.parsed?.data;
+    if (!list || list.length === 0) return null;
+    const pic = list[pick(list.length)]?.pic;
+    return pic ? `${Settings.serverOrigin}${pic}` : null;
   } catch (error) {
     Logger.debug('start pictures unavailable', error);
     return null;

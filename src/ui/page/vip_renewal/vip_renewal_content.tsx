@@ -1,5 +1,5 @@
 import { ResponseData } from '../../../core/bean/response_data';
-import { HttpApi } from '../../../core/service/http_api';
+import { HttpApi, type ReplyOf } from '../../../core/service/http_api';
 import { DateTimeUtils } from '../../../core/utils/date_time_utils';
 import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
@@ -15,19 +15,19 @@ const benefits = [
 ];
 
 /** A refused reply shows the page's own error text, never the server's message. */
-async function loadVipInfo(): Promise<ResponseData> {
+async function loadVipInfo(): Promise<ResponseData<ReplyOf<'getVIPInfo'>>> {
   const reply = await HttpApi.getVIPInfo();
   return reply.isSuccess === true ? reply : new ResponseData({ isSuccess: false });
 }
 
 /** The deadline's date, or nothing when the server sent none. */
-function deadline(expireTime: unknown): string {
+function deadline(expireTime: number | null | undefined): string {
   return typeof expireTime === 'number' ? DateTimeUtils.format(new Date(expireTime)) : '';
 }
 
 const centred = { textAlign: 'center' } as const;
 
-function VipDetails({ reply }: { reply: ResponseData }) {
+function VipDetails({ reply }: { reply: ResponseData<ReplyOf<'getVIPInfo'>> }) {
   return (
     <ButtonLayout
       child={
@@ -35,8 +35,11 @@ function VipDetails({ reply }: { reply: ResponseData }) {
           <div style={{ height: rpx(50) }} />
           <div style={{ ...CustomTextStyle.bodyText2, ...centred }}>Your VIP deadline is</div>
           <div style={{ height: rpx(11) }} />
-          <div data-testid="vip-deadline" style={{ ...CustomTextStyle.headline5, ...centred, minHeight: '1lh' }}>
-            {deadline(reply.data?.expireTime)}
+          <div
+            data-testid="vip-deadline"
+            style={{ ...CustomTextStyle.headline5, ...centred, minHeight: '1lh' }}
+          >
+            {deadline(reply.parsed?.expireTime)}
           </div>
           <div style={{ height: rpx(32.5) }} />
           <div role="separator" style={{ height: 1, background: 'var(--theme-divider)', opacity: 0.3 }} />
@@ -70,7 +73,14 @@ function VipDetails({ reply }: { reply: ResponseData }) {
 export function VipRenewalContent() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-      <BaseFutureBuilder future={loadVipInfo} builder={(reply) => <div style={{ height: '100%' }}><VipDetails reply={reply} /></div>} />
+      <BaseFutureBuilder
+        future={loadVipInfo}
+        builder={(reply) => (
+          <div style={{ height: '100%' }}>
+            <VipDetails reply={reply} />
+          </div>
+        )}
+      />
     </div>
   );
 }
