@@ -3,7 +3,7 @@ import { Coupon } from '../../../core/bean/coupon';
 import type { ResponseDataFields } from '../../../core/bean/response_data';
 import { HttpApi } from '../../../core/service/http_api';
 import { replyOf } from '../../../test/replies';
-import { couponTotalText, loadTotals } from './account_results';
+import { couponTotalText, loadCoupons, loadTotals } from './account_results';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -67,5 +67,32 @@ describe('loadTotals', () => {
     const result = await loadTotals();
     expect(result.isSuccess).toBe(false);
     expect(result.msg).toBeNull();
+  });
+});
+
+describe('loadCoupons', () => {
+  const coupons = { isSuccess: true, data: { couponList: [{ id: 'c-1', amount: '10' }] } };
+
+  it('unites both replies: the raw maps merged and both lists read', async () => {
+    vi.spyOn(HttpApi, 'getCouponList').mockResolvedValue(replyOf('getCouponList', coupons));
+    vi.spyOn(HttpApi, 'getCouponOriginList').mockResolvedValue(
+      replyOf('getCouponOriginList', {
+        isSuccess: true,
+        data: { couponOriginList: [{ type: 1, amount: '5' }] },
+      }),
+    );
+    const result = await loadCoupons();
+    expect(Object.keys(result.data ?? {})).toEqual(['couponList', 'couponOriginList']);
+    expect(result.parsed?.couponList.map((coupon) => coupon.id)).toEqual(['c-1']);
+    expect(result.parsed?.couponOriginList.map((coupon) => coupon.amount)).toEqual(['5']);
+  });
+
+  it('fails, carrying no lists, when the second reply is refused', async () => {
+    vi.spyOn(HttpApi, 'getCouponList').mockResolvedValue(replyOf('getCouponList', coupons));
+    vi.spyOn(HttpApi, 'getCouponOriginList').mockResolvedValue(
+      replyOf('getCouponOriginList', { isSuccess: false, msg: 'Busy' }),
+    );
+    const result = await loadCoupons();
+    expect([result.isSuccess, result.parsed]).toEqual([false, null]);
   });
 });

@@ -45,12 +45,9 @@ async function safeUser(
 ): Promise<void> {
   const token = reply.parsed?.accessToken;
   const user = reply.parsed?.user;
-  try {
-    if (typeof token !== 'string') throw new Error('no sign-in token in the reply');
-    if (!user) throw new Error('no user in the reply');
-  } catch (error) {
+  if (typeof token !== 'string' || !user) {
     // Signing in with half a reply would leave the app signed in without a usable token or user.
-    Logger.debug('sign-in reply unusable', error);
+    Logger.debug('sign-in reply unusable:', typeof token !== 'string' ? 'no token' : 'no user');
     void ToastUtils.showToast(TipsTextConfig.unknowError);
     return;
   }
