@@ -1,6 +1,7 @@
 import {
   JsonReadError,
   isJsonObject,
+  readBool,
   readInt,
   readRecord,
   readRecordList,
@@ -32,11 +33,7 @@ function wrong(key: string, expected: string): never {
 export const text: KeyRead<string | null> = readText;
 export const int: KeyRead<number | null> = readInt;
 
-export const bool: KeyRead<boolean | null> = (o, key) => {
-  const value = present(o, key);
-  if (value !== null && typeof value !== 'boolean') wrong(key, 'a boolean');
-  return value as boolean | null;
-};
+export const bool: KeyRead<boolean | null> = readBool;
 
 /** Amounts that arrive as a number or as its text. */
 export const numberOrText: KeyRead<number | string | null> = (o, key) => {
