@@ -18,6 +18,13 @@ export interface WebViewOptions {
    * one of `allowedOrigin`.
    */
   onNavigate(address: string, fromAllowedOrigin: boolean): void;
+  /**
+   * A load the view let through (its first page, a reload, a form sent to the server) was carried
+   * to a page of another origin by a redirect. The view no longer shows that page; `address` is
+   * where the page may be found: the redirect's target where the platform tells it (Android),
+   * else the address that redirected (the browser hides a cross-origin frame's address).
+   */
+  onLeftOrigin(address: string): void;
   /** Each time a page has finished loading, with the document's title ("" when it is unreadable). */
   onPageFinished(title: string): void;
 }
@@ -37,6 +44,14 @@ export interface WebViewPort {
 
 const ABSOLUTE = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
 /** An address as the page wrote it when it has a scheme (so app links reach us verbatim), else resolved. */
 function requestedAddress(raw: string, base: string): string | null {
   if (ABSOLUTE.test(raw)) return raw;
@@ -55,35 +70,68 @@ interface AnchorLike {
 function anchorOf(target: EventTarget | null): AnchorLike | null {
   // The frame's elements come from another realm, so `instanceof Element` does not hold for them.
   const element = target as { closest?: (selector: string) => AnchorLike | null } | null;
-  return typeof element?.closest === 'function' ? element.closest('a[href]') : null;
+  return typeof element?.closest === 'function' ? element.closest('a[href], area[href]') : null;
+}
+
+/** The parts of the Navigation API's "navigate" event the frame reads (Chromium has it; others may not). */
+interface NavigateEventLike extends Event {
+  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly destination: { readonly url: string; readonly sameDocument: boolean };
+  readonly hashChange: boolean;
+  readonly formData: FormData | null;
+  readonly downloadRequest: string | null;
 }
 
 type ChannelScope = Record<string, unknown>;
 
 /**
+ * What the frame's page may do: run scripts, keep its own origin (so the server's pages stay
+ * reachable for the channels and the link hook) and send forms. Without "allow-top-navigation"
+ * and "allow-popups" no page in it, of any origin, can move the app's page or open windows.
+ * A same-origin page could still lift the sandbox through the parent; only the server's own pages
+ * are same-origin, and what they may do is the channels' business.
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-downloads';
+
+/**
  * The browser: the server's pages are same-origin with the app, so an iframe's window can be
- * reached directly. The channels are objects put into the frame's window, and taps on links are
- * caught by a click listener there; a page of another origin gets neither (its window is out of
- * reach). A page cannot empty the browser's HTTP cache, so clearing resolves at once.
+ * reached directly. The channels are objects put into the frame's window; taps on links are
+ * caught by a click listener there, and every other navigation the page starts (a script, a
+ * form) by its Navigation API. A page of another origin gets none of it (its window is out of
+ * reach), so the frame never stays on one: a redirect that lands there is handed on. A page
+ * cannot empty the browser's HTTP cache, so clearing resolves at once.
  */
 class FrameWebView implements WebViewHandle {
   private readonly frame: HTMLIFrameElement;
   private readonly attached = new WeakSet<Window>();
+  /** The last address the frame was let to load: where a redirect off the origin started. */
+  private loading: string;
 
   constructor(private readonly options: WebViewOptions) {
     const frame = document.createElement('iframe');
+    frame.setAttribute('sandbox', FRAME_SANDBOX);
     frame.src = options.url;
+    this.loading = options.url;
     frame.dataset.testid = 'web-view-frame';
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0;background:#fff';
-    frame.addEventListener('load', () => {
-      this.attach();
-      options.onPageFinished(this.title());
-    });
+    frame.addEventListener('load', () => this.onLoad());
     this.frame = frame;
     options.container.appendChild(frame);
     // A same-origin first page keeps the frame's initial window, so the channels are already
     // there for the page's own start-up scripts.
     this.attach();
+  }
+
+  private onLoad(): void {
+    if (this.reachableWindow(true) === null) {
+      // Another origin: only a redirect gets here. Its page is not shown, nor told anything.
+      this.frame.src = 'about:blank';
+      this.options.onLeftOrigin(this.loading);
+      return;
+    }
+    if (this.frame.contentWindow?.location.href === 'about:blank') return;
+    this.attach();
+    this.options.onPageFinished(this.title());
   }
 
   /** The frame's window while it shows a page of the allowed origin (or its initial blank page). */
@@ -119,6 +167,10 @@ class FrameWebView implements WebViewHandle {
       return null;
     };
     win.addEventListener('click', (event) => this.onClick(event, win));
+    const navigation = (win as unknown as { navigation?: EventTarget }).navigation;
+    navigation?.addEventListener('navigate', (event) =>
+      this.onNavigateEvent(event as NavigateEventLike, win),
+    );
   }
 
   private onClick(event: MouseEvent, win: Window): void {
@@ -131,6 +183,24 @@ class FrameWebView implements WebViewHandle {
     if (raw.startsWith('#')) return; // a jump within the page is no navigation
     event.preventDefault();
     this.navigate(raw, win);
+  }
+
+  /**
+   * A navigation the page started some other way than a tap on a link. Jumps within the page,
+   * reloads, history steps and downloads go ahead. A form sent to the server's own origin goes
+   * ahead too (its body would be lost otherwise); any other address goes to the app's decision.
+   */
+  private onNavigateEvent(event: NavigateEventLike, win: Window): void {
+    if (!event.cancelable || event.hashChange || event.destination.sameDocument) return;
+    if (event.navigationType === 'reload' || event.navigationType === 'traverse') return;
+    if (event.downloadRequest !== null) return;
+    const address = event.destination.url;
+    if (event.formData !== null && originOf(address) === this.options.allowedOrigin) {
+      this.loading = address;
+      return;
+    }
+    event.preventDefault();
+    this.navigate(address, win);
   }
 
   private navigate(raw: string, win: Window): void {
@@ -175,7 +245,13 @@ interface Bounds {
 
 /** The app's own Android plugin (`InAppWebViewPlugin`): native views drawn over the app's page. */
 interface InAppWebViewPlugin {
-  open(options: { id: string; url: string; allowedOrigin: string; channels: string[]; bounds: Bounds }): Promise<void>;
+  open(options: {
+    id: string;
+    url: string;
+    allowedOrigin: string;
+    channels: string[];
+    bounds: Bounds;
+  }): Promise<void>;
   setBounds(options: { id: string; bounds: Bounds }): Promise<void>;
   setVisible(options: { id: string; visible: boolean }): Promise<void>;
   clearCache(options: { id: string }): Promise<void>;
@@ -188,7 +264,14 @@ interface InAppWebViewPlugin {
     event: 'navigate',
     listener: (event: { id: string; url: string; fromAllowedOrigin: boolean }) => void,
   ): Promise<PluginListenerHandle>;
-  addListener(event: 'pageFinished', listener: (event: { id: string; title: string }) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'pageFinished',
+    listener: (event: { id: string; title: string }) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'leftOrigin',
+    listener: (event: { id: string; url: string }) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 const InAppWebView = registerPlugin<InAppWebViewPlugin>('InAppWebView');
@@ -227,6 +310,9 @@ class NativeWebView implements WebViewHandle {
       }),
       InAppWebView.addListener('pageFinished', (e) => {
         if (e.id === id) options.onPageFinished(e.title);
+      }),
+      InAppWebView.addListener('leftOrigin', (e) => {
+        if (e.id === id) options.onLeftOrigin(e.url);
       }),
     );
     this.bounds = boundsOf(options.container);
@@ -305,6 +391,11 @@ export class FakeWebViewHandle implements WebViewHandle {
 
   finish(title: string): void {
     this.options.onPageFinished(title);
+  }
+
+  /** A redirect carried the view's load to another origin. */
+  leaveOrigin(address: string): void {
+    this.options.onLeftOrigin(address);
   }
 
   async clearCache(): Promise<void> {

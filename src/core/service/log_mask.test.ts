@@ -4,16 +4,28 @@ import { MASK, maskAddress, maskBodyText, maskSecrets, maskText } from './log_ma
 
 describe('log masking', () => {
   it.each<[string, unknown, unknown]>([
-    ['top-level secrets', { account: 'a', password: 'p', code: '1' }, { account: 'a', password: MASK, code: MASK }],
+    [
+      'top-level secrets',
+      { account: 'a', password: 'p', code: '1' },
+      { account: 'a', password: MASK, code: MASK },
+    ],
     [
       'secrets at any depth, lists included',
       { data: { accessToken: 't', user: { oldPassword: 'o' } }, list: [{ token: 'x', keep: 1 }] },
       { data: { accessToken: MASK, user: { oldPassword: MASK } }, list: [{ token: MASK, keep: 1 }] },
     ],
     ['a secret key holding an object', { code: { nested: 'x' } }, { code: MASK }],
-    ['keys in another letter case', { Token: 't', ACCESSTOKEN: 'a', Password: 'p' }, { Token: MASK, ACCESSTOKEN: MASK, Password: MASK }],
+    [
+      'keys in another letter case',
+      { Token: 't', ACCESSTOKEN: 'a', Password: 'p' },
+      { Token: MASK, ACCESSTOKEN: MASK, Password: MASK },
+    ],
     ['an address inside a value', { url: '/x?token=t&pid=1' }, { url: `/x?token=${MASK}&pid=1` }],
-    ['look-alike keys untouched', { errCode: 1001, tokenType: 'b', passwords: 2 }, { errCode: 1001, tokenType: 'b', passwords: 2 }],
+    [
+      'look-alike keys untouched',
+      { errCode: 1001, tokenType: 'b', passwords: 2 },
+      { errCode: 1001, tokenType: 'b', passwords: 2 },
+    ],
     ['plain values', 'text', 'text'],
   ])('%s', (_name, value, expected) => {
     expect(maskSecrets(value)).toEqual(expected);
@@ -78,10 +90,20 @@ describe('Logger', () => {
     Logger.enabled = true;
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const kept = new Error('plain failure');
-    Logger.debug('web view navigation', 'http://h/p?Token=t&user[password]=p', { body: 'x', code: '1' }, kept);
+    Logger.debug(
+      'web view navigation',
+      'http://h/p?Token=t&user[password]=p',
+      { body: 'x', code: '1' },
+      kept,
+    );
     Logger.debug(new Error('GET /x?token=t failed'));
     expect(debug.mock.calls).toEqual([
-      ['web view navigation', `http://h/p?Token=${MASK}&user[password]=${MASK}`, { body: 'x', code: MASK }, kept],
+      [
+        'web view navigation',
+        `http://h/p?Token=${MASK}&user[password]=${MASK}`,
+        { body: 'x', code: MASK },
+        kept,
+      ],
       [`Error: GET /x?token=${MASK} failed`],
     ]);
   });

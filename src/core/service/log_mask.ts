@@ -40,7 +40,15 @@ function isKeyChar(code: number): boolean {
 
 /** Where a parameter's value ends in an address or in the text around it. */
 function isValueEnd(char: string): boolean {
-  return char === '&' || char === '#' || char === '"' || char === "'" || char === '<' || char === '>' || /\s/.test(char);
+  return (
+    char === '&' ||
+    char === '#' ||
+    char === '"' ||
+    char === "'" ||
+    char === '<' ||
+    char === '>' ||
+    /\s/.test(char)
+  );
 }
 
 /**

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import type { Product } from '../../core/bean/product';
 import { HttpApi } from '../../core/service/http_api';
-import { sanitizeHtml } from '../../core/utils/html_utils';
 import { ImagePreviewUtils } from '../../core/utils/image_preview_utils';
 import { Colors } from '../theme/colors';
 import { rpx } from '../theme/rpx';
 import { BaseDialog } from './base/base_dialog';
 import { BaseFutureBuilder } from './base/base_future_builder';
 import { BaseImage } from './base/base_image';
+import { ServerHtml } from './server_html';
 import './product_dialog.css';
 
 export interface ProductDialogProps {
@@ -30,10 +30,10 @@ function ProductDetails({ product }: { product: Product }) {
         <BaseImage url={cover} />
       </div>
       <div style={{ height: rpx(18) }} />
-      <div
+      <ServerHtml
         className="product-describe"
         style={{ fontSize: rpx(12), color: Colors.lightGrey, width: '100%' }}
-        dangerouslySetInnerHTML={{ __html: sanitizeHtml(product.describe ?? '') }}
+        html={product.describe ?? ''}
       />
       <div style={{ height: rpx(30) }} />
     </div>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ResponseDataFields } from '../../../core/bean/response_data';
 import { RouteArgument } from '../../../core/data_object/route_argument';
@@ -8,15 +8,15 @@ import { renderApp } from '../../../test/ui_harness';
 
 async function openDocument(reply: ResponseDataFields<never>) {
   const getDocument = vi.spyOn(HttpApi, 'getDocument').mockResolvedValue(replyOf('getDocument', reply));
-  await renderApp('/document', {
+  const { launcher } = await renderApp('/document', {
     args: new RouteArgument({ title: 'Privacy Policy', name: 'Privacy Policy' }),
   });
-  return getDocument;
+  return { getDocument, launcher };
 }
 
 describe('DocumentPage', () => {
-  it('asks for the document by name and shows its sanitised HTML with inert links', async () => {
-    const getDocument = await openDocument({
+  it('asks for the document by name and shows its sanitised HTML; a link goes to the system browser, not the app', async () => {
+    const { getDocument, launcher } = await openDocument({
       isSuccess: true,
       data: {
         body: '<h2>Privacy</h2><p onclick="alert(1)">We keep <a href="https://example.com/more">little</a>.</p><script>alert(2)</script>',
@@ -31,6 +31,7 @@ describe('DocumentPage', () => {
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     fireEvent(screen.getByText('little'), click);
     expect(click.defaultPrevented).toBe(true);
+    await waitFor(() => expect(launcher.opened).toEqual(['https://example.com/more']));
   });
 
   it('shows an empty document for a reply without "body"', async () => {

@@ -1,7 +1,7 @@
 import type { Market } from '../../../core/bean/market';
 import { ImageType } from '../../../core/data_object/image_type';
-import { sanitizeHtml } from '../../../core/utils/html_utils';
 import { BaseImage } from '../../widget/base/base_image';
+import { ServerHtml } from '../../widget/server_html';
 import './market_content.css';
 
 /** A market item: its cover, then its text, which is the server's HTML made safe before it is shown. */
@@ -11,7 +11,7 @@ export function MarketContent({ market }: { market: Market }) {
       {market.cover !== null && market.cover !== '' && (
         <BaseImage url={market.cover} type={ImageType.network} cache borderRadius="0" />
       )}
-      <div className="market-html" dangerouslySetInnerHTML={{ __html: sanitizeHtml(market.text ?? '') }} />
+      <ServerHtml className="market-html" html={market.text ?? ''} />
     </div>
   );
 }

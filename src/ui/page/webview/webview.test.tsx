@@ -27,7 +27,10 @@ async function startApp(seed: Record<string, string | number> = {}) {
   document.body.appendChild(container);
   let root: Awaited<ReturnType<typeof realRunApp>> | undefined;
   await act(async () => {
-    root = await realRunApp(fakePlatform({ keyValueStore: new FakeKeyValueStore(seed), webView, launcher }), container);
+    root = await realRunApp(
+      fakePlatform({ keyValueStore: new FakeKeyValueStore(seed), webView, launcher }),
+      container,
+    );
   });
   unmount = () => act(() => root!.unmount());
   return { webView, launcher };
@@ -103,7 +106,9 @@ describe('WebviewPage', () => {
   });
 
   it('opens the product dialog over the page on "productDetailsDialog"', async () => {
-    const getProduct = vi.spyOn(HttpApi, 'getProduct').mockResolvedValue(new ResponseData({ isSuccess: true, data: { id: 'p-201' } }));
+    const getProduct = vi
+      .spyOn(HttpApi, 'getProduct')
+      .mockResolvedValue(new ResponseData({ isSuccess: true, data: { id: 'p-201' } }));
     const { webView } = await startApp({ accessToken: 'tk1' });
     await open({ url: wizard });
     await act(async () => webView.last!.post('productDetailsDialog', 'p-201'));
@@ -179,5 +184,24 @@ describe('WebviewPage', () => {
       expect(launcher.opened).toEqual(['https://www.example.com/x?a=1']);
       expect(paths()).toEqual(['/start_ad', '/webview']);
     });
+
+    it.each([
+      [
+        'the server address that redirected, without the token (web)',
+        `${origin}/r?token=tk1&to=1`,
+        `${origin}/r?to=1`,
+      ],
+      ['the redirect target (Android)', 'https://www.example.com/landing', 'https://www.example.com/landing'],
+    ])(
+      'closes the page and hands on %s when a redirect leaves the server',
+      async (_case, address, opened) => {
+        const { webView, launcher } = await startApp({ accessToken: 'tk1' });
+        await open({ url: wizard });
+        await act(async () => webView.last!.leaveOrigin(address));
+        expect(launcher.opened).toEqual([opened]);
+        expect(paths()).toEqual(['/start_ad']);
+        expect(webView.last!.destroyed).toBe(true);
+      },
+    );
   });
 });

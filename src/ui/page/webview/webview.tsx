@@ -11,7 +11,8 @@ import { platform } from '../../../platform/platform';
 import type { WebViewHandle } from '../../../platform/web_view';
 import { WebviewFrame } from './webview_frame';
 import { addressWithToken, decideNavigation, isServerAddress } from './webview_links';
-import { openOutsideAddress, showProductDetails } from './webview_bridge';
+import { showProductDetails } from './webview_bridge';
+import { openOutsideAddress } from './open_outside';
 import { webviewArgs } from './webview_args';
 import { RoutePaths } from '../../../core/route/route_paths';
 
@@ -78,6 +79,12 @@ export function WebviewPage() {
         } else if (next.kind === 'outside') {
           openOutsideAddress(next.address);
         }
+      },
+      onLeftOrigin(address) {
+        Logger.debug('web view carried off the server', address);
+        // On the web the address is the server's one that redirected: it leaves without the token.
+        openOutsideAddress(addressWithToken(address, null, Settings.serverOrigin));
+        close();
       },
       onPageFinished: setTitle,
     });

@@ -49,7 +49,10 @@ function isTokenPair(pair: string): boolean {
 export function addressWithToken(address: string, token: string | null, serverOrigin: string): string {
   if (!isServerAddress(address, serverOrigin)) return address;
   const url = parse(address, serverOrigin)!;
-  const pairs = url.search.replace(/^\?/, '').split('&').filter((pair) => pair !== '');
+  const pairs = url.search
+    .replace(/^\?/, '')
+    .split('&')
+    .filter((pair) => pair !== '');
   const others = pairs.filter((pair) => !isTokenPair(pair));
   const first = pairs.findIndex(isTokenPair);
   if (token !== null) {
@@ -99,9 +102,27 @@ export type WebNavigation =
  * a name it does not hold opens nothing); a server address opens in a further web view; anything
  * else leaves the app (the launcher refuses what is not http(s) or tel:) and never carries the token.
  */
-export function decideNavigation(address: string, fromServerPage: boolean, serverOrigin: string): WebNavigation {
+export function decideNavigation(
+  address: string,
+  fromServerPage: boolean,
+  serverOrigin: string,
+): WebNavigation {
   const link = parseActiveLink(address);
   if (link) return fromServerPage ? { kind: 'app', link } : { kind: 'none' };
   if (isServerAddress(address, serverOrigin)) return { kind: 'webview', address };
   return { kind: 'outside', address };
+}
+
+/**
+ * A tap on a link of server HTML drawn inside the app (a market text, a product description, a
+ * document): the same choice as a web view's links, judged as a page that is not the server's
+ * own, so "active://" opens nothing. Relative addresses are the server's; only http(s) leaves the
+ * app; a "#" jump and every other scheme (mail, phone, app links) stay inert.
+ */
+export function decideHtmlLink(href: string, serverOrigin: string): WebNavigation {
+  const raw = href.trim();
+  if (raw === '' || raw.startsWith('#')) return { kind: 'none' };
+  const url = parse(raw, serverOrigin);
+  if (url === null || (url.protocol !== 'http:' && url.protocol !== 'https:')) return { kind: 'none' };
+  return decideNavigation(url.href, false, serverOrigin);
 }
