@@ -41,7 +41,8 @@ export function registerPages(app: FastifyInstance, ctx: DevServerContext): void
 
   app.get('/samples/start/:name', async (request, reply) => {
     const name = (request.params as { name: string }).name;
-    if (name.endsWith('.svg')) return reply.type('image/svg+xml').send(sampleSvg(`KORVANEX ${safeId(name.slice(0, -4))}`));
+    if (name.endsWith('.svg'))
+      return reply.type('image/svg+xml').send(sampleSvg(`KORVANEX ${safeId(name.slice(0, -4))}`));
     const id = safeId(name.replace(/\.png$/, ''));
     return reply.type('image/png').send(picture(`start-${id}`, () => samplePng(`start-${id}`, 375, 667)));
   });
@@ -50,10 +51,14 @@ export function registerPages(app: FastifyInstance, ctx: DevServerContext): void
     reply.type('application/pdf').send(samplePdf('KORVANEX shower pan installation guide')),
   );
 
-  app.get('/samples/video/intro.webm', async (_request, reply) => reply.type('video/webm').send(sampleWebm()));
+  app.get('/samples/video/intro.webm', async (_request, reply) =>
+    reply.type('video/webm').send(sampleWebm()),
+  );
 
   app.get('/samples/apk/:name', async (_request, reply) =>
-    reply.type('application/vnd.android.package-archive').send(Buffer.from('stand-in package, not installable\n')),
+    reply
+      .type('application/vnd.android.package-archive')
+      .send(Buffer.from('stand-in package, not installable\n')),
   );
 
   app.get('/uploads/:id/:name', async (request, reply) => {
@@ -113,4 +118,41 @@ export function registerPages(app: FastifyInstance, ctx: DevServerContext): void
       ),
     );
   });
+
+  // Pages that try to take the app over, for the web view's journeys. "Another origin" is this
+  // same server under its other loopback name (127.0.0.1 and localhost are different origins).
+  const otherOrigin = (host: string | undefined) => {
+    const [name, port] = (host ?? '').split(':');
+    return `http://${name === 'localhost' ? '127.0.0.1' : 'localhost'}${port ? `:${port}` : ''}`;
+  };
+
+  app.get('/html/hostile/leave.html', async (request, reply) => {
+    const away = `${otherOrigin(request.headers.host)}/html/hostile/away.html`;
+    return reply.type('text/html').send(
+      page(
+        'Leaving',
+        who((request.query as Record<string, unknown>).token),
+        `<button id="top" onclick="top.location.href = 'https://example.com/moved'">Move the app</button>
+<button id="script" onclick="location.href = '${away}?by=script'">Go elsewhere by script</button>
+<form id="form" action="${away}"><input type="hidden" name="by" value="form"><button>Send the form</button></form>
+<a id="redirect" href="/html/hostile/redirect">Through a redirect</a>
+<button id="tip" onclick="post('toast', 'Still listening')">Show a tip</button>`,
+      ),
+    );
+  });
+
+  app.get('/html/hostile/redirect', async (request, reply) =>
+    reply.redirect(`${otherOrigin(request.headers.host)}/html/hostile/away.html?by=redirect`, 302),
+  );
+
+  app.get('/html/hostile/away.html', async (_request, reply) =>
+    reply.type('text/html').send(
+      page(
+        'Another origin',
+        '',
+        `<button id="take-over" onclick="top.location.href = 'https://example.com/moved'">Continue</button>
+<script>try { top.location.href = 'https://example.com/moved'; } catch (e) {}</script>`,
+      ),
+    ),
+  );
 }
