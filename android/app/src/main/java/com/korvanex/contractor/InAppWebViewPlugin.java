@@ -1,6 +1,7 @@
 package com.korvanex.contractor;
 
 import android.annotation.SuppressLint;
+import android.graphics.Bitmap;
 import android.net.Uri;
 import android.view.View;
 import android.view.ViewGroup;
@@ -27,8 +28,9 @@ import org.json.JSONException;
 /**
  * Native web views for the application server's pages, drawn over the app's own page at the place
  * the app gives (in CSS pixels of the app's page). Each view offers named script channels to pages
- * of one allowed origin only, stops every navigation its page starts and reports it to the app, and
- * reports each finished page with its title.
+ * of one allowed origin only, stops every navigation its page starts and reports it to the app,
+ * never shows a page of another origin (a redirect there is reported as "leftOrigin"), and
+ * reports each finished page of the allowed origin with its title.
  */
 @CapacitorPlugin(name = "InAppWebView")
 public class InAppWebViewPlugin extends Plugin {
@@ -38,10 +40,21 @@ public class InAppWebViewPlugin extends Plugin {
     private static final class OpenView {
         final WebView webView;
         final String allowedOrigin;
+        /**
+         * The address of the page the view shows, as its load started: the page that asks for a
+         * navigation. Not WebView.getUrl(), which may still name the previous page while a new one
+         * loads, so a page of another origin could borrow the server's.
+         */
+        String pageUrl;
 
-        OpenView(WebView webView, String allowedOrigin) {
+        OpenView(WebView webView, String allowedOrigin, String pageUrl) {
             this.webView = webView;
             this.allowedOrigin = allowedOrigin;
+            this.pageUrl = pageUrl;
+        }
+
+        boolean allows(String address) {
+            return allowedOrigin.equals(originOf(address));
         }
     }
 
@@ -74,7 +87,7 @@ public class InAppWebViewPlugin extends Plugin {
                 return;
             }
             WebView webView = createWebView(id, allowedOrigin, channels);
-            views.put(id, new OpenView(webView, allowedOrigin));
+            views.put(id, new OpenView(webView, allowedOrigin, url));
             ViewGroup parent = (ViewGroup) getBridge().getWebView().getParent();
             parent.addView(webView, new ViewGroup.LayoutParams(0, 0));
             place(webView, bounds);
@@ -104,21 +117,49 @@ public class InAppWebViewPlugin extends Plugin {
         webView.setWebViewClient(new WebViewClient() {
             @Override
             public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) {
-                // Frames inside the page and server redirects of a load in progress go their own way.
-                if (!request.isForMainFrame() || request.isRedirect()) return false;
-                report(id, view, request.getUrl().toString());
+                // A frame inside the page loads in its own place; it never speaks for the page.
+                if (!request.isForMainFrame()) return false;
+                String url = request.getUrl().toString();
+                OpenView open = views.get(id);
+                if (open == null) return true;
+                if (request.isRedirect()) {
+                    // The server may send a load on to its own pages; a redirect anywhere else leaves the view.
+                    if (open.allows(url)) return false;
+                    reportLeftOrigin(id, url);
+                    return true;
+                }
+                report(id, url, open.allows(open.pageUrl));
                 return true;
             }
 
             @Override
             @SuppressWarnings("deprecation")
             public boolean shouldOverrideUrlLoading(WebView view, String url) {
-                report(id, view, url);
+                // Only before Android 7: the system does not tell a frame's navigation or a redirect
+                // from the page's own, so none of them counts as the server's word.
+                report(id, url, false);
                 return true;
             }
 
             @Override
+            public void onPageStarted(WebView view, String url, Bitmap favicon) {
+                OpenView open = views.get(id);
+                if (open == null || url == null || BLANK.equals(url)) return;
+                if (!open.allows(url)) {
+                    // A page of another origin that got this far (a redirect the system did not
+                    // show above, such as one answering a form) is not shown.
+                    view.stopLoading();
+                    view.loadUrl(BLANK);
+                    reportLeftOrigin(id, url);
+                    return;
+                }
+                open.pageUrl = url;
+            }
+
+            @Override
             public void onPageFinished(WebView view, String url) {
+                OpenView open = views.get(id);
+                if (open == null || url == null || !open.allows(url)) return;
                 JSObject event = new JSObject();
                 event.put("id", id);
                 String title = view.getTitle();
@@ -129,13 +170,21 @@ public class InAppWebViewPlugin extends Plugin {
         return webView;
     }
 
-    private void report(String id, WebView view, String url) {
-        OpenView open = views.get(id);
+    private static final String BLANK = "about:blank";
+
+    private void report(String id, String url, boolean fromAllowedOrigin) {
         JSObject event = new JSObject();
         event.put("id", id);
         event.put("url", url);
-        event.put("fromAllowedOrigin", open != null && open.allowedOrigin.equals(originOf(view.getUrl())));
+        event.put("fromAllowedOrigin", fromAllowedOrigin);
         notifyListeners("navigate", event);
+    }
+
+    private void reportLeftOrigin(String id, String url) {
+        JSObject event = new JSObject();
+        event.put("id", id);
+        event.put("url", url);
+        notifyListeners("leftOrigin", event);
     }
 
     /** scheme://host[:port], the port left out when it is the scheme's default, as browsers write origins. */
