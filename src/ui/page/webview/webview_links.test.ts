@@ -1,11 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { addressWithToken, decideNavigation, isServerAddress, parseActiveLink } from './webview_links';
+import {
+  addressWithToken,
+  decideHtmlLink,
+  decideNavigation,
+  isServerAddress,
+  parseActiveLink,
+} from './webview_links';
 
 const origin = 'http://127.0.0.1:8080';
 
 describe('addressWithToken', () => {
   it.each([
-    ['a first parameter', '/public/index.php/plintor/welcome?pid=7', '/public/index.php/plintor/welcome?token=T&pid=7'],
+    [
+      'a first parameter',
+      '/public/index.php/plintor/welcome?pid=7',
+      '/public/index.php/plintor/welcome?token=T&pid=7',
+    ],
     ['no query', '/html/dist/14a.html', '/html/dist/14a.html?token=T'],
     ['an old token first', '/a?token=old&b=1', '/a?token=T&b=1'],
     ['an old token last, without a trailing "&"', '/a?b=1&token=old', '/a?b=1&token=T'],
@@ -18,7 +28,9 @@ describe('addressWithToken', () => {
   });
 
   it('encodes the token so it cannot add parameters of its own', () => {
-    expect(addressWithToken(`${origin}/a?b=1`, 'x&admin=1', origin)).toBe(`${origin}/a?token=x%26admin%3D1&b=1`);
+    expect(addressWithToken(`${origin}/a?b=1`, 'x&admin=1', origin)).toBe(
+      `${origin}/a?token=x%26admin%3D1&b=1`,
+    );
   });
 
   it.each([
@@ -77,5 +89,35 @@ describe('decideNavigation', () => {
     ['another scheme', 'mailto:a@b.example', true, 'outside'],
   ])('%s', (_case, address, fromServer, kind) => {
     expect(decideNavigation(address, fromServer, origin).kind).toBe(kind);
+  });
+});
+
+describe('decideHtmlLink', () => {
+  it.each<[string, string, ReturnType<typeof decideHtmlLink>]>([
+    [
+      'a relative address: the server page',
+      ' /html/dist/14a.html?a=1 ',
+      { kind: 'webview', address: `${origin}/html/dist/14a.html?a=1` },
+    ],
+    ['a query of its own: a server page', '?page=2', { kind: 'webview', address: `${origin}/?page=2` }],
+    [
+      'an address without scheme: the other host',
+      '//www.example.com/x',
+      { kind: 'outside', address: 'http://www.example.com/x' },
+    ],
+    [
+      'an upper-case scheme',
+      'HTTPS://www.example.com/',
+      { kind: 'outside', address: 'https://www.example.com/' },
+    ],
+    ['a jump', '#part', { kind: 'none' }],
+    ['nothing', '  ', { kind: 'none' }],
+    ['an app link', 'active://main', { kind: 'none' }],
+    ['a script address in any case', 'JavaScript:alert(1)', { kind: 'none' }],
+    ['inline data', 'data:text/html,<p>x</p>', { kind: 'none' }],
+    ['a phone number', 'tel:5550001234', { kind: 'none' }],
+    ['a file transfer address', 'ftp://files.example.com/a', { kind: 'none' }],
+  ])('%s', (_case, href, expected) => {
+    expect(decideHtmlLink(href, origin)).toEqual(expected);
   });
 });
