@@ -6,6 +6,9 @@ import { FakeKeyValueStore } from './platform/key_value_store';
 import { fakePlatform } from './platform/platform';
 import { FakeSqlite } from './platform/sqlite';
 import { realRunApp } from './start_up';
+import { loadScreens } from './test/ui_harness';
+
+beforeAll(() => loadScreens());
 
 async function startApp(seed: Record<string, string | number>, sqlite = new FakeSqlite()) {
   appNavigator.reset();

@@ -4,6 +4,7 @@ import { RouteAnimate, RouteArgument } from '../core/data_object/route_argument'
 import { AppRoute, type RouteSettings } from '../core/route/app_route';
 import { appNavigator } from '../core/route/navigation';
 import { Router } from '../core/route/router';
+import { RoutePaths } from '../core/route/route_paths';
 import { LocalStorage } from '../core/service/local_storage';
 import { AppStores } from '../core/store/app_stores';
 import { FakeAppControl } from '../platform/app_control';
@@ -17,7 +18,8 @@ import { ToastHost } from '../ui/widget/toast_host';
 
 /** The framed stand-in page for every path, for tests of the frame that must not depend on the screens. */
 function framedRoute(settings: RouteSettings): AppRoute {
-  const animate = settings.arguments instanceof RouteArgument ? settings.arguments.animate : RouteAnimate.DEFAULT;
+  const animate =
+    settings.arguments instanceof RouteArgument ? settings.arguments.animate : RouteAnimate.DEFAULT;
   return new AppRoute({ kind: 'page', settings, animate, render: () => <PlaceholderPage /> });
 }
 
@@ -55,14 +57,27 @@ export async function renderApp(
       <ToastHost />
     </>,
   );
+  // The first screen's code is fetched before it opens, as the browser would have it by the first frame.
+  if (!page && !standIn && Router.has(path)) await Router.load(path);
   await act(async () => {
     if (page) {
-      void appNavigator.push(new AppRoute({ kind: 'page', settings: { name: path, arguments: args ?? null }, render: page }));
+      void appNavigator.push(
+        new AppRoute({ kind: 'page', settings: { name: path, arguments: args ?? null }, render: page }),
+      );
     } else {
       void appNavigator.pushNamed(path, args);
     }
   });
   return { ...view, services, appControl, launcher };
+}
+
+/**
+ * Fetches the code of these screens (all of them by default), so that tests opening pages by path see
+ * them at once, as a browser does once the chunks are cached.
+ */
+export async function loadScreens(...paths: string[]): Promise<void> {
+  const wanted = paths.length ? paths : Object.values(RoutePaths);
+  await Promise.all(wanted.filter((p) => Router.has(p)).map((p) => Router.load(p)));
 }
 
 /** The back key, as the app's root view handles it. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { RouteAnimate } from '../core/data_object/route_argument';
 import type { AppNavigator } from '../core/route/app_navigator';
 import type { AppRoute } from '../core/route/app_route';
@@ -21,84 +21,119 @@ function animationOf(route: AppRoute): keyof typeof ENTER_MS {
   return 'slide';
 }
 
-/** Draws the navigator's stack: every route stays mounted; only the top page and its overlays show. */
+/**
+ * Draws the navigator's stack: every route stays mounted; only the top page and its overlays show.
+ *
+ * What is drawn is the last stack whose routes have all loaded their code: while a screen is still being
+ * fetched the page below stays exactly as it was, and the whole change shows at once when it arrives.
+ * A route that leaves the stack keeps its mounted instance (same key, same list) while it slides out,
+ * so its effects do not run again.
+ */
 export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const [, routeLoaded] = useReducer((n: number) => n + 1, 0);
+  const [shown, setShown] = useState<readonly AppRoute[]>([]);
   const [entering, setEntering] = useState<ReadonlySet<number>>(new Set());
   const [leaving, setLeaving] = useState<readonly AppRoute[]>([]);
-  const previous = useRef<readonly AppRoute[]>([]);
+  const timed = useRef(new Set<number>());
   // Each route's element is made once, so a covered page keeps its state.
   const elements = useRef(new Map<number, ReactNode>());
-  for (const route of routes) {
-    if (!elements.current.has(route.id)) elements.current.set(route.id, route.render());
-  }
 
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = routes;
+  // Adopting the new stack happens during render, so no frame ever commits without a leaving route.
+  if (routes !== shown && routes.every((r) => r.isReady)) {
+    const before = shown;
     const reduced = motionReduced();
     const added = routes.filter((r) => !before.includes(r));
     const removed = before.filter((r) => !routes.includes(r));
-    if (added.length && !reduced && before.length) {
-      setEntering((s) => new Set([...s, ...added.map((r) => r.id)]));
-      for (const r of added) {
-        setTimeout(
-          () => setEntering((s) => new Set([...s].filter((id) => id !== r.id))),
-          ENTER_MS[animationOf(r)],
-        );
-      }
-    }
     // Only the routes that were on top animate out; a page removed from under others just goes.
-    const topRemoved = removed.filter((r) => before.indexOf(r) >= routes.length);
-    if (topRemoved.length && !reduced) {
-      setLeaving((l) => [...l, ...topRemoved]);
-      for (const r of topRemoved) {
-        setTimeout(() => {
-          setLeaving((l) => l.filter((x) => x !== r));
-          elements.current.delete(r.id);
-        }, EXIT_MS[animationOf(r)]);
-      }
-    }
-    for (const r of removed) if (!topRemoved.includes(r) || reduced) elements.current.delete(r.id);
-    // Pending timers finish their work even when a newer change arrives.
+    const topRemoved = reduced ? [] : removed.filter((r) => before.indexOf(r) >= routes.length);
+    setShown(routes);
+    if (added.length && !reduced && before.length)
+      setEntering((s) => new Set([...s, ...added.map((r) => r.id)]));
+    if (topRemoved.length) setLeaving((l) => [...l, ...topRemoved]);
+  }
+
+  useEffect(() => {
+    let live = true;
+    for (const r of routes)
+      if (!r.isReady)
+        r.ready.then(
+          () => live && routeLoaded(),
+          () => undefined,
+        );
+    return () => {
+      live = false;
+    };
   }, [routes]);
 
-  const topPageIndex = routes.findLastIndex((r) => r.isPageRoute);
-  const belowTopPageIndex = routes.findLastIndex((r, i) => i < topPageIndex && r.isPageRoute);
+  useEffect(() => {
+    // Pending timers finish their work even when a newer change arrives.
+    for (const r of [...shown, ...leaving]) {
+      const isLeaving = leaving.includes(r);
+      if (!isLeaving && !entering.has(r.id)) continue;
+      const key = isLeaving ? -r.id : r.id;
+      if (timed.current.has(key)) continue;
+      timed.current.add(key);
+      setTimeout(
+        () => {
+          timed.current.delete(key);
+          if (isLeaving) setLeaving((l) => l.filter((x) => x !== r));
+          else setEntering((s) => new Set([...s].filter((id) => id !== r.id)));
+        },
+        (isLeaving ? EXIT_MS : ENTER_MS)[animationOf(r)],
+      );
+    }
+    for (const id of elements.current.keys()) {
+      if (!shown.some((r) => r.id === id) && !leaving.some((r) => r.id === id)) elements.current.delete(id);
+    }
+  }, [shown, leaving, entering]);
+
+  for (const route of shown) {
+    if (!elements.current.has(route.id)) elements.current.set(route.id, route.render());
+  }
+  const top = routes[routes.length - 1];
+  const topPageIndex = shown.findLastIndex((r) => r.isPageRoute);
+  const belowTopPageIndex = shown.findLastIndex((r, i) => i < topPageIndex && r.isPageRoute);
   // While the top page slides in, the page under it still shows.
-  const topEntering = topPageIndex >= 0 && entering.has(routes[topPageIndex].id);
+  const topEntering = topPageIndex >= 0 && entering.has(shown[topPageIndex].id);
+
+  const layers = shown.map((route, index) => {
+    const showsThrough = topEntering && index === belowTopPageIndex;
+    const covered = route.isPageRoute && index < topPageIndex && !showsThrough;
+    const anim = entering.has(route.id) ? `anim-${animationOf(route)}-in` : '';
+    return (
+      <RouteLayer
+        key={route.id}
+        route={route}
+        navigator={navigator}
+        className={[covered ? 'covered' : '', anim].join(' ')}
+        // A page whose next screen is still loading takes no taps, so a second tap opens nothing twice.
+        inert={route !== top}
+        zIndex={index + 1}
+      >
+        {elements.current.get(route.id)}
+      </RouteLayer>
+    );
+  });
+  // One list with the stack, so a leaving route keeps its key's instance instead of being mounted anew.
+  for (const route of leaving) {
+    layers.push(
+      <RouteLayer
+        key={route.id}
+        route={route}
+        navigator={navigator}
+        className={`leaving anim-${animationOf(route)}-out`}
+        inert
+        zIndex={shown.length + 1}
+      >
+        {elements.current.get(route.id)}
+      </RouteLayer>,
+    );
+  }
 
   return (
     <div className="navigator" style={{ position: 'absolute', inset: 0 }}>
-      {routes.map((route, index) => {
-        const showsThrough = topEntering && index === belowTopPageIndex;
-        const covered = route.isPageRoute && index < topPageIndex && !showsThrough;
-        const anim = entering.has(route.id) ? `anim-${animationOf(route)}-in` : '';
-        return (
-          <RouteLayer
-            key={route.id}
-            route={route}
-            navigator={navigator}
-            className={[covered ? 'covered' : '', anim].join(' ')}
-            inert={index !== routes.length - 1}
-            zIndex={index + 1}
-          >
-            {elements.current.get(route.id)}
-          </RouteLayer>
-        );
-      })}
-      {leaving.map((route) => (
-        <RouteLayer
-          key={route.id}
-          route={route}
-          navigator={navigator}
-          className={`leaving anim-${animationOf(route)}-out`}
-          inert
-          zIndex={routes.length + 1}
-        >
-          {elements.current.get(route.id)}
-        </RouteLayer>
-      ))}
+      {layers}
     </div>
   );
 }

@@ -25,6 +25,8 @@ export interface AppRouteOptions {
   /** Overlays: the colour of the barrier behind them. */
   barrierColor?: string;
   render: () => ReactNode;
+  /** The page's code while it is still being fetched; the route shows once this settles. */
+  loading?: Promise<unknown>;
 }
 
 /** One entry of the navigator's stack. */
@@ -42,6 +44,9 @@ export class AppRoute<T = unknown> {
   readonly popped: Promise<T | undefined>;
   private resolvePopped!: (value: T | undefined) => void;
   private completed = false;
+  private loaded: boolean;
+  /** Settles once the route's code is there: at once for routes built from code already loaded. */
+  readonly ready: Promise<void>;
 
   constructor(options: AppRouteOptions) {
     this.kind = options.kind;
@@ -51,6 +56,17 @@ export class AppRoute<T = unknown> {
     this.barrierColor = options.barrierColor ?? 'rgba(0, 0, 0, 0.5)';
     this.render = options.render;
     this.popped = new Promise((resolve) => (this.resolvePopped = resolve));
+    this.loaded = !options.loading;
+    this.ready = options.loading
+      ? options.loading.then(() => {
+          this.loaded = true;
+        })
+      : Promise.resolve();
+  }
+
+  /** Whether the route can be drawn: its code has loaded. */
+  get isReady(): boolean {
+    return this.loaded;
   }
 
   get isPageRoute(): boolean {

@@ -1,95 +1,185 @@
 import type { ComponentType } from 'react';
-import { PlaceholderPage } from '../../ui/page/placeholder/placeholder_page';
-import { AccountPage } from '../../ui/page/account/account';
-import { LoginPage } from '../../ui/page/login/login';
-import { MainPage } from '../../ui/page/main/main';
-import { MarketPage } from '../../ui/page/market/market';
-import { PasswordPage } from '../../ui/page/password/password';
-import { PersonalPage } from '../../ui/page/personal/personal';
-import { AdPage } from '../../ui/page/start_ad/ad_page';
-import { VipRenewalPage } from '../../ui/page/vip_renewal/vip_renewal';
-import { WelcomePage } from '../../ui/page/welcome/welcome';
-import { DocumentPage } from '../../ui/page/document/document';
-import { HowItWorkPage } from '../../ui/page/how_it_work/how_it_work';
-import { ImagePreview } from '../../ui/page/image_preview/image_preview';
-import { InstallationInstructionsPage } from '../../ui/page/installation_instructinos/installation_instructinos';
-import { PDFDocumentPage } from '../../ui/page/pdf_document/pdf_document';
-import { VideoPlayerPage } from '../../ui/page/video_player/video_player';
-import { WebviewPage } from '../../ui/page/webview/webview';
 import { RouteAnimate, RouteArgument } from '../data_object/route_argument';
 import { AppRoute, type RouteSettings } from './app_route';
 import { RoutePaths } from './route_paths';
+import { Logger } from '../utils/logger';
+import { ToastUtils } from '../utils/toast_utils';
 
 /** A screen: a component that reads its own arguments from its route, with its path. */
 export type PageComponent = ComponentType & { routePath?: string };
 
+/** Fetches a screen's code: each screen folder is a chunk of its own, loaded the first time it opens. */
+type PageLoader = () => Promise<PageComponent>;
+
+const placeholder: PageLoader = () =>
+  import('../../ui/page/placeholder/placeholder_page').then((m) => m.PlaceholderPage);
+
 /** Every path of the app, in table order. Screens not in this build show a placeholder. */
-const routeTable: ReadonlyArray<readonly [string, PageComponent]> = [
-  [WelcomePage.routePath, WelcomePage],
-  [LoginPage.routePath, LoginPage],
-  [MainPage.routePath, MainPage],
-  [MarketPage.routePath, MarketPage],
-  [DocumentPage.routePath, DocumentPage],
-  [RoutePaths.projectList, PlaceholderPage],
-  [RoutePaths.project, PlaceholderPage],
-  [ImagePreview.routePath, ImagePreview],
-  [RoutePaths.customerInfo, PlaceholderPage],
-  [RoutePaths.projectNotes, PlaceholderPage],
-  [RoutePaths.projectDemand, PlaceholderPage],
-  [RoutePaths.photoVideoList, PlaceholderPage],
-  [VideoPlayerPage.routePath, VideoPlayerPage],
-  [RoutePaths.productCatalog, PlaceholderPage],
-  [RoutePaths.productList, PlaceholderPage],
-  [RoutePaths.projectProductList, PlaceholderPage],
-  [RoutePaths.referral, PlaceholderPage],
-  [RoutePaths.referralMemberList, PlaceholderPage],
-  [RoutePaths.rebate, PlaceholderPage],
-  [AccountPage.routePath, AccountPage],
-  [RoutePaths.wallet, PlaceholderPage],
-  [RoutePaths.coupon, PlaceholderPage],
-  [PersonalPage.routePath, PersonalPage],
-  [PasswordPage.routePath, PasswordPage],
-  [RoutePaths.managerRebateList, PlaceholderPage],
-  [RoutePaths.dealerList, PlaceholderPage],
-  [RoutePaths.qrScanner, PlaceholderPage],
-  [RoutePaths.rebateProduct, PlaceholderPage],
-  [RoutePaths.rebateOrder, PlaceholderPage],
-  [RoutePaths.rebateSubmitResult, PlaceholderPage],
-  [RoutePaths.withdraw, PlaceholderPage],
-  [VipRenewalPage.routePath, VipRenewalPage],
-  [RoutePaths.maps, PlaceholderPage],
-  [RoutePaths.managerRebateOrder, PlaceholderPage],
-  [RoutePaths.orderHistory, PlaceholderPage],
-  [RoutePaths.messageList, PlaceholderPage],
-  [RoutePaths.message, PlaceholderPage],
-  [RoutePaths.projectSelector, PlaceholderPage],
-  [RoutePaths.productCatalogV2, PlaceholderPage],
-  [RoutePaths.productListV2, PlaceholderPage],
-  [RoutePaths.rebateProductList, PlaceholderPage],
-  [RoutePaths.rebateCoupon, PlaceholderPage],
-  [RoutePaths.dealerMaps, PlaceholderPage],
-  [RoutePaths.calculatorSelect, PlaceholderPage],
-  [RoutePaths.projectProductListSelect, PlaceholderPage],
-  [WebviewPage.routePath, WebviewPage],
-  [InstallationInstructionsPage.routePath, InstallationInstructionsPage],
-  [PDFDocumentPage.routePath, PDFDocumentPage],
-  [HowItWorkPage.routePath, HowItWorkPage],
-  [AdPage.routePath, AdPage],
+const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
+  [RoutePaths.welcome, () => import('../../ui/page/welcome/welcome').then((m) => m.WelcomePage)],
+  [RoutePaths.login, () => import('../../ui/page/login/login').then((m) => m.LoginPage)],
+  [RoutePaths.main, () => import('../../ui/page/main/main').then((m) => m.MainPage)],
+  [RoutePaths.market, () => import('../../ui/page/market/market').then((m) => m.MarketPage)],
+  [RoutePaths.document, () => import('../../ui/page/document/document').then((m) => m.DocumentPage)],
+  [RoutePaths.projectList, placeholder],
+  [RoutePaths.project, placeholder],
+  [
+    RoutePaths.imagePreview,
+    () => import('../../ui/page/image_preview/image_preview').then((m) => m.ImagePreview),
+  ],
+  [RoutePaths.customerInfo, placeholder],
+  [RoutePaths.projectNotes, placeholder],
+  [RoutePaths.projectDemand, placeholder],
+  [RoutePaths.photoVideoList, placeholder],
+  [
+    RoutePaths.videoPlayer,
+    () => import('../../ui/page/video_player/video_player').then((m) => m.VideoPlayerPage),
+  ],
+  [RoutePaths.productCatalog, placeholder],
+  [RoutePaths.productList, placeholder],
+  [RoutePaths.projectProductList, placeholder],
+  [RoutePaths.referral, placeholder],
+  [RoutePaths.referralMemberList, placeholder],
+  [RoutePaths.rebate, placeholder],
+  [RoutePaths.account, () => import('../../ui/page/account/account').then((m) => m.AccountPage)],
+  [RoutePaths.wallet, placeholder],
+  [RoutePaths.coupon, placeholder],
+  [RoutePaths.personal, () => import('../../ui/page/personal/personal').then((m) => m.PersonalPage)],
+  [RoutePaths.password, () => import('../../ui/page/password/password').then((m) => m.PasswordPage)],
+  [RoutePaths.managerRebateList, placeholder],
+  [RoutePaths.dealerList, placeholder],
+  [RoutePaths.qrScanner, placeholder],
+  [RoutePaths.rebateProduct, placeholder],
+  [RoutePaths.rebateOrder, placeholder],
+  [RoutePaths.rebateSubmitResult, placeholder],
+  [RoutePaths.withdraw, placeholder],
+  [
+    RoutePaths.vipRenewal,
+    () => import('../../ui/page/vip_renewal/vip_renewal').then((m) => m.VipRenewalPage),
+  ],
+  [RoutePaths.maps, placeholder],
+  [RoutePaths.managerRebateOrder, placeholder],
+  [RoutePaths.orderHistory, placeholder],
+  [RoutePaths.messageList, placeholder],
+  [RoutePaths.message, placeholder],
+  [RoutePaths.projectSelector, placeholder],
+  [RoutePaths.productCatalogV2, placeholder],
+  [RoutePaths.productListV2, placeholder],
+  [RoutePaths.rebateProductList, placeholder],
+  [RoutePaths.rebateCoupon, placeholder],
+  [RoutePaths.dealerMaps, placeholder],
+  [RoutePaths.calculatorSelect, placeholder],
+  [RoutePaths.projectProductListSelect, placeholder],
+  [RoutePaths.webview, () => import('../../ui/page/webview/webview').then((m) => m.WebviewPage)],
+  [
+    RoutePaths.installationInstructions,
+    () =>
+      import('../../ui/page/installation_instructinos/installation_instructinos').then(
+        (m) => m.InstallationInstructionsPage,
+      ),
+  ],
+  [
+    RoutePaths.pdfDocument,
+    () => import('../../ui/page/pdf_document/pdf_document').then((m) => m.PDFDocumentPage),
+  ],
+  [RoutePaths.howItWork, () => import('../../ui/page/how_it_work/how_it_work').then((m) => m.HowItWorkPage)],
+  [RoutePaths.startAd, () => import('../../ui/page/start_ad/ad_page').then((m) => m.AdPage)],
 ];
 
+/** Screens a user is likely to open next from a screen; they are fetched once the browser is idle. */
+const likelyNext: Readonly<Record<string, readonly string[]>> = {
+  [RoutePaths.startAd]: [RoutePaths.welcome, RoutePaths.main],
+  [RoutePaths.welcome]: [RoutePaths.login, RoutePaths.main],
+  [RoutePaths.main]: [
+    RoutePaths.market,
+    RoutePaths.account,
+    RoutePaths.projectList,
+    RoutePaths.referral,
+    RoutePaths.rebate,
+    RoutePaths.productCatalogV2,
+    RoutePaths.dealerMaps,
+  ],
+};
+
+const loaders: ReadonlyMap<string, PageLoader> = new Map(routeTable);
+const loaded = new Map<string, PageComponent>();
+const loading = new Map<string, Promise<PageComponent>>();
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 5000 });
+  else setTimeout(task, 200);
+}
+
 export class Router {
-  static readonly routers: ReadonlyMap<string, PageComponent> = new Map(routeTable);
   /** Start-up sets it to the start picture's path before the root view is built. */
   static initialRoute: string = RoutePaths.login;
   static readonly fadeDuration = 500;
 
-  /** The page route for a path with its transition, or null for a path that is not in the table. */
+  /** Whether a path is in the route table. */
+  static has(path: string): boolean {
+    return loaders.has(path);
+  }
+
+  /**
+   * Fetches the screen of a path (once; a failed fetch may be tried again). Resolves with the screen;
+   * rejects for a path that is not in the table.
+   */
+  static load(path: string): Promise<PageComponent> {
+    const loader = loaders.get(path);
+    if (!loader) return Promise.reject(new Error(`No screen for ${path}`));
+    let pending = loading.get(path);
+    if (!pending) {
+      pending = loader().then((Page) => {
+        loaded.set(path, Page);
+        return Page;
+      });
+      pending.catch(() => loading.delete(path));
+      loading.set(path, pending);
+    }
+    return pending;
+  }
+
+  /** Fetches the screens likely to follow `path` when the browser has nothing else to do. */
+  static prefetchAfter(path: string): void {
+    const next = likelyNext[path];
+    if (!next) return;
+    whenIdle(() => {
+      for (const p of next)
+        Router.load(p).catch((error: unknown) => Logger.debug('prefetch failed', p, error));
+    });
+  }
+
+  /**
+   * The page route for a path with its transition, or null for a path that is not in the table. A screen
+   * whose code is not there yet gives a route that the navigator holds at once but that shows only once
+   * the code has loaded; if it cannot load, the route closes again with a message.
+   */
   static generateRoute(settings: RouteSettings): AppRoute | null {
+    const name = settings.name;
+    if (name === null || !loaders.has(name)) return null;
     const animate =
       settings.arguments instanceof RouteArgument ? settings.arguments.animate : RouteAnimate.DEFAULT;
-    const Page = settings.name === null ? undefined : Router.routers.get(settings.name);
-    if (!Page) return null;
-    return new AppRoute({ kind: 'page', settings, animate, render: () => <Page /> });
+    const render = () => {
+      const Page = loaded.get(name)!;
+      return <Page />;
+    };
+    const cached = loaded.has(name);
+    const route = new AppRoute({
+      kind: 'page',
+      settings,
+      animate,
+      render,
+      loading: cached ? undefined : Router.load(name),
+    });
+    route.ready.then(
+      () => Router.prefetchAfter(name),
+      (error: unknown) => {
+        Logger.debug('screen failed to load', name, error);
+        void ToastUtils.showToast('The page could not be loaded. Check the connection and try again.');
+        route.navigator?.removeRoute(route);
+      },
+    );
+    return route;
   }
 
   static unKnowRoute(_settings: RouteSettings): AppRoute | null {

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../core/route/navigation';
 import { HttpApi } from '../../../core/service/http_api';
 import { AppStores } from '../../../core/store/app_stores';
@@ -7,6 +7,9 @@ import { FakeKeyValueStore } from '../../../platform/key_value_store';
 import { fakePlatform } from '../../../platform/platform';
 import { realRunApp } from '../../../start_up';
 import { plainReply, replyOf } from '../../../test/replies';
+import { loadScreens } from '../../../test/ui_harness';
+
+beforeAll(() => loadScreens());
 
 // The app runs in strict mode, which mounts each page twice in development: work a page does once
 // must still reach the screen on the mount that stays.

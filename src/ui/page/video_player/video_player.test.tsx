@@ -1,8 +1,10 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { RouteArgument } from '../../../core/data_object/route_argument';
 import { appNavigator, routeObserver } from '../../../core/route/navigation';
-import { renderApp } from '../../../test/ui_harness';
+import { renderApp, loadScreens } from '../../../test/ui_harness';
+
+beforeAll(() => loadScreens());
 
 describe('VideoPlayerPage', () => {
   it('shows the video in the frame with the tab bar, loads it without playing, pauses it while covered and lets go of it when closed', async () => {
@@ -11,7 +13,10 @@ describe('VideoPlayerPage', () => {
     appNavigator.addObserver(routeObserver);
     await renderApp('/main');
     await act(async () => {
-      void appNavigator.pushNamed('/video_player', new RouteArgument({ url: 'http://127.0.0.1:8080/media/sample.webm' }));
+      void appNavigator.pushNamed(
+        '/video_player',
+        new RouteArgument({ url: 'http://127.0.0.1:8080/media/sample.webm' }),
+      );
     });
     const video = screen.getByTestId<HTMLVideoElement>('video-player');
     expect(video.src).toBe('http://127.0.0.1:8080/media/sample.webm');

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ResponseData } from '../../../core/bean/response_data';
 import { Settings } from '../../../core/config/settings';
 import { RouteArgument } from '../../../core/data_object/route_argument';
@@ -12,6 +12,9 @@ import { FakeLauncher } from '../../../platform/launcher';
 import { fakePlatform } from '../../../platform/platform';
 import { FakeWebView } from '../../../platform/web_view';
 import { realRunApp } from '../../../start_up';
+import { loadScreens } from '../../../test/ui_harness';
+
+beforeAll(() => loadScreens());
 
 const origin = Settings.serverOrigin;
 const wizard = `${origin}/public/index.php/plintor/welcome?pid=7`;
