@@ -2,7 +2,8 @@
  * Start-up benchmark: in Chromium with the phone profile and the CPU slowed down four times,
  * the time from navigation to the welcome page (the start picture skipped as soon as its button
  * shows) and from the sign-in tap to the first market card, against a minimal React page built by
- * the same Vite in the same run; then the production build's initial JavaScript and CSS, gzipped.
+ * the same Vite in the same run, the two run in turn and compared pair by pair; then the production
+ * build's initial JavaScript and CSS, gzipped.
  * Prints the figures; it is not a test and asserts nothing.
  */
 import react from '@vitejs/plugin-react';
@@ -17,11 +18,12 @@ import { buildDevServer } from '../devserver/server';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'bench', 'out');
-const RUNS = 5;
+/** Runs of the minimal page and of the app alternate (A, B, A, B...), so a loaded machine slows both alike. */
+const PAIRS = 9;
 const CPU_SLOWDOWN = 4;
-const PORT_APP = 8191;
-const PORT_MINIMAL = 8192;
-const BUDGET_JS_KB = 170;
+const PORT_APP = Number(process.env.BENCH_PORT ?? 8191);
+const PORT_MINIMAL = PORT_APP + 1;
+const BUDGET_JS_KB = 100;
 const BUDGET_RATIO = 1.5;
 
 function median(values: number[]): number {
@@ -220,7 +222,7 @@ async function main(): Promise<void> {
   const welcome: number[] = [];
   const market: number[] = [];
   try {
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < PAIRS; run++) {
       minimal.push(await timeMinimal(browser));
       const app = await timeApp(browser);
       start.push(app.start);
@@ -233,19 +235,22 @@ async function main(): Promise<void> {
   }
 
   const ms = (value: number) => `${Math.round(value)} ms`;
-  const ratio = median(welcome) / median(minimal);
+  // Each app run is set against the minimal run just before it; the median of those ratios is the figure.
+  const ratio = median(welcome.map((w, i) => w / minimal[i]));
+  const startRatio = median(start.map((w, i) => w / minimal[i]));
   console.log(
-    `\nChromium, ${devices['Pixel 7'].viewport.width}x${devices['Pixel 7'].viewport.height} phone profile, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} cold runs`,
+    `\nChromium, ${devices['Pixel 7'].viewport.width}x${devices['Pixel 7'].viewport.height} phone profile, CPU ${CPU_SLOWDOWN}x slower, ${PAIRS} cold runs of each, in turn`,
   );
   console.log(
     `minimal React page visible:       ${ms(median(minimal))}   (runs: ${minimal.map(ms).join(', ')})`,
   );
   console.log(`start picture page visible:       ${ms(median(start))}   (runs: ${start.map(ms).join(', ')})`);
+  console.log(`  median ratio to the minimal run of its pair: ${startRatio.toFixed(2)}x`);
   console.log(
     `welcome page visible:             ${ms(median(welcome))}   (runs: ${welcome.map(ms).join(', ')})`,
   );
   console.log(
-    `  ratio to the minimal page:      ${ratio.toFixed(2)}x (budget ${BUDGET_RATIO}x: ${ratio <= BUDGET_RATIO ? 'within' : 'OVER'})`,
+    `  median ratio to the minimal run of its pair: ${ratio.toFixed(2)}x (budget ${BUDGET_RATIO}x: ${ratio <= BUDGET_RATIO ? 'within' : 'OVER'})`,
   );
   console.log(
     market.length > 0
@@ -260,6 +265,9 @@ async function main(): Promise<void> {
     '\nHeaviest parts of the initial JavaScript (before minification savings, by package or folder):',
   );
   for (const line of heaviestInitialModules(bundles, initial.js)) console.log(line);
+  console.log(
+    `\nper-pair ratios (welcome / minimal): ${welcome.map((w, i) => (w / minimal[i]).toFixed(2)).join(', ')}`,
+  );
 }
 
 await main();

@@ -17,6 +17,11 @@ import { installPlatform, type PlatformServices } from './platform/platform';
  */
 export async function realRunApp(services: PlatformServices, container: HTMLElement): Promise<Root> {
   installPlatform(services);
+  Router.initialRoute = RoutePaths.startAd;
+  // The first screen's code is fetched while the stores open, so it is there by the first frame.
+  Router.load(Router.initialRoute).catch((error: unknown) =>
+    Logger.debug('first screen failed to load', error),
+  );
   await LocalStorage.init();
   try {
     await MessageDB.init();
@@ -27,7 +32,6 @@ export async function realRunApp(services: PlatformServices, container: HTMLElem
   MapsKey.provide();
   EventBusUtils.init();
   ThemeUtils.setDark();
-  Router.initialRoute = RoutePaths.startAd;
   if (import.meta.env.VITE_E2E_HOOKS === '1') (await import('./e2e_hooks')).installE2eHooks();
   const root = createRoot(container);
   root.render(
