@@ -18,10 +18,11 @@ import { installPlatform, type PlatformServices } from './platform/platform';
 export async function realRunApp(services: PlatformServices, container: HTMLElement): Promise<Root> {
   installPlatform(services);
   Router.initialRoute = RoutePaths.startAd;
-  // The first screen's code is fetched while the stores open, so it is there by the first frame.
-  Router.load(Router.initialRoute).catch((error: unknown) =>
-    Logger.debug('first screen failed to load', error),
-  );
+  // The first screen's code is fetched while the stores open, so it is there by the first frame; the start
+  // picture always gives way within seconds, so the screens after it follow at once rather than when idle.
+  Router.load(Router.initialRoute)
+    .then(() => Promise.all(Router.likelyAfter(Router.initialRoute).map((path) => Router.load(path))))
+    .catch((error: unknown) => Logger.debug('first screens failed to load', error));
   await LocalStorage.init();
   try {
     await MessageDB.init();
