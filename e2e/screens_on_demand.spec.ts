@@ -54,3 +54,28 @@ test('the welcome page fetches the sign-in and home screens while idle, before t
   await expect.poll(() => fetched).toEqual(expect.arrayContaining(['ad_page', 'welcome', 'login', 'main']));
   expect(fetched).not.toContain('personal');
 });
+
+test('a screen whose code cannot be fetched closes again with a message, leaving the page below usable', async ({
+  page,
+}) => {
+  await page.route(/\/assets\/personal-[^/]+\.js$/, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await signInThroughHook(page);
+  await openAlone(page, '/account');
+  const account = page.locator('[data-route="/account"]');
+  await expect(account.getByTestId('header-nickname')).toHaveText('Demo Contractor');
+
+  await push(page, '/personal');
+  await expect(page.getByRole('status')).toHaveText(
+    'The page could not be loaded. Check the connection and try again.',
+  );
+  expect(await stackPaths(page)).toEqual(['/account']);
+  await expect(account).not.toHaveAttribute('inert');
+
+  // Once the network is back, the same screen opens.
+  await page.unroute(/\/assets\/personal-[^/]+\.js$/);
+  await push(page, '/personal');
+  await expect(page.locator('[data-route="/personal"]').getByLabel('Please enter your nickname')).toHaveValue(
+    'Demo Contractor',
+  );
+});
