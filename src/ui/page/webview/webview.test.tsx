@@ -30,7 +30,10 @@ async function startApp(seed: Record<string, string | number> = {}) {
   document.body.appendChild(container);
   let root: Awaited<ReturnType<typeof realRunApp>> | undefined;
   await act(async () => {
-    root = await realRunApp(fakePlatform({ keyValueStore: new FakeKeyValueStore(seed), webView, launcher }), container);
+    root = await realRunApp(
+      fakePlatform({ keyValueStore: new FakeKeyValueStore(seed), webView, launcher }),
+      container,
+    );
   });
   unmount = () => act(() => root!.unmount());
   return { webView, launcher };
@@ -106,7 +109,9 @@ describe('WebviewPage', () => {
   });
 
   it('opens the product dialog over the page on "productDetailsDialog"', async () => {
-    const getProduct = vi.spyOn(HttpApi, 'getProduct').mockResolvedValue(new ResponseData({ isSuccess: true, data: { id: 'p-201' } }));
+    const getProduct = vi
+      .spyOn(HttpApi, 'getProduct')
+      .mockResolvedValue(new ResponseData({ isSuccess: true, data: { id: 'p-201' } }));
     const { webView } = await startApp({ accessToken: 'tk1' });
     await open({ url: wizard });
     await act(async () => webView.last!.post('productDetailsDialog', 'p-201'));
