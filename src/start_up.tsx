@@ -5,6 +5,7 @@ import { MessageDB } from './core/db/message_db';
 import { Router } from './core/route/router';
 import { RoutePaths } from './core/route/route_paths';
 import { LocalStorage } from './core/service/local_storage';
+import { SessionService } from './core/service/session_service';
 import { EventBusUtils } from './core/utils/event_bus_utils';
 import { Logger } from './core/utils/logger';
 import { ThemeUtils } from './core/utils/theme_utils';
@@ -18,6 +19,8 @@ import { installPlatform, type PlatformServices } from './platform/platform';
 export async function realRunApp(services: PlatformServices, container: HTMLElement): Promise<Root> {
   installPlatform(services);
   await LocalStorage.init();
+  // Before the chat database opens: an incomplete stored sign-in deletes the previous user's one.
+  await SessionService.restore();
   try {
     await MessageDB.init();
   } catch (error) {

@@ -1,6 +1,6 @@
 import { ChevronRight } from 'lucide-react';
 import { appNavigator } from '../../../core/route/navigation';
-import { AccountUtils } from '../../../core/utils/account_utils';
+import { SessionService } from '../../../core/service/session_service';
 import { DialogUtils } from '../../../core/utils/dialog_utils';
 import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
@@ -94,8 +94,7 @@ function buildListTileList() {
 
 async function signOut(): Promise<void> {
   if (!(await DialogUtils.confirm('EXIT?'))) return;
-  AccountUtils.logout();
-  void appNavigator.pushNamedAndRemoveUntil(RoutePaths.login, () => false);
+  void SessionService.signOut();
 }
 
 function buildLogoutButton() {

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
-import { appNavigator } from '../../../core/route/navigation';
 import { HttpApi } from '../../../core/service/http_api';
-import { AccountUtils } from '../../../core/utils/account_utils';
+import { SessionService } from '../../../core/service/session_service';
 import { RequestGuard, sendWithWait } from '../../../core/utils/request_guard';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import { Colors } from '../../theme/colors';
@@ -12,7 +11,6 @@ import { BaseTextField } from '../../widget/base/base_text_field';
 import { TextEditingController } from '../../widget/base/text_editing_controller';
 import { BottomButton, ButtonLayout } from '../../widget/button_layout';
 import { passwordChangeError } from './password_checks';
-import { RoutePaths } from '../../../core/route/route_paths';
 
 const fields = [
   { label: 'Original password', hint: 'Please enter your original password' },
@@ -36,8 +34,7 @@ export function PasswordContent() {
       const reply = await sendWithWait(() => HttpApi.setPassword(current, next));
       if (reply?.isSuccess !== true) return;
       void ToastUtils.showToast('Success!Please login again!');
-      AccountUtils.logout();
-      void appNavigator.pushNamedAndRemoveUntil(RoutePaths.login, () => false);
+      void SessionService.signOut();
     });
 
   return (
