@@ -29,7 +29,13 @@ export interface ActivationCodeScreenProps {
  * registration with it. The sign-in page mounts it afresh each time it switches here, so each visit
  * starts with "Activate" disabled and the code button idle.
  */
-export function ActivationCodeScreen({ onBack, onDone, registerData, codeController, guard }: ActivationCodeScreenProps) {
+export function ActivationCodeScreen({
+  onBack,
+  onDone,
+  registerData,
+  codeController,
+  guard,
+}: ActivationCodeScreenProps) {
   const [codeRequested, setCodeRequested] = useState(false);
   const account = registerData.get('account') ?? '';
   const accountType = AccountUtils.getAccountType(account);
@@ -80,7 +86,13 @@ export function ActivationCodeScreen({ onBack, onDone, registerData, codeControl
         traling={
           <div
             className="login-code-box"
-            style={{ width: rpx(70), height: rpx(35), marginLeft: rpx(10), display: 'flex', alignItems: 'center' }}
+            style={{
+              width: rpx(70),
+              height: rpx(35),
+              marginLeft: rpx(10),
+              display: 'flex',
+              alignItems: 'center',
+            }}
           >
             <CountDownButton
               onCountDown={requestCode}

@@ -13,14 +13,27 @@ export function Gap({ height }: { height: number }) {
 /** A text link in the link style. */
 export function TextLink({ text, onTap, style }: { text: string; onTap: () => void; style?: CSSProperties }) {
   return (
-    <button type="button" className="login-link" onClick={onTap} style={{ ...CustomTextStyle.linkStyle, ...style }}>
+    <button
+      type="button"
+      className="login-link"
+      onClick={onTap}
+      style={{ ...CustomTextStyle.linkStyle, ...style }}
+    >
       {text}
     </button>
   );
 }
 
 /** The main button of a sign-in or registration step: bold white label, at least 174 units wide. */
-export function MainButton({ label, onPressed, disabled }: { label: string; onPressed: () => void; disabled?: boolean }) {
+export function MainButton({
+  label,
+  onPressed,
+  disabled,
+}: {
+  label: string;
+  onPressed: () => void;
+  disabled?: boolean;
+}) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <BaseButton
@@ -40,5 +53,10 @@ export function DarkText({ children, style }: { children: ReactNode; style?: CSS
 
 /** The theme's divider: one design unit of off-white. */
 export function Divider() {
-  return <div role="separator" style={{ width: '100%', height: rpx(1), background: Colors.offWhite, flexShrink: 0 }} />;
+  return (
+    <div
+      role="separator"
+      style={{ width: '100%', height: rpx(1), background: Colors.offWhite, flexShrink: 0 }}
+    />
+  );
 }

@@ -98,7 +98,11 @@ function SetPasswordScreen1({ texts, onCode, onNext }: SetPasswordScreen1Props) 
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <BaseTextField controller={accountController} keyboardType="emailAddress" hintText="Enter your Cell phone or email" />
+      <BaseTextField
+        controller={accountController}
+        keyboardType="emailAddress"
+        hintText="Enter your Cell phone or email"
+      />
       <Gap height={20} />
       <BaseTextField
         controller={codeController}

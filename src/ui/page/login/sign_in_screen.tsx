@@ -62,7 +62,9 @@ export function SignInScreen({ accountController, passwordController, guard }: S
   };
 
   const openPasswordReset = () => {
-    void showDialog(() => <SetPasswordDialog {...passwordResetOperations(guard)} />);
+    // Made once per opening: the operations hold the dialog's accepted account and code.
+    const operations = passwordResetOperations(guard);
+    void showDialog(() => <SetPasswordDialog {...operations} />);
   };
 
   return (
