@@ -12,6 +12,7 @@ import { AppIconView } from './icon_font';
 import { useScaffold } from './scaffold_context';
 import { RoutePaths } from '../../core/route/route_paths';
 import './ui_kit.css';
+import { Gap } from './gap';
 
 const removeAll = () => false;
 
@@ -76,7 +77,7 @@ export function NavigationDrawer() {
         </div>
         <DrawerAction />
       </div>
-      <div style={{ height: rpx(50) }} />
+      <Gap height={50} />
       <ul
         style={{
           listStyle: 'none',

@@ -10,7 +10,8 @@ import { rpx } from '../../theme/rpx';
 import { BaseTextField } from '../../widget/base/base_text_field';
 import type { TextEditingController } from '../../widget/base/text_editing_controller';
 import { CountDownButton } from '../../widget/count_down_button';
-import { Gap, MainButton, TextLink } from './login_parts';
+import { MainButton, TextLink } from './login_parts';
+import { Gap } from '../../widget/gap';
 
 /** The registration texts handed over by the registration screen; read afresh at each use. */
 export type RegisterData = Map<'account' | 'password' | 'referralCode', string>;

@@ -9,7 +9,8 @@ import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { BaseTextField } from '../../widget/base/base_text_field';
 import type { TextEditingController } from '../../widget/base/text_editing_controller';
-import { DarkText, Divider, Gap, MainButton, TextLink } from './login_parts';
+import { DarkText, LightDivider, MainButton, TextLink } from './login_parts';
+import { Gap } from '../../widget/gap';
 import { documentArgs } from '../document/document_args';
 
 export interface RegisterControllers {
@@ -84,7 +85,7 @@ export function RegisterScreen(props: RegisterScreenProps) {
       <Gap height={20} />
       {passwordField(confirmController, 'Confirm Password')}
       <Gap height={20} />
-      <Divider />
+      <LightDivider />
       <Gap height={20} />
       <DarkText style={{ textAlign: 'left', whiteSpace: 'pre-wrap' }}>{referralNote}</DarkText>
       <Gap height={15} />

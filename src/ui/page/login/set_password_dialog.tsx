@@ -11,7 +11,8 @@ import { BaseDialog, useCloseRoute } from '../../widget/base/base_dialog';
 import { BaseTextField } from '../../widget/base/base_text_field';
 import { TextEditingController } from '../../widget/base/text_editing_controller';
 import { CountDownButton, DynamicSeconds } from '../../widget/count_down_button';
-import { Gap, MainButton } from './login_parts';
+import { MainButton } from './login_parts';
+import { Gap } from '../../widget/gap';
 import type { PasswordResetOperations } from './password_reset_actions';
 
 /** The password reset in two steps: the account with a code the server confirms, then the new password. */
