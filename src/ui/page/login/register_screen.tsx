@@ -8,6 +8,7 @@ import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { BaseTextField } from '../../widget/base/base_text_field';
+import { PasswordField } from '../../widget/password_field';
 import type { TextEditingController } from '../../widget/base/text_editing_controller';
 import { DarkText, LightDivider, MainButton, TextLink } from './login_parts';
 import { Gap } from '../../widget/gap';
@@ -40,12 +41,11 @@ export function RegisterScreen(props: RegisterScreenProps) {
       void ToastUtils.showToast(TipsTextConfig.accountFormatError);
       return;
     }
-    if (!PasswordRules.testNewPassword(password) || !PasswordRules.testNewPassword(confirm)) {
-      void ToastUtils.showToast(TipsTextConfig.passwordFormatError);
-      return;
-    }
-    if (password !== confirm) {
-      void ToastUtils.showToast(TipsTextConfig.passwordsInconsistent);
+    const fault = PasswordRules.newPasswordFault(password, confirm);
+    if (fault !== null) {
+      void ToastUtils.showToast(
+        fault === 'mismatch' ? TipsTextConfig.passwordsInconsistent : TipsTextConfig.passwordFormatError,
+      );
       return;
     }
     if (AccountUtils.getAccountType(account) === AccountUtils.unknowAccountType) {
@@ -60,18 +60,6 @@ export function RegisterScreen(props: RegisterScreenProps) {
     void documentArgs.open({ title: name, name }, RouteAnimate.POPUP);
   };
 
-  const passwordField = (controller: TextEditingController, hintText: string) => (
-    <BaseTextField
-      controller={controller}
-      brightness="light"
-      hintText={hintText}
-      tips={TipsTextConfig.passwordFormat}
-      obscureText
-      keyboardType="visiblePassword"
-      maxLength={8}
-    />
-  );
-
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <BaseTextField
@@ -81,9 +69,9 @@ export function RegisterScreen(props: RegisterScreenProps) {
         hintText="Cell phone or Email Address"
       />
       <Gap height={20} />
-      {passwordField(passwordController, 'Password')}
+      <PasswordField controller={passwordController} brightness="light" hintText="Password" />
       <Gap height={20} />
-      {passwordField(confirmController, 'Confirm Password')}
+      <PasswordField controller={confirmController} brightness="light" hintText="Confirm Password" />
       <Gap height={20} />
       <LightDivider />
       <Gap height={20} />

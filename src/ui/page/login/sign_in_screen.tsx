@@ -9,6 +9,7 @@ import { ToastUtils } from '../../../core/utils/toast_utils';
 import { BaseTextField } from '../../widget/base/base_text_field';
 import type { TextEditingController } from '../../widget/base/text_editing_controller';
 import { CodeDialog } from '../../widget/code_dialog';
+import { PasswordField } from '../../widget/password_field';
 import { DarkText, MainButton, TextLink } from './login_parts';
 import { Gap } from '../../widget/gap';
 import { passwordResetOperations } from './password_reset_actions';
@@ -77,15 +78,7 @@ export function SignInScreen({ accountController, passwordController, guard }: S
         hintText="Cell Phone Number or Email Address"
       />
       <Gap height={20} />
-      <BaseTextField
-        controller={passwordController}
-        brightness="light"
-        hintText="Password"
-        tips={TipsTextConfig.passwordFormat}
-        obscureText
-        keyboardType="visiblePassword"
-        maxLength={8}
-      />
+      <PasswordField controller={passwordController} brightness="light" hintText="Password" />
       <Gap height={37} />
       <MainButton label="Login" onPressed={loginByPassword} />
       <Gap height={20} />

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { TipsTextConfig } from '../../../core/config/tips_text_config';
 import { HttpApi } from '../../../core/service/http_api';
 import { SessionService } from '../../../core/service/session_service';
 import { RequestGuard, sendWithWait } from '../../../core/utils/request_guard';
@@ -7,7 +6,7 @@ import { ToastUtils } from '../../../core/utils/toast_utils';
 import { Colors } from '../../theme/colors';
 import { rpx } from '../../theme/rpx';
 import { BaseForm, BaseFormItem } from '../../widget/base/base_form';
-import { BaseTextField } from '../../widget/base/base_text_field';
+import { PasswordField } from '../../widget/password_field';
 import { TextEditingController } from '../../widget/base/text_editing_controller';
 import { BottomButton, ButtonLayout } from '../../widget/button_layout';
 import { passwordChangeError } from './password_checks';
@@ -47,13 +46,9 @@ export function PasswordContent() {
                 key={field.label}
                 label={field.label}
                 child={
-                  <BaseTextField
+                  <PasswordField
                     controller={controllers[index]}
                     hintText={field.hint}
-                    obscureText
-                    keyboardType="visiblePassword"
-                    maxLength={8}
-                    tips={TipsTextConfig.passwordFormat}
                     tipsColor={Colors.white}
                   />
                 }
