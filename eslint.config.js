@@ -16,6 +16,31 @@ export default tseslint.config(
     },
   },
   {
+    // Native plugins are reached only through the platform layer, so the rest of the app runs on
+    // the web and in unit tests against the layer's fakes.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@capacitor/*',
+                '@capacitor-community/*',
+                '@capacitor-mlkit/*',
+                '@capawesome-team/*',
+                '@aparajita/*',
+              ],
+              message: 'Capacitor plugins are used only in src/platform/; add a port there.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call a `use` that is not React's.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

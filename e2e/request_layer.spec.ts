@@ -1,6 +1,7 @@
 // The request layer as the user meets it: an expired sign-in, server errors, unreadable replies and a server that never answers.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { signInThroughHook } from './sign_in_hook';
 
 interface Outcome {
   ok: boolean;
@@ -47,7 +48,13 @@ async function open(page: Page, ...paths: string[]): Promise<void> {
   await page.goto('/');
   await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
   for (const path of paths) {
-    await page.evaluate((p) => void (window as unknown as { __korvanex: { appNavigator: { pushNamed(p: string): unknown } } }).__korvanex.appNavigator.pushNamed(p), path);
+    await page.evaluate(
+      (p) =>
+        void (
+          window as unknown as { __korvanex: { appNavigator: { pushNamed(p: string): unknown } } }
+        ).__korvanex.appNavigator.pushNamed(p),
+      path,
+    );
     await expect(page.locator(`[data-route="${path}"]`)).toBeVisible();
   }
 }
@@ -64,7 +71,10 @@ test.beforeEach(async ({ page }) => {
     sessionStorage.setItem('seeded', '1');
     localStorage.setItem('korvanex.accessToken', '"stale-token"');
     localStorage.setItem('korvanex.account', '"demo@korvanex.test"');
-    localStorage.setItem('korvanex.user', JSON.stringify(JSON.stringify({ account: 'demo@korvanex.test', nickname: 'Dana' })));
+    localStorage.setItem(
+      'korvanex.user',
+      JSON.stringify(JSON.stringify({ account: 'demo@korvanex.test', nickname: 'Dana' })),
+    );
   });
 });
 
@@ -74,8 +84,16 @@ test('a 401 signs out and leaves the sign-in page alone on the stack', async ({ 
   expect(outcome).toEqual({ ok: false, kind: 'status', status: 401 });
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
-  expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('korvanex.')))).toEqual([]);
-  expect(await page.evaluate(() => (window as unknown as { __korvanex: { AppStores: { userStore: { accessToken: unknown } } } }).__korvanex.AppStores.userStore.accessToken)).toBeNull();
+  expect(
+    await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('korvanex.'))),
+  ).toEqual([]);
+  expect(
+    await page.evaluate(
+      () =>
+        (window as unknown as { __korvanex: { AppStores: { userStore: { accessToken: unknown } } } })
+          .__korvanex.AppStores.userStore.accessToken,
+    ),
+  ).toBeNull();
   const [request] = await server.requestsOf('getUser');
   expect(request.token).toBe('stale-token');
   // The next request goes out without a token header at all.
@@ -83,10 +101,36 @@ test('a 401 signs out and leaves the sign-in page alone on the stack', async ({ 
   expect((await server.requestsOf('getDocument'))[0].token).toBeNull();
 });
 
+test('a late 401 for the previous sign-in fails its call and leaves the new sign-in alone', async ({
+  page,
+  server,
+}) => {
+  await open(page, '/project_demand');
+  await server.script('getUser', [{ kind: 'delay', ms: 1500 }]);
+  await startCall(page, 'HttpApi.getUser()');
+  await expect.poll(async () => (await server.requestsOf('getUser')).length).toBe(1);
+  const token = await signInThroughHook(page);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __outcome: unknown }).__outcome))
+    .toEqual({ ok: false, kind: 'status' });
+  expect((await server.requestsOf('getUser'))[0].token).toBe('stale-token');
+  await expect(page.locator('[data-route="/project_demand"]')).toBeVisible();
+  await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('korvanex.accessToken') ?? 'null'))).toBe(
+    token,
+  );
+});
+
 test('a status 500 fails the call and shows nothing', async ({ page, server }) => {
   await open(page, '/project_demand');
-  await server.script('getDocument', [{ kind: 'status', status: 500, body: '{"isSuccess":false,"msg":"Internal error"}' }]);
-  expect(await call(page, 'HttpApi.getDocument("Privacy Policy")')).toEqual({ ok: false, kind: 'status', status: 500 });
+  await server.script('getDocument', [
+    { kind: 'status', status: 500, body: '{"isSuccess":false,"msg":"Internal error"}' },
+  ]);
+  expect(await call(page, 'HttpApi.getDocument("Privacy Policy")')).toEqual({
+    ok: false,
+    kind: 'status',
+    status: 500,
+  });
   await expect(toast(page)).toHaveCount(0);
   await expect(page.locator('[data-route="/project_demand"]')).toBeVisible();
   expect(await server.requestsOf('getDocument')).toHaveLength(1);
@@ -94,9 +138,24 @@ test('a status 500 fails the call and shows nothing', async ({ page, server }) =
 
 test.describe('replies that reach the toast', () => {
   for (const [name, reply, shown, isSuccess] of [
-    ['a page that is not JSON', { kind: 'raw', body: '<html><body>Bad gateway</body></html>' }, 'Unknow Error', false],
-    ['a refusal with errMsg and msg', { kind: 'fail', msg: 'Plain message', errMsg: 'Code expired' }, 'Code expired', false],
-    ['a refusal with msg only', { kind: 'fail', msg: 'Account does not exist' }, 'Account does not exist', false],
+    [
+      'a page that is not JSON',
+      { kind: 'raw', body: '<html><body>Bad gateway</body></html>' },
+      'Unknow Error',
+      false,
+    ],
+    [
+      'a refusal with errMsg and msg',
+      { kind: 'fail', msg: 'Plain message', errMsg: 'Code expired' },
+      'Code expired',
+      false,
+    ],
+    [
+      'a refusal with msg only',
+      { kind: 'fail', msg: 'Account does not exist' },
+      'Account does not exist',
+      false,
+    ],
   ] as const) {
     test(`${name} shows "${shown}"`, async ({ page, server }) => {
       await open(page, '/project_demand');
@@ -109,7 +168,10 @@ test.describe('replies that reach the toast', () => {
   }
 });
 
-test('a server that sends no reply headers trips the 15-second connection time-out', async ({ page, server }) => {
+test('a server that sends no reply headers trips the 15-second connection time-out', async ({
+  page,
+  server,
+}) => {
   await open(page, '/project_demand');
   await server.script('getDocument', [{ kind: 'hang' }]);
   await startCall(page, 'HttpApi.getDocument("Terms of Service")');
@@ -117,7 +179,9 @@ test('a server that sends no reply headers trips the 15-second connection time-o
   await page.clock.runFor(14_999);
   expect(await page.evaluate(() => (window as unknown as { __outcome: unknown }).__outcome)).toBeNull();
   await page.clock.runFor(1);
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __outcome: unknown }).__outcome)).toEqual({ ok: false, kind: 'timeout' });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __outcome: unknown }).__outcome))
+    .toEqual({ ok: false, kind: 'timeout' });
   await expect(toast(page)).toHaveCount(0);
   // Nothing was sent again behind the caller's back.
   expect(await server.requestsOf('getDocument')).toHaveLength(1);

@@ -15,10 +15,15 @@ async function demoToken(request: APIRequestContext): Promise<string> {
   return token;
 }
 
-/** Starts the app with the token stored (or signed out), recording what is handed to the system browser. */
+/** Starts the app signed in with the token (or signed out), recording what is handed to the system browser. */
 async function startApp(page: Page, token: string | null) {
   await page.addInitScript((stored) => {
-    if (stored !== null) window.localStorage.setItem('korvanex.accessToken', JSON.stringify(stored));
+    if (stored !== null) {
+      // A stored sign-in is the token with its user; a token alone starts the app signed out.
+      window.localStorage.setItem('korvanex.accessToken', JSON.stringify(stored));
+      const user = { account: 'demo@korvanex.test', nickname: 'Dana' };
+      window.localStorage.setItem('korvanex.user', JSON.stringify(JSON.stringify(user)));
+    }
     const opened: string[] = [];
     Object.assign(window, { __opened: opened });
     window.open = (address?: string | URL) => {
@@ -45,12 +50,17 @@ async function push(page: Page, path: string, data: Record<string, unknown> = {}
   );
 }
 
-const openedOutside = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+const openedOutside = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 const webViews = (page: Page) => page.locator('[data-route="/webview"]');
 const topFrame = (page: Page) => webViews(page).last().frameLocator('iframe');
 const topTitle = (page: Page) => webViews(page).last().getByTestId('webview-title');
 
-test('a server page gets the token, shows its title, toasts and closes itself', async ({ page, request, baseURL }) => {
+test('a server page gets the token, shows its title, toasts and closes itself', async ({
+  page,
+  request,
+  baseURL,
+}) => {
   const token = await demoToken(request);
   await startApp(page, token);
   await push(page, '/webview', { url: `${baseURL}${wizardPath}` });
@@ -109,7 +119,11 @@ test('the wizard: a further web view with the token, then its active:// link ope
   await expect(topTitle(page)).toHaveText('Project Calculator');
 });
 
-test('a link to another origin leaves the app without the token and opens no web view', async ({ page, request, baseURL }) => {
+test('a link to another origin leaves the app without the token and opens no web view', async ({
+  page,
+  request,
+  baseURL,
+}) => {
   await startApp(page, await demoToken(request));
   await push(page, '/webview', { url: `${baseURL}${notesPath}` });
   await expect(topTitle(page)).toHaveText('Important Project Notes');
@@ -119,7 +133,10 @@ test('a link to another origin leaves the app without the token and opens no web
   await expect(topFrame(page).locator('h1')).toHaveText('Important Project Notes');
 });
 
-test('an address of another origin given to the web view goes to the system browser as it is', async ({ page, request }) => {
+test('an address of another origin given to the web view goes to the system browser as it is', async ({
+  page,
+  request,
+}) => {
   await startApp(page, await demoToken(request));
   await push(page, '/webview', { url: 'https://example.com/korvanex?ref=app' });
   await expect.poll(() => openedOutside(page)).toEqual(['https://example.com/korvanex?ref=app']);
@@ -144,17 +161,22 @@ test("the page's product channel opens the product's details", async ({ page, re
   await push(page, '/webview', { url: `${baseURL}${wizardPath}` });
   await topFrame(page).getByRole('button', { name: 'Shower pan details' }).click();
   await expect(page.getByText('Product details')).toBeVisible();
-  await expect.poll(async () => (await server.requestsOf('getProduct')).map((r) => r.query)).toEqual(['productId=p-201']);
+  await expect
+    .poll(async () => (await server.requestsOf('getProduct')).map((r) => r.query))
+    .toEqual(['productId=p-201']);
 });
 
 /** True once the canvas holds something other than blank white. */
 async function pdfPageDrawn(page: Page): Promise<boolean> {
-  return page.getByTestId('pdf-page-1').locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
-    if (canvas.width === 0) return false;
-    const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-    for (let i = 0; i < pixels.length; i += 4) if (pixels[i] < 200 && pixels[i + 3] > 0) return true;
-    return false;
-  });
+  return page
+    .getByTestId('pdf-page-1')
+    .locator('canvas')
+    .evaluate((canvas: HTMLCanvasElement) => {
+      if (canvas.width === 0) return false;
+      const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      for (let i = 0; i < pixels.length; i += 4) if (pixels[i] < 200 && pixels[i + 3] > 0) return true;
+      return false;
+    });
 }
 
 test('the PDF page draws the document and back closes it', async ({ page, baseURL }) => {
@@ -167,7 +189,12 @@ test('the PDF page draws the document and back closes it', async ({ page, baseUR
   await expect(page.locator('[data-route="/pdf_document"]')).toHaveCount(0);
 });
 
-test('the installation list opens its video outside the app and its PDF inside', async ({ page, request, baseURL, server }) => {
+test('the installation list opens its video outside the app and its PDF inside', async ({
+  page,
+  request,
+  baseURL,
+  server,
+}) => {
   await startApp(page, await demoToken(request));
   await push(page, '/installation_instructinos');
   const list = page.locator('[data-route="/installation_instructinos"]');
@@ -189,5 +216,9 @@ test('the video page plays the sample video with controls', async ({ page, baseU
   await push(page, '/video_player', { url: `${baseURL}/samples/video/intro.webm` });
   const video = page.getByTestId('video-player');
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(1);
-  expect(await video.evaluate((v: HTMLVideoElement) => [v.paused, v.controls, v.loop])).toEqual([true, true, true]);
+  expect(await video.evaluate((v: HTMLVideoElement) => [v.paused, v.controls, v.loop])).toEqual([
+    true,
+    true,
+    true,
+  ]);
 });

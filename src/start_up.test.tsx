@@ -2,22 +2,31 @@ import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from './core/route/navigation';
 import { AppStores } from './core/store/app_stores';
+import { AccountUtils } from './core/utils/account_utils';
 import { FakeKeyValueStore } from './platform/key_value_store';
 import { fakePlatform } from './platform/platform';
+import { FakeSecureStore, type SecureStorePort } from './platform/secure_store';
 import { FakeSqlite } from './platform/sqlite';
 import { realRunApp } from './start_up';
 import { loadScreens } from './test/ui_harness';
 
 beforeAll(() => loadScreens());
 
-async function startApp(seed: Record<string, string | number>, sqlite = new FakeSqlite()) {
+async function startApp(
+  seed: Record<string, string | number>,
+  sqlite = new FakeSqlite(),
+  secureStore: SecureStorePort | null = null,
+) {
   appNavigator.reset();
   AppStores.reset();
   const container = document.createElement('div');
   document.body.appendChild(container);
   let root: Awaited<ReturnType<typeof realRunApp>> | undefined;
   await act(async () => {
-    root = await realRunApp(fakePlatform({ keyValueStore: new FakeKeyValueStore(seed), sqlite }), container);
+    root = await realRunApp(
+      fakePlatform({ keyValueStore: new FakeKeyValueStore(seed), sqlite, secureStore }),
+      container,
+    );
   });
   return { container, unmount: () => act(() => root!.unmount()) };
 }
@@ -37,6 +46,20 @@ describe('start-up', () => {
     expect(app.container.querySelector('[data-route="/start_ad"]')).toBeVisible();
     expect(AppStores.userStore.user).toBeNull();
     expect(AppStores.userStore.accessToken).toBeNull();
+    app.unmount();
+  });
+
+  it('starts signed out, and draws, when the secure store cannot be read', async () => {
+    const secureStore = new FakeSecureStore();
+    secureStore.read = () => Promise.reject(new Error('keystore locked'));
+    const app = await startApp(
+      { user: '{"account":"a","messageId":""}', account: 'a' },
+      new FakeSqlite(),
+      secureStore,
+    );
+    expect(app.container.querySelector('[data-route="/start_ad"]')).toBeVisible();
+    expect(AppStores.userStore.user).toBeNull();
+    expect(AccountUtils.isLogin()).toBe(false);
     app.unmount();
   });
 

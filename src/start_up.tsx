@@ -5,6 +5,7 @@ import { MessageDB } from './core/db/message_db';
 import { Router } from './core/route/router';
 import { RoutePaths } from './core/route/route_paths';
 import { LocalStorage } from './core/service/local_storage';
+import { SessionService } from './core/service/session_service';
 import { EventBusUtils } from './core/utils/event_bus_utils';
 import { Logger } from './core/utils/logger';
 import { ThemeUtils } from './core/utils/theme_utils';
@@ -24,6 +25,8 @@ export async function realRunApp(services: PlatformServices, container: HTMLElem
     .then(() => Promise.all(Router.likelyAfter(Router.initialRoute).map((path) => Router.load(path))))
     .catch((error: unknown) => Logger.debug('first screens failed to load', error));
   await LocalStorage.init();
+  // Before the chat database opens: an incomplete stored sign-in deletes the previous user's one.
+  await SessionService.restore();
   try {
     await MessageDB.init();
   } catch (error) {

@@ -1,9 +1,10 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import type { RouteArgument } from '../data_object/route_argument';
 import type { AppRoute, WillPopCallback } from './app_route';
 import { appNavigator, routeObserver } from './navigation';
 import type { AppNavigator } from './app_navigator';
 import type { RouteAware } from './route_observer';
+import { useLatest } from '../utils/use_latest';
 
 export const RouteContext = createContext<AppRoute | null>(null);
 
@@ -21,15 +22,6 @@ export function useRouteArgument(): RouteArgument | null {
 
 export function useNavigator(): AppNavigator {
   return appNavigator;
-}
-
-/** The value of the latest render, for callbacks registered once per route. */
-function useLatest<T>(value: T): { readonly current: T } {
-  const latest = useRef(value);
-  useEffect(() => {
-    latest.current = value;
-  });
-  return latest;
 }
 
 /** Asked before the back key closes this route; resolve false to keep it. */

@@ -144,6 +144,7 @@ describe('HttpRequest failures', () => {
       isUnauthorized: true,
     });
     expect(HttpRequest.onUnauthorized).toHaveBeenCalledTimes(1);
+    expect(HttpRequest.onUnauthorized).toHaveBeenCalledWith(null);
     expect(toast).not.toHaveBeenCalled();
   });
 

@@ -4,10 +4,10 @@ import { TipsTextConfig } from '../config/tips_text_config';
 import { Logger } from '../utils/logger';
 import { ToastUtils } from '../utils/toast_utils';
 import { HttpError } from './http_error';
-import { LocalStorage } from './local_storage';
 import { MASK, maskAddress, maskBodyText, maskSecrets } from './log_mask';
 import { encodeQuery, type QueryParams } from './query_string';
 import { readReply } from './reply_shape';
+import { storedToken } from './session_token';
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -39,10 +39,11 @@ const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
  */
 export class HttpRequest {
   /**
-   * What to do when the server says the sign-in is no longer valid (status 401). Start-up installs
-   * the app's sign-out policy here; the request layer only reports.
+   * What to do when the server says the sign-in is no longer valid (status 401), told which token
+   * the refused request carried (null for none). Start-up installs the app's sign-out policy here;
+   * the request layer only reports.
    */
-  static onUnauthorized: (() => void) | null = null;
+  static onUnauthorized: ((sentToken: string | null) => void) | null = null;
 
   static get<T = null>(
     path: string,
@@ -79,8 +80,8 @@ export class HttpRequest {
     }
     logRequest(url, params, data);
     // Read afresh for every request, so a sign-in or sign-out counts from the next request on.
-    const token = LocalStorage.get('accessToken');
-    if (typeof token === 'string') headers.LOGINTOKEN = token;
+    const token = storedToken();
+    if (token !== null) headers.LOGINTOKEN = token;
 
     let text: string;
     let contentType: string;
@@ -99,7 +100,7 @@ export class HttpRequest {
       const failure =
         error instanceof HttpError ? error : new HttpError('network', url, messageOf(error), null, error);
       logError(url, failure.message);
-      if (failure.isUnauthorized) HttpRequest.reportUnauthorized();
+      if (failure.isUnauthorized) HttpRequest.reportUnauthorized(token);
       throw failure;
     }
     logReply(url, text);
@@ -131,9 +132,9 @@ export class HttpRequest {
     return envelope;
   }
 
-  private static reportUnauthorized(): void {
+  private static reportUnauthorized(sentToken: string | null): void {
     try {
-      HttpRequest.onUnauthorized?.();
+      HttpRequest.onUnauthorized?.(sentToken);
     } catch (error) {
       // The caller must still see its call fail.
       Logger.debug('sign-out after 401 failed', error);
@@ -181,7 +182,7 @@ function messageOf(error: unknown): string {
 
 function logRequest(url: string, params: QueryParams | null, data: RequestBody | null): void {
   if (!Logger.enabled) return;
-  const token = LocalStorage.get('accessToken');
+  const token = storedToken();
   const isForm = data instanceof FormData;
   const fileNames = isForm
     ? [...data.values()].filter((value): value is File => value instanceof File).map((file) => file.name)
@@ -189,7 +190,7 @@ function logRequest(url: string, params: QueryParams | null, data: RequestBody |
   const lines = [
     '----------------------- request start ----------------------------',
     `发出请求：${maskAddress(url)}`,
-    `token : ${typeof token === 'string' ? MASK : 'none'}`,
+    `token : ${token !== null ? MASK : 'none'}`,
     `content-type : ${isForm ? 'multipart/form-data' : data !== null ? JSON_CONTENT_TYPE : 'none'}`,
     `param : ${JSON.stringify(maskSecrets(params ?? {}))}`,
     `data : ${JSON.stringify(isForm ? fileNames : maskSecrets(data))}`,

@@ -23,7 +23,13 @@ export class LocalStorage {
     if (secureStore) {
       for (const key of SECURE_KEYS) {
         values.delete(key);
-        const secret = await secureStore.read(key);
+        let secret: string | null = null;
+        try {
+          secret = await secureStore.read(key);
+        } catch (error) {
+          // An unreadable secret counts as none: the app starts signed out rather than not at all.
+          Logger.debug(`secure store read of "${key}" failed`, error);
+        }
         if (secret !== null) values.set(key, secret);
       }
     }
@@ -67,7 +73,9 @@ export class LocalStorage {
   static remove(key: string): Promise<void> {
     LocalStorage.memory().delete(key);
     return LocalStorage.persist(() =>
-      LocalStorage.secure && SECURE_KEYS.has(key) ? LocalStorage.secure.remove(key) : LocalStorage.store.remove(key),
+      LocalStorage.secure && SECURE_KEYS.has(key)
+        ? LocalStorage.secure.remove(key)
+        : LocalStorage.store.remove(key),
     );
   }
 

@@ -1,17 +1,9 @@
-import { appNavigator } from '../route/navigation';
-import { AccountUtils } from '../utils/account_utils';
-import { RoutePaths } from '../route/route_paths';
-
-const loginPath = RoutePaths.login;
+import { SessionService } from './session_service';
 
 /**
- * The app's answer to a sign-in the server no longer accepts: sign out, and leave the sign-in page
- * as the only page. The navigator's own top page decides, since the record of reported routes may
- * still name a page that has already left the stack.
+ * The app's answer to a sign-in the server no longer accepts, told the token the refused request
+ * carried: see `SessionService.expire`.
  */
-export function expireSession(): void {
-  AccountUtils.logout();
-  if (appNavigator.topPage?.name !== loginPath) {
-    void appNavigator.pushNamedAndRemoveUntil(loginPath, () => false);
-  }
+export function expireSession(sentToken: string | null): void {
+  SessionService.expire(sentToken);
 }

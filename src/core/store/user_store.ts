@@ -1,5 +1,6 @@
 import { User } from '../bean/user';
 import { LocalStorage } from '../service/local_storage';
+import { usableToken } from '../service/session_token';
 import { Logger } from '../utils/logger';
 import { ChangeNotifier } from './change_notifier';
 
@@ -12,16 +13,29 @@ export class UserStore extends ChangeNotifier {
   private _user: User | null = null;
   private _account: string | null = null;
   private _isShow = false;
+  /**
+   * Something of a sign-in was stored but not a whole one (a damaged user, a user without a usable
+   * token, a token without a user): the store starts signed out, and start-up clears the rest.
+   */
+  readonly restoredIncomplete: boolean;
 
   constructor() {
     super();
     const storedUser = UserStore.readStoredUser();
-    if (storedUser) this.user = storedUser;
-    // Without a readable user the app starts signed out: a token alone would half sign it in.
-    const damaged = storedUser === undefined;
-    this.accessToken = damaged ? null : UserStore.readText('accessToken');
-    this.account = damaged ? null : UserStore.readText('account');
-    this.isShow = false;
+    const storedToken = LocalStorage.get('accessToken');
+    const token = usableToken(storedToken);
+    const signedIn = storedUser instanceof User && token !== null;
+    this.restoredIncomplete = !signedIn && (storedUser !== null || storedToken !== undefined);
+    if (signedIn) {
+      this._user = storedUser;
+      this._accessToken = token;
+      this._account = UserStore.readText('account');
+    } else if (this.restoredIncomplete) {
+      // Half a sign-in would show a signed-in page that every request then refuses.
+      this.accessToken = null;
+      this.user = null;
+      this.account = null;
+    }
   }
 
   get accessToken(): string | null {
@@ -72,7 +86,6 @@ export class UserStore extends ChangeNotifier {
       return User.fromJson(JSON.parse(text));
     } catch (error) {
       Logger.debug('stored user unreadable, starting signed out', error);
-      void LocalStorage.remove('user');
       return undefined;
     }
   }

@@ -8,6 +8,7 @@ import { IconText } from '../../ui/widget/icon_font';
 import { AppRoute } from '../route/app_route';
 import { appNavigator } from '../route/navigation';
 import { Logger } from './logger';
+import { Gap } from '../../ui/widget/gap';
 
 export interface ShowDialogOptions {
   /** A tap on the dimmed surround closes the dialog (default true). */
@@ -15,7 +16,10 @@ export interface ShowDialogOptions {
 }
 
 /** Opens a dialog as an entry of the navigator, so the back key closes it; resolves with its result. */
-export function showDialog<T = unknown>(render: () => ReactNode, options: ShowDialogOptions = {}): Promise<T | undefined> {
+export function showDialog<T = unknown>(
+  render: () => ReactNode,
+  options: ShowDialogOptions = {},
+): Promise<T | undefined> {
   return appNavigator.push(
     new AppRoute<T>({
       kind: 'dialog',
@@ -34,11 +38,16 @@ function ConfirmDialog({ title, text }: { title: string; text?: string }) {
   return (
     <BaseDialog title={title} padding={SIDE_PADDING}>
       <div style={{ textAlign: 'center', minHeight: rpx(21) }}>{text ?? ''}</div>
-      <div style={{ height: rpx(30) }} />
+      <Gap height={30} />
       <div style={{ display: 'flex' }}>
         <BaseButton child="Confirm" minWidth={rpx(154)} onPressed={() => close(true)} />
-        <div style={{ width: rpx(7) }} />
-        <BaseButton child="Cancel" color={Colors.lightGrey} style={{ flex: 1 }} onPressed={() => close(false)} />
+        <Gap width={7} />
+        <BaseButton
+          child="Cancel"
+          color={Colors.lightGrey}
+          style={{ flex: 1 }}
+          onPressed={() => close(false)}
+        />
       </div>
     </BaseDialog>
   );
@@ -46,14 +55,21 @@ function ConfirmDialog({ title, text }: { title: string; text?: string }) {
 
 function OkButton() {
   const close = useCloseRoute();
-  return <BaseButton child="OK" color={Colors.lightGrey} minWidth={BaseButton.infinity} onPressed={() => close()} />;
+  return (
+    <BaseButton
+      child="OK"
+      color={Colors.lightGrey}
+      minWidth={BaseButton.infinity}
+      onPressed={() => close()}
+    />
+  );
 }
 
 function AlertDialog({ title, text }: { title: string; text: string }) {
   return (
     <BaseDialog title={title} padding={SIDE_PADDING}>
       <div style={{ textAlign: 'left', whiteSpace: 'pre-line' }}>{text}</div>
-      <div style={{ height: rpx(20) }} />
+      <Gap height={20} />
       <OkButton />
     </BaseDialog>
   );
@@ -78,7 +94,7 @@ function InformationDialog(props: { address: string; name: string; phone: string
           </div>
         ))}
       </div>
-      <div style={{ height: rpx(20) }} />
+      <Gap height={20} />
       <OkButton />
     </BaseDialog>
   );
@@ -93,10 +109,18 @@ function CallDialog({ phone }: { phone: string }) {
   const close = useCloseRoute();
   return (
     <BaseDialog title="Call">
-      <div style={{ textAlign: 'center', fontSize: rpx(29), fontWeight: 700, userSelect: 'text', wordBreak: 'break-all' }}>
+      <div
+        style={{
+          textAlign: 'center',
+          fontSize: rpx(29),
+          fontWeight: 700,
+          userSelect: 'text',
+          wordBreak: 'break-all',
+        }}
+      >
         {phone}
       </div>
-      <div style={{ height: rpx(37) }} />
+      <Gap height={37} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <BaseButton
           minWidth={rpx(174)}

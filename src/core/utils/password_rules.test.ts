@@ -15,5 +15,18 @@ describe('PasswordRules.testNewPassword', () => {
   ])('%j → %s', (text, ok) => {
     expect(PasswordRules.testNewPassword(text)).toBe(ok);
   });
+});
 
+describe('PasswordRules.newPasswordFault', () => {
+  it.each([
+    ['123456', '123456', null],
+    ['', '123456', 'empty'],
+    ['123456', '', 'empty'],
+    ['12345', '12345', 'format'],
+    ['123456', ' 123456', 'format'],
+    ['123456 ', '123456 ', 'format'],
+    ['123456', '123457', 'mismatch'],
+  ])('%j and %j → %s', (password, confirm, fault) => {
+    expect(PasswordRules.newPasswordFault(password, confirm)).toBe(fault);
+  });
 });

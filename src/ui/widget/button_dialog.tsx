@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { rpx } from '../theme/rpx';
 import { BaseDialog } from './base/base_dialog';
+import { Gap } from './gap';
 
 export interface ButtonDialogProps {
   title?: string;
@@ -14,7 +14,7 @@ export function ButtonDialog({ title, child, button, onClosed }: ButtonDialogPro
   return (
     <BaseDialog title={title} onClosed={onClosed}>
       {child}
-      <div style={{ height: rpx(30) }} />
+      <Gap height={30} />
       {button}
     </BaseDialog>
   );

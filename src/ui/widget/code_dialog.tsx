@@ -11,6 +11,7 @@ import { BaseDialog } from './base/base_dialog';
 import { BaseTextField } from './base/base_text_field';
 import { TextEditingController } from './base/text_editing_controller';
 import { CountDownButton } from './count_down_button';
+import { Gap } from './gap';
 
 export interface CodeDialogProps {
   accountType: number;
@@ -78,25 +79,35 @@ export function CodeDialog({ accountType, onCode, onPressed }: CodeDialogProps) 
         <BaseTextField
           controller={accountInput}
           hintText={hint}
-          keyboardType={email ? 'emailAddress' : accountType === AccountUtils.phoneAccountType ? 'phone' : 'text'}
+          keyboardType={
+            email ? 'emailAddress' : accountType === AccountUtils.phoneAccountType ? 'phone' : 'text'
+          }
         />
-        <div style={{ height: rpx(20) }} />
+        <Gap height={20} />
         <BaseTextField
           controller={codeInput}
           hintText="Verification Code"
           keyboardType="number"
           traling={
             <div style={{ width: rpx(100), marginLeft: rpx(10), display: 'flex', justifyContent: 'center' }}>
-              <CountDownButton onCountDown={sendCode} seconds={email ? 600 : 60} style={CustomTextStyle.bodyText1} />
+              <CountDownButton
+                onCountDown={sendCode}
+                seconds={email ? 600 : 60}
+                style={CustomTextStyle.bodyText1}
+              />
             </div>
           }
         />
-        <div style={{ height: rpx(37) }} />
+        <Gap height={37} />
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <BaseButton
             minWidth={rpx(174)}
             onPressed={login}
-            child={<span style={{ ...CustomTextStyle.bodyText2, fontWeight: 700, color: Colors.white }}>Login</span>}
+            child={
+              <span style={{ ...CustomTextStyle.bodyText2, fontWeight: 700, color: Colors.white }}>
+                Login
+              </span>
+            }
           />
         </div>
       </div>

@@ -12,6 +12,7 @@ import { BaseButton } from './base/base_button';
 import { BaseDialog, useCloseRoute } from './base/base_dialog';
 import { BaseFutureBuilder } from './base/base_future_builder';
 import { CouponItem } from './coupon_item';
+import { Gap } from './gap';
 
 /**
  * The coupon's server record: by its id, or, for a coupon without one (an offer not yet
@@ -53,7 +54,7 @@ function CouponInfo({ coupon }: { coupon: Coupon }) {
           </div>
         ))}
       </dl>
-      <div style={{ height: rpx(18) }} />
+      <Gap height={18} />
       <BaseButton child="OK" minWidth={rpx(174)} onPressed={() => close()} />
     </div>
   );

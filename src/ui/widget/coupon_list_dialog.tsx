@@ -5,6 +5,7 @@ import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';
 import { BaseDialog } from './base/base_dialog';
 import { CouponItem } from './coupon_item';
+import { Gap } from './gap';
 
 const arrow: CSSProperties = {
   position: 'absolute',
@@ -33,7 +34,7 @@ export function CouponListDialog({ coupons }: { coupons: readonly Coupon[] }) {
           style={{ padding: `0 ${rpx(30)}`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
         >
           <CouponItem coupon={coupon} width={rpx(230)} />
-          <div style={{ height: rpx(15) }} />
+          <Gap height={15} />
           <div style={CustomTextStyle.bodyText2}>{coupon.tips ?? ''}</div>
         </div>
         {index >= 1 && (

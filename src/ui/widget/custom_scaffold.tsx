@@ -12,6 +12,7 @@ import { AppIconView, type AppIcon } from './icon_font';
 import { ScaffoldContext, type ScaffoldState } from './scaffold_context';
 import { RoutePaths } from '../../core/route/route_paths';
 import './ui_kit.css';
+import { useLatest } from '../../core/utils/use_latest';
 
 /** The five top destinations, in tab order. */
 export const tabBarItems: ReadonlyArray<{ icon: AppIcon; title: string; to: string }> = [
@@ -99,8 +100,7 @@ export function CustomScaffold({
 }: CustomScaffoldProps) {
   const route = useRoute();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const drawerOpenRef = useRef(false);
-  drawerOpenRef.current = drawerOpen;
+  const drawerOpenRef = useLatest(drawerOpen);
   const quitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (quitTimer.current && clearTimeout(quitTimer.current)), []);
 

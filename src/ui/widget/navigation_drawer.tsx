@@ -1,7 +1,7 @@
 import { appNavigator } from '../../core/route/navigation';
 import { useRoute } from '../../core/route/route_context';
+import { SessionService } from '../../core/service/session_service';
 import { AppStores } from '../../core/store/app_stores';
-import { AccountUtils } from '../../core/utils/account_utils';
 import { DialogUtils } from '../../core/utils/dialog_utils';
 import { TabItem } from '../page/main/tab_menu';
 import { Colors } from '../theme/colors';
@@ -12,6 +12,7 @@ import { AppIconView } from './icon_font';
 import { useScaffold } from './scaffold_context';
 import { RoutePaths } from '../../core/route/route_paths';
 import './ui_kit.css';
+import { Gap } from './gap';
 
 const removeAll = () => false;
 
@@ -49,8 +50,7 @@ export function NavigationDrawer() {
       new TabItem('Sign Out', { material: 'power_settings_new' }, () => {
         void DialogUtils.confirm('EXIT').then((confirmed) => {
           if (!confirmed) return;
-          AccountUtils.logout();
-          void appNavigator.pushNamedAndRemoveUntil(RoutePaths.login, removeAll);
+          void SessionService.signOut();
         });
       }),
     );
@@ -77,7 +77,7 @@ export function NavigationDrawer() {
         </div>
         <DrawerAction />
       </div>
-      <div style={{ height: rpx(50) }} />
+      <Gap height={50} />
       <ul
         style={{
           listStyle: 'none',

@@ -9,6 +9,7 @@ import { BaseFutureBuilder } from './base/base_future_builder';
 import { BaseImage } from './base/base_image';
 import { ServerHtml } from './server_html';
 import './product_dialog.css';
+import { Gap } from './gap';
 
 export interface ProductDialogProps {
   id: string;
@@ -29,13 +30,13 @@ function ProductDetails({ product }: { product: Product }) {
       >
         <BaseImage url={cover} />
       </div>
-      <div style={{ height: rpx(18) }} />
+      <Gap height={18} />
       <ServerHtml
         className="product-describe"
         style={{ fontSize: rpx(12), color: Colors.lightGrey, width: '100%' }}
         html={product.describe ?? ''}
       />
-      <div style={{ height: rpx(30) }} />
+      <Gap height={30} />
     </div>
   );
 }

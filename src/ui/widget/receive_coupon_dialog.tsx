@@ -4,6 +4,7 @@ import { rpx } from '../theme/rpx';
 import { BaseButton } from './base/base_button';
 import { BaseDialog } from './base/base_dialog';
 import { CouponItem } from './coupon_item';
+import { Gap } from './gap';
 
 export interface ReceiveCouponDialogProps {
   coupon: Coupon;
@@ -17,9 +18,9 @@ export function ReceiveCouponDialog({ coupon, onReceive }: ReceiveCouponDialogPr
     <BaseDialog>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <CouponItem coupon={coupon} height={rpx(65.4)} />
-        <div style={{ height: rpx(18) }} />
+        <Gap height={18} />
         <div style={{ fontSize: rpx(25), color: Colors.errorRed }}>Congratulations!</div>
-        <div style={{ height: rpx(33) }} />
+        <Gap height={33} />
         <BaseButton child="Claim the coupon" minWidth={rpx(174)} onPressed={() => onReceive?.(coupon)} />
       </div>
     </BaseDialog>

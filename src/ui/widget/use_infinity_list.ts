@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useLatest } from '../../core/utils/use_latest';
 import { InfinityListModel, type InfinityLoader } from './infinity_list_state';
 
 /**
@@ -7,8 +8,7 @@ import { InfinityListModel, type InfinityLoader } from './infinity_list_state';
  * from render to render; each page is asked for with the latest one.
  */
 export function useInfinityList<T>(loader: InfinityLoader<T>): InfinityListModel<T> {
-  const latest = useRef(loader);
-  latest.current = loader;
+  const latest = useLatest(loader);
   const [model] = useState(() => new InfinityListModel<T>(() => latest.current));
   return model;
 }

@@ -1,6 +1,6 @@
 import { ChevronRight } from 'lucide-react';
 import { appNavigator } from '../../../core/route/navigation';
-import { AccountUtils } from '../../../core/utils/account_utils';
+import { SessionService } from '../../../core/service/session_service';
 import { DialogUtils } from '../../../core/utils/dialog_utils';
 import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
@@ -13,10 +13,8 @@ import { amountText, loadTotals } from './account_results';
 import { CouponList } from './coupon_list';
 import { TopPanel } from './top_panel';
 import { RoutePaths } from '../../../core/route/route_paths';
-
-const divider = (
-  <div role="separator" style={{ height: 1, background: 'var(--theme-divider)', opacity: 0.3 }} />
-);
+import { Divider } from '../../widget/divider';
+import { Gap } from '../../widget/gap';
 
 function buildStatistics() {
   return (
@@ -29,11 +27,11 @@ function buildStatistics() {
               data-testid="account-amounts"
               style={{ ...CustomTextStyle.bodyText2, padding: `0 ${rpx(21)}` }}
             >
-              <div style={{ height: rpx(15) }} />
+              <Gap height={15} />
               <div>{`Rebates Value: $${amountText(reply.parsed?.rebatesAmount)}`}</div>
-              <div style={{ height: rpx(5) }} />
+              <Gap height={5} />
               <div>{`Referral Rewards: $${amountText(reply.parsed?.referralRebatesAmount)}`}</div>
-              <div style={{ height: rpx(28) }} />
+              <Gap height={28} />
             </div>
           )}
         />
@@ -47,7 +45,7 @@ function buildStatistics() {
           onPressed={() => void appNavigator.pushNamed(RoutePaths.wallet)}
         />
       </div>
-      <div style={{ height: rpx(28) }} />
+      <Gap height={28} />
     </div>
   );
 }
@@ -61,8 +59,8 @@ const links: ReadonlyArray<{ title: string; icon: number; path: string }> = [
 function buildListTileList() {
   return (
     <div style={{ padding: `0 ${rpx(20)}` }}>
-      {divider}
-      <div style={{ height: rpx(16.5) }} />
+      <Divider />
+      <Gap height={16.5} />
       {links.map((link) => (
         <button
           key={link.path}
@@ -94,18 +92,17 @@ function buildListTileList() {
 
 async function signOut(): Promise<void> {
   if (!(await DialogUtils.confirm('EXIT?'))) return;
-  AccountUtils.logout();
-  void appNavigator.pushNamedAndRemoveUntil(RoutePaths.login, () => false);
+  void SessionService.signOut();
 }
 
 function buildLogoutButton() {
   return (
     <div style={{ padding: `0 ${rpx(20)}` }}>
-      <div style={{ height: rpx(16.5) }} />
-      {divider}
-      <div style={{ height: rpx(30) }} />
+      <Gap height={16.5} />
+      <Divider />
+      <Gap height={30} />
       <BaseButton child="Sign Out" minWidth={BaseButton.infinity} onPressed={() => void signOut()} />
-      <div style={{ height: rpx(30) }} />
+      <Gap height={30} />
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { CouponItem } from '../../widget/coupon_item';
 import { couponTotalText, loadCoupons, type CouponLists } from './account_results';
 import { RoutePaths } from '../../../core/route/route_paths';
 import './coupon_list.css';
+import { Gap } from '../../widget/gap';
 
 export interface CouponListProps {
   /** The card row's height and each card's (CSS length). */
@@ -67,7 +68,7 @@ function StripContent({
         >{`$${couponTotalText(coupons)}`}</span>
         {')'}
       </div>
-      <div style={{ height: rpx(2) }} />
+      <Gap height={2} />
       <div style={{ width: '100%', height }}>
         {coupons.length > 0 ? (
           buildList(coupons, height, padding)

@@ -7,6 +7,7 @@ import { rpx } from '../../theme/rpx';
 import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
 import { BaseImage } from '../../widget/base/base_image';
 import { IconFont } from '../../widget/icon_font';
+import { Gap } from '../../widget/gap';
 
 /** The gold behind a VIP user's header. */
 export const vipGradient =
@@ -74,11 +75,11 @@ function UserHeader() {
   return (
     <>
       {buildHeadImg(user?.headimg)}
-      <div style={{ height: rpx(8.8) }} />
+      <Gap height={8.8} />
       <div data-testid="header-nickname" style={line}>
         {user?.nickname ?? ''}
       </div>
-      <div style={{ height: rpx(3) }} />
+      <Gap height={3} />
       <div data-testid="header-account" style={line}>
         {user?.account ?? ''}
       </div>

@@ -10,7 +10,8 @@ import { rpx } from '../../theme/rpx';
 import { BaseTextField } from '../../widget/base/base_text_field';
 import type { TextEditingController } from '../../widget/base/text_editing_controller';
 import { CountDownButton } from '../../widget/count_down_button';
-import { Gap, MainButton, TextLink } from './login_parts';
+import { MainButton, TextLink } from './login_parts';
+import { Gap } from '../../widget/gap';
 
 /** The registration texts handed over by the registration screen; read afresh at each use. */
 export type RegisterData = Map<'account' | 'password' | 'referralCode', string>;
@@ -29,7 +30,13 @@ export interface ActivationCodeScreenProps {
  * registration with it. The sign-in page mounts it afresh each time it switches here, so each visit
  * starts with "Activate" disabled and the code button idle.
  */
-export function ActivationCodeScreen({ onBack, onDone, registerData, codeController, guard }: ActivationCodeScreenProps) {
+export function ActivationCodeScreen({
+  onBack,
+  onDone,
+  registerData,
+  codeController,
+  guard,
+}: ActivationCodeScreenProps) {
   const [codeRequested, setCodeRequested] = useState(false);
   const account = registerData.get('account') ?? '';
   const accountType = AccountUtils.getAccountType(account);
@@ -80,7 +87,13 @@ export function ActivationCodeScreen({ onBack, onDone, registerData, codeControl
         traling={
           <div
             className="login-code-box"
-            style={{ width: rpx(70), height: rpx(35), marginLeft: rpx(10), display: 'flex', alignItems: 'center' }}
+            style={{
+              width: rpx(70),
+              height: rpx(35),
+              marginLeft: rpx(10),
+              display: 'flex',
+              alignItems: 'center',
+            }}
           >
             <CountDownButton
               onCountDown={requestCode}

@@ -9,10 +9,11 @@ import { DrawerAction } from '../../widget/drawer_action';
 import { NavigationDrawer } from '../../widget/navigation_drawer';
 import { ActivationCodeScreen, type RegisterData } from './activation_code_screen';
 import { InnerTabBar } from './inner_tab_bar';
-import { Divider } from './login_parts';
+import { LightDivider } from './login_parts';
 import { RegisterScreen } from './register_screen';
 import { SignInScreen } from './sign_in_screen';
 import { RoutePaths } from '../../../core/route/route_paths';
+import { Gap } from '../../widget/gap';
 
 /** Sign-in, registration and the way into the password reset. */
 export function LoginPage() {
@@ -104,9 +105,9 @@ export function LoginPageContent() {
       <div style={{ paddingTop: rpx(20) }}>
         {/* A new bar for every screen, so its selection starts from the screen shown. */}
         <InnerTabBar key={currentIndex} titles={tabTitles} index={tabIndex} onTap={onTabTap} />
-        <Divider />
+        <LightDivider />
       </div>
-      <div style={{ height: rpx(36.5) }} />
+      <Gap height={36.5} />
       <div key={currentIndex} className="login-screen">
         {screen}
       </div>

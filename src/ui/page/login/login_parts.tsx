@@ -3,24 +3,33 @@ import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { BaseButton } from '../../widget/base/base_button';
+import { Divider } from '../../widget/divider';
 import './login.css';
-
-/** Vertical space in design units. */
-export function Gap({ height }: { height: number }) {
-  return <div style={{ height: rpx(height), flexShrink: 0 }} />;
-}
 
 /** A text link in the link style. */
 export function TextLink({ text, onTap, style }: { text: string; onTap: () => void; style?: CSSProperties }) {
   return (
-    <button type="button" className="login-link" onClick={onTap} style={{ ...CustomTextStyle.linkStyle, ...style }}>
+    <button
+      type="button"
+      className="login-link"
+      onClick={onTap}
+      style={{ ...CustomTextStyle.linkStyle, ...style }}
+    >
       {text}
     </button>
   );
 }
 
 /** The main button of a sign-in or registration step: bold white label, at least 174 units wide. */
-export function MainButton({ label, onPressed, disabled }: { label: string; onPressed: () => void; disabled?: boolean }) {
+export function MainButton({
+  label,
+  onPressed,
+  disabled,
+}: {
+  label: string;
+  onPressed: () => void;
+  disabled?: boolean;
+}) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <BaseButton
@@ -38,7 +47,7 @@ export function DarkText({ children, style }: { children: ReactNode; style?: CSS
   return <div style={{ ...CustomTextStyle.bodyText2, color: Colors.darkGrey, ...style }}>{children}</div>;
 }
 
-/** The theme's divider: one design unit of off-white. */
-export function Divider() {
-  return <div role="separator" style={{ width: '100%', height: rpx(1), background: Colors.offWhite, flexShrink: 0 }} />;
+/** The divider of the white sign-in page: one design unit of off-white. */
+export function LightDivider() {
+  return <Divider color={Colors.offWhite} thickness={rpx(1)} opacity={1} />;
 }

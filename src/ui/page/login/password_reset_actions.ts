@@ -13,11 +13,10 @@ export interface PasswordResetOperations {
   onSubmit(password: string, confirm: string): Promise<boolean>;
 }
 
-// The account and code of the last accepted check; the reset sends these, whatever the fields hold now.
-let _account: string | null = null;
-let _code: string | null = null;
-
+/** The operations of one opening of the reset dialog: each opening starts without an accepted check. */
 export function passwordResetOperations(guard: RequestGuard): PasswordResetOperations {
+  // The account and code of the last accepted check; the reset sends these, whatever the fields hold now.
+  let accepted: { account: string; code: string } | null = null;
   return {
     onCode(account) {
       sendWithoutWait(() =>
@@ -32,18 +31,14 @@ export function passwordResetOperations(guard: RequestGuard): PasswordResetOpera
           HttpApi.checkSetPasswordByAccountCode(AccountUtils.getAccountType(account), account, code),
         );
         correct = reply?.isSuccess === true && reply.parsed?.correct === true;
-        if (correct) {
-          _account = account;
-          _code = code;
-        }
+        if (correct) accepted = { account, code };
       });
       return correct;
     },
 
     async onSubmit(password) {
-      const account = _account;
-      const code = _code;
-      if (account === null || code === null) return false;
+      if (accepted === null) return false;
+      const { account, code } = accepted;
       let done = false;
       await guard.run(async () => {
         const reply = await sendWithWait(() =>

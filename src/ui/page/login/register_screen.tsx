@@ -8,8 +8,10 @@ import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { BaseTextField } from '../../widget/base/base_text_field';
+import { PasswordField } from '../../widget/password_field';
 import type { TextEditingController } from '../../widget/base/text_editing_controller';
-import { DarkText, Divider, Gap, MainButton, TextLink } from './login_parts';
+import { DarkText, LightDivider, MainButton, TextLink } from './login_parts';
+import { Gap } from '../../widget/gap';
 import { documentArgs } from '../document/document_args';
 
 export interface RegisterControllers {
@@ -39,12 +41,11 @@ export function RegisterScreen(props: RegisterScreenProps) {
       void ToastUtils.showToast(TipsTextConfig.accountFormatError);
       return;
     }
-    if (!PasswordRules.testNewPassword(password) || !PasswordRules.testNewPassword(confirm)) {
-      void ToastUtils.showToast(TipsTextConfig.passwordFormatError);
-      return;
-    }
-    if (password !== confirm) {
-      void ToastUtils.showToast(TipsTextConfig.passwordsInconsistent);
+    const fault = PasswordRules.newPasswordFault(password, confirm);
+    if (fault !== null) {
+      void ToastUtils.showToast(
+        fault === 'mismatch' ? TipsTextConfig.passwordsInconsistent : TipsTextConfig.passwordFormatError,
+      );
       return;
     }
     if (AccountUtils.getAccountType(account) === AccountUtils.unknowAccountType) {
@@ -59,18 +60,6 @@ export function RegisterScreen(props: RegisterScreenProps) {
     void documentArgs.open({ title: name, name }, RouteAnimate.POPUP);
   };
 
-  const passwordField = (controller: TextEditingController, hintText: string) => (
-    <BaseTextField
-      controller={controller}
-      brightness="light"
-      hintText={hintText}
-      tips={TipsTextConfig.passwordFormat}
-      obscureText
-      keyboardType="visiblePassword"
-      maxLength={8}
-    />
-  );
-
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <BaseTextField
@@ -80,11 +69,11 @@ export function RegisterScreen(props: RegisterScreenProps) {
         hintText="Cell phone or Email Address"
       />
       <Gap height={20} />
-      {passwordField(passwordController, 'Password')}
+      <PasswordField controller={passwordController} brightness="light" hintText="Password" />
       <Gap height={20} />
-      {passwordField(confirmController, 'Confirm Password')}
+      <PasswordField controller={confirmController} brightness="light" hintText="Confirm Password" />
       <Gap height={20} />
-      <Divider />
+      <LightDivider />
       <Gap height={20} />
       <DarkText style={{ textAlign: 'left', whiteSpace: 'pre-wrap' }}>{referralNote}</DarkText>
       <Gap height={15} />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
 import { AccountUtils } from '../../../core/utils/account_utils';
-import { PasswordRules } from '../../../core/utils/password_rules';
+import { PasswordRules, newPasswordFaultText } from '../../../core/utils/password_rules';
 import { RegExpUtils } from '../../../core/utils/reg_exp_utils';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import { Colors } from '../../theme/colors';
@@ -11,7 +11,9 @@ import { BaseDialog, useCloseRoute } from '../../widget/base/base_dialog';
 import { BaseTextField } from '../../widget/base/base_text_field';
 import { TextEditingController } from '../../widget/base/text_editing_controller';
 import { CountDownButton, DynamicSeconds } from '../../widget/count_down_button';
-import { Gap, MainButton } from './login_parts';
+import { PasswordField } from '../../widget/password_field';
+import { MainButton } from './login_parts';
+import { Gap } from '../../widget/gap';
 import type { PasswordResetOperations } from './password_reset_actions';
 
 /** The password reset in two steps: the account with a code the server confirms, then the new password. */
@@ -98,7 +100,11 @@ function SetPasswordScreen1({ texts, onCode, onNext }: SetPasswordScreen1Props) 
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <BaseTextField controller={accountController} keyboardType="emailAddress" hintText="Enter your Cell phone or email" />
+      <BaseTextField
+        controller={accountController}
+        keyboardType="emailAddress"
+        hintText="Enter your Cell phone or email"
+      />
       <Gap height={20} />
       <BaseTextField
         controller={codeController}
@@ -131,32 +137,17 @@ function SetPasswordScreen2({ texts, onSubmit }: SetPasswordScreen2Props) {
   const submit = () => {
     const password = passwordController.text;
     const confirm = confirmController.text;
-    if (password === '' || confirm === '') {
-      void ToastUtils.showToast(TipsTextConfig.pleaseEnterPassword);
-      return;
-    }
-    if (!PasswordRules.testNewPassword(password) || !PasswordRules.testNewPassword(confirm)) {
-      void ToastUtils.showToast(TipsTextConfig.passwordFormatError);
-      return;
-    }
-    if (password !== confirm) {
-      void ToastUtils.showToast(TipsTextConfig.confirmPasswordError);
+    const fault = PasswordRules.newPasswordFault(password, confirm);
+    if (fault !== null) {
+      void ToastUtils.showToast(newPasswordFaultText[fault]);
       return;
     }
     void onSubmit(password, confirm);
   };
 
+  // The dialog is dark: the tip line is drawn light to stay legible.
   const passwordField = (controller: TextEditingController, hintText: string) => (
-    <BaseTextField
-      controller={controller}
-      hintText={hintText}
-      tips={TipsTextConfig.passwordFormat}
-      // The dialog is dark: the tip line is drawn light to stay legible.
-      tipsColor={Colors.lightGrey}
-      obscureText
-      keyboardType="visiblePassword"
-      maxLength={8}
-    />
+    <PasswordField controller={controller} hintText={hintText} tipsColor={Colors.lightGrey} />
   );
 
   return (

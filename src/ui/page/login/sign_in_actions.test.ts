@@ -87,6 +87,12 @@ describe('signIn', () => {
     ['a reply without a token', { isSuccess: true, data: { user } }, 'Unknow Error'],
     // An unreadable user fails the call in the request layer; a missing one reaches the sign-in.
     ['a reply without a user', { isSuccess: true, data: { accessToken: 'tok-9' } }, 'Unknow Error'],
+    ['a reply with an empty token', { isSuccess: true, data: { accessToken: '', user } }, 'Unknow Error'],
+    [
+      'a reply with the token "null"',
+      { isSuccess: true, data: { accessToken: 'null', user } },
+      'Unknow Error',
+    ],
   ])('%s leaves the user signed out where they were', async (_name, fields, toast) => {
     reply(fields);
     await signIn(new RequestGuard(), loginRoute, codeRequest);

@@ -1,17 +1,11 @@
 import type { ResponseData } from '../../../core/bean/response_data';
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
-import { MessageDB } from '../../../core/db/message_db';
 import type { AppRoute } from '../../../core/route/app_route';
 import { HttpApi, type ReplyOf } from '../../../core/service/http_api';
-import { AccountUtils } from '../../../core/utils/account_utils';
+import { SessionService } from '../../../core/service/session_service';
 import { Logger } from '../../../core/utils/logger';
-import { MessageUtils } from '../../../core/utils/message_utils';
 import { type RequestGuard, sendWithWait } from '../../../core/utils/request_guard';
 import { ToastUtils } from '../../../core/utils/toast_utils';
-import { RoutePaths } from '../../../core/route/route_paths';
-
-/** The home page, which takes the sign-in page's place after a sign-in. */
-const mainPath = RoutePaths.main;
 
 export const passwordLoginType = 1;
 export const codeLoginType = 2;
@@ -51,23 +45,8 @@ async function safeUser(
     void ToastUtils.showToast(TipsTextConfig.unknowError);
     return;
   }
-  AccountUtils.login(token, account, user);
-  leaveForHome(loginRoute);
-  try {
-    // A database that could not be opened at start-up has nothing to close; opening it matters more.
-    await MessageDB.close().catch((error: unknown) => Logger.debug('chat database close failed', error));
-    await MessageDB.init();
-  } catch (error) {
-    Logger.debug('chat database reopen failed', error);
-    return;
+  if (!(await SessionService.completeSignIn(loginRoute, { token, account, user }))) {
+    Logger.debug('sign-in token unusable');
+    void ToastUtils.showToast(TipsTextConfig.unknowError);
   }
-  MessageUtils.registerMessageChannel().catch((error: unknown) => Logger.debug('chat channel failed', error));
-}
-
-/** Closes whatever lies above the sign-in page (the code dialog), then puts the home page in its place. */
-function leaveForHome(loginRoute: AppRoute): void {
-  const navigator = loginRoute.navigator;
-  if (!navigator) return;
-  navigator.popUntil((route) => route === loginRoute);
-  void navigator.pushReplacementNamed(mainPath);
 }

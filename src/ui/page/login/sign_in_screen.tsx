@@ -9,7 +9,9 @@ import { ToastUtils } from '../../../core/utils/toast_utils';
 import { BaseTextField } from '../../widget/base/base_text_field';
 import type { TextEditingController } from '../../widget/base/text_editing_controller';
 import { CodeDialog } from '../../widget/code_dialog';
-import { DarkText, Gap, MainButton, TextLink } from './login_parts';
+import { PasswordField } from '../../widget/password_field';
+import { DarkText, MainButton, TextLink } from './login_parts';
+import { Gap } from '../../widget/gap';
 import { passwordResetOperations } from './password_reset_actions';
 import { SetPasswordDialog } from './set_password_dialog';
 import { codeLoginType, passwordLoginType, signIn } from './sign_in_actions';
@@ -62,7 +64,9 @@ export function SignInScreen({ accountController, passwordController, guard }: S
   };
 
   const openPasswordReset = () => {
-    void showDialog(() => <SetPasswordDialog {...passwordResetOperations(guard)} />);
+    // Made once per opening: the operations hold the dialog's accepted account and code.
+    const operations = passwordResetOperations(guard);
+    void showDialog(() => <SetPasswordDialog {...operations} />);
   };
 
   return (
@@ -74,15 +78,7 @@ export function SignInScreen({ accountController, passwordController, guard }: S
         hintText="Cell Phone Number or Email Address"
       />
       <Gap height={20} />
-      <BaseTextField
-        controller={passwordController}
-        brightness="light"
-        hintText="Password"
-        tips={TipsTextConfig.passwordFormat}
-        obscureText
-        keyboardType="visiblePassword"
-        maxLength={8}
-      />
+      <PasswordField controller={passwordController} brightness="light" hintText="Password" />
       <Gap height={37} />
       <MainButton label="Login" onPressed={loginByPassword} />
       <Gap height={20} />

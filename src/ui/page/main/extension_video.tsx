@@ -4,8 +4,8 @@ import { useRouteAware } from '../../../core/route/route_context';
 import { HttpApi } from '../../../core/service/http_api';
 import { Logger } from '../../../core/utils/logger';
 import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
 import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
+import { Gap } from '../../widget/gap';
 
 /**
  * The player of one video: muted, looping, with controls, not started by itself. It shows only
@@ -41,7 +41,7 @@ function ExtensionVideoPlayer({
   return (
     <div style={{ display: ready ? 'flex' : 'none', flexDirection: 'column', alignItems: 'flex-start' }}>
       <span style={{ ...CustomTextStyle.bodyText2, minHeight: '1lh' }}>{video.title ?? ''}</span>
-      <div style={{ height: rpx(5) }} />
+      <Gap height={5} />
       <video
         ref={ref}
         data-testid="extension-video"
@@ -54,7 +54,7 @@ function ExtensionVideoPlayer({
         onError={() => Logger.debug('promotional video failed to load', video.url)}
         style={{ width: '100%', height: 'auto', display: 'block', background: '#000' }}
       />
-      <div style={{ height: rpx(5) }} />
+      <Gap height={5} />
     </div>
   );
 }

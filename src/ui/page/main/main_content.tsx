@@ -12,6 +12,7 @@ import { ExtensionVideo } from './extension_video';
 import { Market } from './market';
 import { MarketSkeleton } from './market_skeleton';
 import { TabMenu } from './tab_menu_panel';
+import { Gap } from '../../widget/gap';
 
 /** One page of the market list; a refused reply or one without a list ends the list. */
 export async function loadMarketPage(page: number): Promise<InfinityData<MarketRecord> | null> {
@@ -57,7 +58,7 @@ export function MainPageContent() {
     <InfinityListView<MarketRecord>
       itemBuilder={(_index, market) => <Market market={market} />}
       onLoad={loadMarketPage}
-      separatedBuilder={() => <div style={{ height: rpx(2) }} />}
+      separatedBuilder={() => <Gap height={2} />}
       listPadding={`0 ${rpx(23)}`}
       skeleton={buildMarketSkeletonList()}
     >

@@ -4,6 +4,7 @@ import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { BaseImage } from '../../widget/base/base_image';
 import { marketArgs } from '../market/market_args';
+import { Gap } from '../../widget/gap';
 
 /** A card of the home page's market list: the title over the cover; a tap anywhere opens the item. */
 export function Market({ market }: { market: MarketRecord }) {
@@ -16,7 +17,7 @@ export function Market({ market }: { market: MarketRecord }) {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', cursor: 'pointer' }}
     >
       <span style={{ ...CustomTextStyle.bodyText2, minHeight: '1lh' }}>{market.title ?? ''}</span>
-      <div style={{ height: rpx(5) }} />
+      <Gap height={5} />
       <BaseImage url={market.cover ?? ''} type={ImageType.network} height={rpx(165)} />
     </div>
   );

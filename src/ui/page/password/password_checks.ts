@@ -1,5 +1,5 @@
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
-import { PasswordRules } from '../../../core/utils/password_rules';
+import { PasswordRules, newPasswordFaultText } from '../../../core/utils/password_rules';
 
 /** The CJK ideographs U+4E00 to U+9FA5, which no password may hold. */
 const ideograph = /[\u4e00-\u9fa5]/;
@@ -10,10 +10,9 @@ const ideograph = /[\u4e00-\u9fa5]/;
  * formed one: sign-in trims what is typed, so it could never be used.
  */
 export function passwordChangeError(current: string, next: string, confirmation: string): string | null {
-  if (next === '') return TipsTextConfig.pleaseEnterPassword;
   if (current === '') return TipsTextConfig.pleaseEnterPassword;
-  if (!PasswordRules.testNewPassword(next)) return TipsTextConfig.passwordFormatError;
-  if (confirmation !== next) return TipsTextConfig.confirmPasswordError;
+  const fault = PasswordRules.newPasswordFault(next, confirmation);
+  if (fault !== null) return newPasswordFaultText[fault];
   if ([next, current, confirmation].some((text) => ideograph.test(text))) return 'Password format error!';
   return null;
 }

@@ -1,18 +1,15 @@
 import { useState } from 'react';
-import { TipsTextConfig } from '../../../core/config/tips_text_config';
-import { appNavigator } from '../../../core/route/navigation';
 import { HttpApi } from '../../../core/service/http_api';
-import { AccountUtils } from '../../../core/utils/account_utils';
+import { SessionService } from '../../../core/service/session_service';
 import { RequestGuard, sendWithWait } from '../../../core/utils/request_guard';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import { Colors } from '../../theme/colors';
 import { rpx } from '../../theme/rpx';
 import { BaseForm, BaseFormItem } from '../../widget/base/base_form';
-import { BaseTextField } from '../../widget/base/base_text_field';
+import { PasswordField } from '../../widget/password_field';
 import { TextEditingController } from '../../widget/base/text_editing_controller';
 import { BottomButton, ButtonLayout } from '../../widget/button_layout';
 import { passwordChangeError } from './password_checks';
-import { RoutePaths } from '../../../core/route/route_paths';
 
 const fields = [
   { label: 'Original password', hint: 'Please enter your original password' },
@@ -36,8 +33,7 @@ export function PasswordContent() {
       const reply = await sendWithWait(() => HttpApi.setPassword(current, next));
       if (reply?.isSuccess !== true) return;
       void ToastUtils.showToast('Success!Please login again!');
-      AccountUtils.logout();
-      void appNavigator.pushNamedAndRemoveUntil(RoutePaths.login, () => false);
+      void SessionService.signOut();
     });
 
   return (
@@ -50,13 +46,9 @@ export function PasswordContent() {
                 key={field.label}
                 label={field.label}
                 child={
-                  <BaseTextField
+                  <PasswordField
                     controller={controllers[index]}
                     hintText={field.hint}
-                    obscureText
-                    keyboardType="visiblePassword"
-                    maxLength={8}
-                    tips={TipsTextConfig.passwordFormat}
                     tipsColor={Colors.white}
                   />
                 }

@@ -13,6 +13,7 @@ import { BottomButton, ButtonLayout } from '../../widget/button_layout';
 import { profileFields, type ProfileKey, type ProfileTexts } from './personal_checks';
 import { saveProfile, type AvatarChoice } from './profile_save';
 import { UserHeaderImg } from './user_headimg';
+import { Gap } from '../../widget/gap';
 
 type Controllers = Record<ProfileKey, TextEditingController>;
 
@@ -65,13 +66,13 @@ export function PersonalContent() {
             Please complete the information below as accurately and completely as possible as it will be used
             to send rebate cheques and rewards
           </p>
-          <div style={{ height: rpx(10) }} />
+          <Gap height={10} />
           <UserHeaderImg
             onPick={(file) => {
               avatar.current = { file, uploadedUrl: null };
             }}
           />
-          <div style={{ height: rpx(20) }} />
+          <Gap height={20} />
           <BaseForm>
             {profileFields.map((field) => (
               <BaseFormItem

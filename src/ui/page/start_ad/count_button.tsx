@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Colors } from '../../theme/colors';
 import { rpx } from '../../theme/rpx';
+import { useLatest } from '../../../core/utils/use_latest';
 
 export interface CountButtonProps {
   /**
@@ -17,30 +18,29 @@ export function CountButton({ onDone }: CountButtonProps) {
   const [secondsLeft, setSecondsLeft] = useState(START_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const done = useRef(false);
-  const onDoneRef = useRef(onDone);
-  onDoneRef.current = onDone;
 
   // The timer is always cancelled before the page is replaced, so the replacement happens once.
   const finish = () => {
     if (timer.current !== null) clearInterval(timer.current);
     timer.current = null;
     if (done.current) return;
-    done.current = onDoneRef.current();
+    done.current = onDone();
   };
+  const latestFinish = useLatest(finish);
 
   useEffect(() => {
     let left = START_SECONDS;
     timer.current = setInterval(() => {
       left -= 1;
       setSecondsLeft(left);
-      if (left <= 0) finish();
+      if (left <= 0) latestFinish.current();
     }, 1000);
     return () => {
       if (timer.current !== null) clearInterval(timer.current);
       timer.current = null;
     };
     // The countdown starts once, when the button is first shown.
-  }, []);
+  }, [latestFinish]);
 
   return (
     <button

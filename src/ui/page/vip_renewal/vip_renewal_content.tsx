@@ -6,6 +6,8 @@ import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
 import { BottomButton, ButtonLayout } from '../../widget/button_layout';
+import { Divider } from '../../widget/divider';
+import { Gap } from '../../widget/gap';
 
 const benefits = [
   '1: VIP purchase materials within the validity of the discount discount;',
@@ -32,18 +34,18 @@ function VipDetails({ reply }: { reply: ResponseData<ReplyOf<'getVIPInfo'>> }) {
     <ButtonLayout
       child={
         <div style={{ display: 'flex', flexDirection: 'column' }}>
-          <div style={{ height: rpx(50) }} />
+          <Gap height={50} />
           <div style={{ ...CustomTextStyle.bodyText2, ...centred }}>Your VIP deadline is</div>
-          <div style={{ height: rpx(11) }} />
+          <Gap height={11} />
           <div
             data-testid="vip-deadline"
             style={{ ...CustomTextStyle.headline5, ...centred, minHeight: '1lh' }}
           >
             {deadline(reply.parsed?.expireTime)}
           </div>
-          <div style={{ height: rpx(32.5) }} />
-          <div role="separator" style={{ height: 1, background: 'var(--theme-divider)', opacity: 0.3 }} />
-          <div style={{ height: rpx(21.5) }} />
+          <Gap height={32.5} />
+          <Divider />
+          <Gap height={21.5} />
           <div style={{ ...centred, color: Colors.errorRed, fontSize: rpx(14) }}>
             Your VIP has expired. Please recharge and restore VIP permission
           </div>
@@ -52,13 +54,13 @@ function VipDetails({ reply }: { reply: ResponseData<ReplyOf<'getVIPInfo'>> }) {
       button={
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <div style={CustomTextStyle.bodyText2}>VIP rights and interests</div>
-          <div style={{ height: rpx(15) }} />
+          <Gap height={15} />
           <div style={{ ...CustomTextStyle.bodyText1, fontWeight: 400 }}>
             {benefits.map((line) => (
               <div key={line}>{line}</div>
             ))}
           </div>
-          <div style={{ height: rpx(43) }} />
+          <Gap height={43} />
           {/* The app takes no payment: the button is shown and does nothing. */}
           <div style={{ alignSelf: 'stretch' }}>
             <BottomButton text="Pay now" />

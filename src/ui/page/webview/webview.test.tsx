@@ -21,6 +21,12 @@ const wizard = `${origin}/public/index.php/plintor/welcome?pid=7`;
 
 let unmount: (() => void) | null = null;
 
+/** A stored sign-in is a token with its user; a token alone starts the app signed out. */
+const signedIn = (token: string) => ({
+  accessToken: token,
+  user: '{"account":"demo@korvanex.test","messageId":""}',
+});
+
 async function startApp(seed: Record<string, string | number> = {}) {
   appNavigator.reset();
   AppStores.reset();
@@ -55,7 +61,7 @@ afterEach(() => {
 
 describe('WebviewPage', () => {
   it('loads the server page with the stored token and shows its title once loaded', async () => {
-    const { webView } = await startApp({ accessToken: 'tk1' });
+    const { webView } = await startApp(signedIn('tk1'));
     await open({ url: wizard });
     const view = webView.last!;
     expect(view.options.url).toBe(`${origin}/public/index.php/plintor/welcome?token=tk1&pid=7`);
@@ -78,7 +84,7 @@ describe('WebviewPage', () => {
     ['"null"', { url: 'null' }],
     ['not a text', { url: { href: wizard } }],
   ])('closes at once when the address is %s', async (_case, data) => {
-    const { webView, launcher } = await startApp({ accessToken: 'tk1' });
+    const { webView, launcher } = await startApp(signedIn('tk1'));
     await open(data);
     expect(paths()).toEqual(['/start_ad']);
     expect(webView.views).toHaveLength(0);
@@ -86,7 +92,7 @@ describe('WebviewPage', () => {
   });
 
   it('hands an address of another origin to the system untouched, without the token', async () => {
-    const { webView, launcher } = await startApp({ accessToken: 'tk1' });
+    const { webView, launcher } = await startApp(signedIn('tk1'));
     await open({ url: 'https://www.example.com/page?token=x' });
     expect(launcher.opened).toEqual(['https://www.example.com/page?token=x']);
     expect(webView.views).toHaveLength(0);
@@ -95,7 +101,7 @@ describe('WebviewPage', () => {
 
   it('shows a toast and closes exactly one page on "activeBack", without clearing the cache', async () => {
     const toast = vi.spyOn(ToastUtils, 'showToast');
-    const { webView } = await startApp({ accessToken: 'tk1' });
+    const { webView } = await startApp(signedIn('tk1'));
     await open({ url: wizard });
     await open({ url: `${origin}/html/dist/14a.html` });
     // Development's double effects open and drop a view first; the live ones are the pages'.
@@ -112,7 +118,7 @@ describe('WebviewPage', () => {
     const getProduct = vi
       .spyOn(HttpApi, 'getProduct')
       .mockResolvedValue(new ResponseData({ isSuccess: true, data: { id: 'p-201' } }));
-    const { webView } = await startApp({ accessToken: 'tk1' });
+    const { webView } = await startApp(signedIn('tk1'));
     await open({ url: wizard });
     await act(async () => webView.last!.post('productDetailsDialog', 'p-201'));
     expect(getProduct).toHaveBeenCalledWith('p-201');
@@ -122,7 +128,7 @@ describe('WebviewPage', () => {
   });
 
   it('clears the cache before the back key lets the page close', async () => {
-    const { webView } = await startApp({ accessToken: 'tk1' });
+    const { webView } = await startApp(signedIn('tk1'));
     await open({ url: wizard });
     const view = webView.last!;
     let release!: () => void;
@@ -141,7 +147,7 @@ describe('WebviewPage', () => {
   });
 
   it('hides the native view while a dialog or page covers it', async () => {
-    const { webView } = await startApp({ accessToken: 'tk1' });
+    const { webView } = await startApp(signedIn('tk1'));
     await open({ url: wizard });
     const view = webView.last!;
     await act(async () => void appNavigator.pushNamed('/main'));
@@ -152,7 +158,7 @@ describe('WebviewPage', () => {
 
   describe('links', () => {
     it('opens the app page of an "active://" link with its pairs as texts', async () => {
-      const { webView } = await startApp({ accessToken: 'tk1' });
+      const { webView } = await startApp(signedIn('tk1'));
       await open({ url: wizard });
       act(() => webView.last!.navigate('active://project_product_list?pid=12&calc=1&x'));
       expect(paths()).toEqual(['/start_ad', '/webview', '/project_product_list']);
@@ -163,7 +169,7 @@ describe('WebviewPage', () => {
       ['a name outside the route table', 'active://no_such_page?pid=1', true],
       ['an app link from a page of another origin', 'active://main', false],
     ])('opens nothing for %s', async (_case, link, fromServer) => {
-      const { webView, launcher } = await startApp({ accessToken: 'tk1' });
+      const { webView, launcher } = await startApp(signedIn('tk1'));
       await open({ url: wizard });
       act(() => webView.last!.navigate(link, fromServer));
       expect(paths()).toEqual(['/start_ad', '/webview']);
@@ -171,7 +177,7 @@ describe('WebviewPage', () => {
     });
 
     it('opens a server link in a further web view that keeps the other arguments', async () => {
-      const { webView } = await startApp({ accessToken: 'tk1' });
+      const { webView } = await startApp(signedIn('tk1'));
       await open({ url: wizard, project: 'kept' });
       await act(async () => webView.last!.navigate(`${origin}/html/dist/14a.html?token=stale`));
       expect(paths()).toEqual(['/start_ad', '/webview', '/webview']);
@@ -180,7 +186,7 @@ describe('WebviewPage', () => {
     });
 
     it('hands a link to another origin to the system without the token', async () => {
-      const { webView, launcher } = await startApp({ accessToken: 'tk1' });
+      const { webView, launcher } = await startApp(signedIn('tk1'));
       await open({ url: wizard });
       act(() => webView.last!.navigate('https://www.example.com/x?a=1'));
       await act(async () => {});
@@ -198,7 +204,7 @@ describe('WebviewPage', () => {
     ])(
       'closes the page and hands on %s when a redirect leaves the server',
       async (_case, address, opened) => {
-        const { webView, launcher } = await startApp({ accessToken: 'tk1' });
+        const { webView, launcher } = await startApp(signedIn('tk1'));
         await open({ url: wizard });
         await act(async () => webView.last!.leaveOrigin(address));
         expect(launcher.opened).toEqual([opened]);

@@ -9,17 +9,12 @@ import { NavigationDrawer } from '../../widget/navigation_drawer';
 import { WelcomeContent } from './welcome_content';
 import { RoutePaths } from '../../../core/route/route_paths';
 
-/** The update check runs once per run of the app: at the welcome page's first showing. */
-let checked = false;
-
 /** The brand page that follows the start picture. */
 export function WelcomePage() {
   const route = useRoute();
   useEffect(() => {
-    if (!checked) {
-      checked = true;
-      VersionUtils.checkVersion(route).catch((error: unknown) => Logger.debug('update check failed', error));
-    }
+    // The check itself runs once per run of the app: at the welcome page's first showing.
+    VersionUtils.checkVersion(route).catch((error: unknown) => Logger.debug('update check failed', error));
     platform()
       .systemBars.apply(ThemeUtils.style)
       .catch((error: unknown) => Logger.debug('system bar style failed', error));

@@ -8,8 +8,9 @@ import { BaseButton } from '../../widget/base/base_button';
 import { BaseImage } from '../../widget/base/base_image';
 import { DrawerAction } from '../../widget/drawer_action';
 import { RoutePaths } from '../../../core/route/route_paths';
+import { Gap } from '../../widget/gap';
 
-const gap = <div style={{ height: rpx(19), flexShrink: 0 }} />;
+const gap = <Gap height={19} />;
 
 function slogan(size: number, color?: string): CSSProperties {
   return {
@@ -105,7 +106,7 @@ export function WelcomeContent() {
           onPressed={() => void appNavigator.pushNamed(RoutePaths.dealerMaps)}
         />
       </div>
-      <div style={{ height: rpx(22), flexShrink: 0 }} />
+      <Gap height={22} />
       <div style={{ flex: 1, minHeight: rpx(120), display: 'flex' }}>
         <BaseImage
           url="lib/assets/img/welcome.jpg"

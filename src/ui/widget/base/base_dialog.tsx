@@ -5,6 +5,7 @@ import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { MaterialIcon } from '../icon_font';
 import '../ui_kit.css';
+import { Gap } from '../gap';
 
 /** Closes the dialog (or sheet) this component is drawn in, wherever it is on the stack. */
 export function useCloseRoute(): (result?: unknown) => void {
@@ -41,12 +42,20 @@ export function BaseDialog({ title, children, padding = rpx(30), onClosed, title
       }}
     >
       {title !== undefined && (
-        <div style={{ textAlign: 'center', whiteSpace: 'pre-line', fontWeight: 700, fontSize: rpx(18), ...titleStyle }}>
+        <div
+          style={{
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+            fontWeight: 700,
+            fontSize: rpx(18),
+            ...titleStyle,
+          }}
+        >
           {/* An empty title still takes its line; only an absent one leaves it out. */}
           {title === '' ? '\u00a0' : title}
         </div>
       )}
-      <div style={{ height: rpx(26) }} />
+      <Gap height={26} />
       {children}
       <button
         type="button"

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
 import { Logger } from '../../../core/utils/logger';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { CircularProgress } from '../wait_spinner';
+import { useLatest } from '../../../core/utils/use_latest';
 
 /** The part of a server reply this control reads. */
 export interface FutureReply {
@@ -43,8 +44,7 @@ export function BaseFutureBuilder<R extends FutureReply>({
     key: futureKey,
     value: { kind: 'waiting' },
   });
-  const futureRef = useRef(future);
-  futureRef.current = future;
+  const futureRef = useLatest(future);
 
   useEffect(() => {
     let current = true;
@@ -59,7 +59,7 @@ export function BaseFutureBuilder<R extends FutureReply>({
     return () => {
       current = false;
     };
-  }, [futureKey]);
+  }, [futureKey, futureRef]);
 
   const value: Outcome<R> = Object.is(outcome.key, futureKey) ? outcome.value : { kind: 'waiting' };
   if (value.kind === 'waiting') return centred(<CircularProgress />);
