@@ -47,6 +47,7 @@ export class AppRoute<T = unknown> {
   private loaded: boolean;
   /** Settles once the route's code is there: at once for routes built from code already loaded. */
   readonly ready: Promise<void>;
+  private readonly life = new AbortController();
 
   constructor(options: AppRouteOptions) {
     this.kind = options.kind;
@@ -82,10 +83,19 @@ export class AppRoute<T = unknown> {
     return this.settings.arguments instanceof RouteArgument ? this.settings.arguments : null;
   }
 
+  /**
+   * Aborts once the route has left the stack. The route's server calls carry it, so their replies
+   * arriving later change nothing and show nothing.
+   */
+  get closed(): AbortSignal {
+    return this.life.signal;
+  }
+
   /** Hands the result to whoever awaits the route; later calls are ignored. */
   complete(result?: T): void {
     if (this.completed) return;
     this.completed = true;
+    this.life.abort();
     this.resolvePopped(result);
   }
 

@@ -3,9 +3,10 @@
  * - "timeout": no reply headers within the connection time-out;
  * - "network": no connection, or the connection broke;
  * - "status": the server answered with a status outside 200 to 299 (`status` holds it);
- * - "decode": the reply was a JSON object with a field of the wrong type.
+ * - "decode": the reply was a JSON object with a field of the wrong type;
+ * - "closed": the page that made the call has closed; its reply is dropped unseen.
  */
-export type HttpErrorKind = 'timeout' | 'network' | 'status' | 'decode';
+export type HttpErrorKind = 'timeout' | 'network' | 'status' | 'decode' | 'closed';
 
 /** A failed server call. The original error, when there is one, is the `cause`. */
 export class HttpError extends Error {
@@ -20,6 +21,11 @@ export class HttpError extends Error {
     cause?: unknown,
   ) {
     super(message, cause === undefined ? undefined : { cause });
+  }
+
+  /** True when the call's page closed: there is nobody left to tell. */
+  get isPageClosed(): boolean {
+    return this.kind === 'closed';
   }
 
   /** True for the reply status that means the sign-in is no longer valid. */

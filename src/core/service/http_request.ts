@@ -27,6 +27,8 @@ export interface RequestOptions<T> {
   /** Accepted for callers' convenience and ignored: the hooks are the request layer's own. */
   interceptor?: unknown;
   check?: ReplyCheck<T>;
+  /** The calling page's "closed" signal; by default the one `forPage` set up. */
+  signal?: AbortSignal | null;
 }
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -45,19 +47,38 @@ export class HttpRequest {
    */
   static onUnauthorized: ((sentToken: string | null) => void) | null = null;
 
+  /** The signal of the page whose calls `forPage` is starting right now. */
+  private static pageSignal: AbortSignal | null = null;
+
+  /**
+   * Starts a page's calls: every request `start` begins before its first await belongs to the
+   * page. Once the page has closed, such a request is not sent, and a reply that comes later shows
+   * no toast and rejects with a "closed" `HttpError`, so the caller's continuation does not run.
+   * A loader that awaits between calls wraps each call.
+   */
+  static forPage<T>(signal: AbortSignal | null, start: () => Promise<T>): Promise<T> {
+    const outer = HttpRequest.pageSignal;
+    HttpRequest.pageSignal = signal;
+    try {
+      return start();
+    } finally {
+      HttpRequest.pageSignal = outer;
+    }
+  }
+
   static get<T = null>(
     path: string,
-    { params = null, check }: RequestOptions<T> = {},
+    { params = null, check, signal }: RequestOptions<T> = {},
   ): Promise<ResponseData<T>> {
     // A GET never has a body, whatever the caller passes as data.
-    return HttpRequest.request(path, null, 'GET', params, { check });
+    return HttpRequest.request(path, null, 'GET', params, { check, signal });
   }
 
   static post<T = null>(
     path: string,
-    { data = null, params = null, check }: RequestOptions<T> = {},
+    { data = null, params = null, check, signal }: RequestOptions<T> = {},
   ): Promise<ResponseData<T>> {
-    return HttpRequest.request(path, null, 'POST', params, { data, check });
+    return HttpRequest.request(path, null, 'POST', params, { data, check, signal });
   }
 
   static async request<T = null>(
@@ -65,7 +86,11 @@ export class HttpRequest {
     _options: unknown,
     method: HttpMethod,
     params: QueryParams | null = null,
-    { data = null, check }: { data?: RequestBody | null; check?: ReplyCheck<T> } = {},
+    {
+      data = null,
+      check,
+      signal = HttpRequest.pageSignal,
+    }: { data?: RequestBody | null; check?: ReplyCheck<T>; signal?: AbortSignal | null } = {},
   ): Promise<ResponseData<T>> {
     const query = params === null ? '' : encodeQuery(params);
     const url = HttpConfig.baseUrl + path + (query === '' ? '' : `?${query}`);
@@ -78,6 +103,7 @@ export class HttpRequest {
       headers['Content-Type'] = JSON_CONTENT_TYPE;
       body = JSON.stringify(data);
     }
+    if (signal?.aborted) throw pageClosed(url);
     logRequest(url, params, data);
     // Read afresh for every request, so a sign-in or sign-out counts from the next request on.
     const token = storedToken();
@@ -100,10 +126,12 @@ export class HttpRequest {
       const failure =
         error instanceof HttpError ? error : new HttpError('network', url, messageOf(error), null, error);
       logError(url, failure.message);
+      // An expired sign-in concerns the whole app, whichever page asked.
       if (failure.isUnauthorized) HttpRequest.reportUnauthorized(token);
-      throw failure;
+      throw signal?.aborted ? pageClosed(url, failure) : failure;
     }
     logReply(url, text);
+    if (signal?.aborted) throw pageClosed(url);
     return HttpRequest.unwrap(url, contentType, text, check);
   }
 
@@ -161,6 +189,10 @@ async function fetchWithConnectTimeout(url: string, init: RequestInit): Promise<
   } finally {
     clearTimeout(timer);
   }
+}
+
+function pageClosed(url: string, cause?: unknown): HttpError {
+  return new HttpError('closed', url, 'The page that asked has closed', null, cause);
 }
 
 function isJsonType(contentType: string): boolean {

@@ -7,6 +7,8 @@ import { BaseDialog, useCloseRoute } from '../../ui/widget/base/base_dialog';
 import { IconText } from '../../ui/widget/icon_font';
 import { AppRoute } from '../route/app_route';
 import { appNavigator } from '../route/navigation';
+import { isOnTop } from '../route/page_life';
+import { AccountUtils } from './account_utils';
 import { Logger } from './logger';
 import { Gap } from '../../ui/widget/gap';
 
@@ -28,6 +30,20 @@ export function showDialog<T = unknown>(
       render,
     }),
   );
+}
+
+/**
+ * Opens a dialog that a server reply asked for, but only while the page that asked is still on top
+ * and the user is still signed in: a reply that arrives after the user moved on, or after a 401
+ * signed them out, opens nothing. Null when the dialog was not opened.
+ */
+export function showDialogFromReply<T = unknown>(
+  page: AppRoute,
+  render: () => ReactNode,
+  options: ShowDialogOptions = {},
+): Promise<T | undefined> | null {
+  if (!isOnTop(page) || !AccountUtils.isLogin()) return null;
+  return showDialog<T>(render, options);
 }
 
 /** The padding of the question, message and dealer dialogs. */

@@ -58,10 +58,13 @@ function reportFailure(error: unknown): void {
   void ToastUtils.showToast(failureText(error));
 }
 
-/** A 401 has already signed the user out and opened the sign-in page; nothing more to say. */
+/**
+ * A 401 has already signed the user out and opened the sign-in page, and a closed page has nobody
+ * to tell: nothing more to say.
+ */
 function failureText(error: unknown): string | null {
   if (error instanceof HttpError) {
-    if (error.isUnauthorized) return null;
+    if (error.isUnauthorized || error.isPageClosed) return null;
     if (error.kind === 'decode') return TipsTextConfig.unknowError;
   }
   return TipsTextConfig.loadError;

@@ -1,6 +1,7 @@
 import type { Coupon } from '../../../core/bean/coupon';
 import { ResponseData } from '../../../core/bean/response_data';
 import { HttpApi } from '../../../core/service/http_api';
+import { HttpRequest } from '../../../core/service/http_request';
 import { roundToCents } from '../../../core/utils/decimal_text';
 import { MoneyUtils } from '../../../core/utils/money_utils';
 
@@ -9,9 +10,9 @@ import { MoneyUtils } from '../../../core/utils/money_utils';
  * the same time). Success only when both replies succeed; a total missing from its reply is "0".
  * A failed result carries no message, so the block shows its own error text.
  */
-export async function loadTotals(): Promise<ResponseData<Totals>> {
-  const referral = await HttpApi.getReferralRebatesAmount();
-  const rebates = await HttpApi.getRebatesAmount();
+export async function loadTotals(page: AbortSignal | null = null): Promise<ResponseData<Totals>> {
+  const referral = await HttpRequest.forPage(page, () => HttpApi.getReferralRebatesAmount());
+  const rebates = await HttpRequest.forPage(page, () => HttpApi.getRebatesAmount());
   if (referral.isSuccess !== true || rebates.isSuccess !== true)
     return new ResponseData({ isSuccess: false });
   const totals: Totals = {
@@ -39,9 +40,9 @@ export interface CouponLists {
 }
 
 /** The user's coupons with the coupons on offer merged in: "couponList" and "couponOriginList". */
-export async function loadCoupons(): Promise<ResponseData<CouponLists>> {
-  const coupons = await HttpApi.getCouponList(2);
-  const origins = await HttpApi.getCouponOriginList();
+export async function loadCoupons(page: AbortSignal | null = null): Promise<ResponseData<CouponLists>> {
+  const coupons = await HttpRequest.forPage(page, () => HttpApi.getCouponList(2));
+  const origins = await HttpRequest.forPage(page, () => HttpApi.getCouponOriginList());
   coupons.merge(origins);
   const lists: CouponLists = {
     couponList: coupons.parsed?.couponList ?? [],

@@ -1,8 +1,10 @@
 import type { Coupon } from '../../../core/bean/coupon';
+import type { AppRoute } from '../../../core/route/app_route';
 import { HttpApi } from '../../../core/service/http_api';
+import { HttpRequest } from '../../../core/service/http_request';
 import { LocalStorage } from '../../../core/service/local_storage';
 import { AppStores } from '../../../core/store/app_stores';
-import { showDialog } from '../../../core/utils/dialog_utils';
+import { showDialogFromReply } from '../../../core/utils/dialog_utils';
 import { Logger } from '../../../core/utils/logger';
 import { CouponListDialog } from '../../widget/coupon_list_dialog';
 
@@ -16,12 +18,13 @@ export function byLatestExpiry(coupons: readonly Coupon[]): Coupon[] {
 
 /**
  * Offers the signed-in user's coupons in a dialog, at most once per run of the app (whoever is
- * signed in). Any failure ends the offer silently. Resolves with the coupons kept, latest expiry first.
+ * signed in). Any failure ends the offer silently, and so does `page` closing, leaving the top or
+ * the user signing out before the reply. Resolves with the coupons kept, latest expiry first.
  */
-export async function showAllCoupon(): Promise<Coupon[]> {
+export async function showAllCoupon(page: AppRoute): Promise<Coupon[]> {
   let coupons: Coupon[];
   try {
-    const reply = await HttpApi.getCouponList(2);
+    const reply = await HttpRequest.forPage(page.closed, () => HttpApi.getCouponList(2));
     if (reply.isSuccess !== true) return [];
     coupons = byLatestExpiry(reply.parsed?.couponList ?? []);
   } catch (error) {
@@ -33,7 +36,9 @@ export async function showAllCoupon(): Promise<Coupon[]> {
   if (latest !== null) void LocalStorage.setInt(COUPON_LAST_DATE_TIME, latest);
   const store = AppStores.userStore;
   if (store.isShow) return coupons;
-  store.isShow = true;
-  void showDialog(() => <CouponListDialog coupons={coupons} />, { barrierDismissible: false });
+  const shown = showDialogFromReply(page, () => <CouponListDialog coupons={coupons} />, {
+    barrierDismissible: false,
+  });
+  if (shown !== null) store.isShow = true;
   return coupons;
 }

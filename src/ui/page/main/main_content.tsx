@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Coupon } from '../../../core/bean/coupon';
 import { Market as MarketRecord } from '../../../core/bean/market';
+import { usePageCall } from '../../../core/route/page_life';
+import { useRoute } from '../../../core/route/route_context';
 import { HttpApi } from '../../../core/service/http_api';
 import { AccountUtils } from '../../../core/utils/account_utils';
 import { Logger } from '../../../core/utils/logger';
@@ -37,6 +39,8 @@ export function MainPageContent() {
   const [, setCoupons] = useState<Coupon[]>([]);
   const tokenUpdated = useRef(false);
   const offered = useRef(false);
+  const route = useRoute();
+  const pageCall = usePageCall();
 
   // Each runs once per page, also when the page is mounted twice (strict mode): the offer is marked
   // only once its frame has come, so a cancelled frame leaves it to the next mount.
@@ -44,20 +48,22 @@ export function MainPageContent() {
     if (!signedIn) return;
     if (!tokenUpdated.current) {
       tokenUpdated.current = true;
-      HttpApi.updateToken().catch((error: unknown) => Logger.debug('token update failed', error));
+      pageCall(() => HttpApi.updateToken()).catch((error: unknown) =>
+        Logger.debug('token update failed', error),
+      );
     }
     if (offered.current) return;
     const frame = requestAnimationFrame(() => {
       offered.current = true;
-      void showAllCoupon().then((coupons) => coupons.length > 0 && setCoupons(coupons));
+      void showAllCoupon(route).then((coupons) => coupons.length > 0 && setCoupons(coupons));
     });
     return () => cancelAnimationFrame(frame);
-  }, [signedIn]);
+  }, [signedIn, route, pageCall]);
 
   return (
     <InfinityListView<MarketRecord>
       itemBuilder={(_index, market) => <Market market={market} />}
-      onLoad={loadMarketPage}
+      onLoad={(page) => pageCall(() => loadMarketPage(page))}
       separatedBuilder={() => <Gap height={2} />}
       listPadding={`0 ${rpx(23)}`}
       skeleton={buildMarketSkeletonList()}

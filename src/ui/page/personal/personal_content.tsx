@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { User } from '../../../core/bean/user';
+import { usePageCall } from '../../../core/route/page_life';
 import { HttpApi } from '../../../core/service/http_api';
 import { AppStores } from '../../../core/store/app_stores';
 import { Logger } from '../../../core/utils/logger';
@@ -34,11 +35,12 @@ export function PersonalContent() {
   const edited = useRef(new Set<ProfileKey>());
   const avatar = useRef<AvatarChoice | null>(null);
   const asked = useRef(false);
+  const pageCall = usePageCall();
 
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    HttpApi.getUser()
+    pageCall(() => HttpApi.getUser())
       .then((reply) => {
         const user = reply.parsed?.user;
         if (!user) return;
@@ -48,7 +50,7 @@ export function PersonalContent() {
         AppStores.userStore.user = user;
       })
       .catch((error: unknown) => Logger.debug('profile request failed', error));
-  }, [controllers]);
+  }, [controllers, pageCall]);
 
   const save = () =>
     guard.run(async () => {

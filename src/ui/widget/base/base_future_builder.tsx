@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
+import { usePageSignal } from '../../../core/route/page_life';
+import { HttpRequest } from '../../../core/service/http_request';
 import { Logger } from '../../../core/utils/logger';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { CircularProgress } from '../wait_spinner';
@@ -12,8 +14,12 @@ export interface FutureReply {
 }
 
 export interface BaseFutureBuilderProps<R extends FutureReply> {
-  /** Starts the request; called when the control is first shown and whenever `futureKey` changes. */
-  future: () => Promise<R>;
+  /**
+   * Starts the request; called when the control is first shown and whenever `futureKey` changes.
+   * The calls it starts at once belong to the page; a loader that awaits between calls hands `page`
+   * to `HttpRequest.forPage` for the later ones.
+   */
+  future: (page: AbortSignal) => Promise<R>;
   /** Identity of the request: a new value asks again. */
   futureKey?: unknown;
   /** The content for a successful reply; none shows the error text. */
@@ -33,7 +39,7 @@ function errorText(text: string) {
 /**
  * Waits for one server reply, then shows the content built from it or the reply's message. A
  * request that fails without a reply shows "Waited on hold too long". A reply to a request that a
- * newer one replaced is dropped.
+ * newer one replaced, or that arrives after the page closed, is dropped.
  */
 export function BaseFutureBuilder<R extends FutureReply>({
   future,
@@ -45,11 +51,12 @@ export function BaseFutureBuilder<R extends FutureReply>({
     value: { kind: 'waiting' },
   });
   const futureRef = useLatest(future);
+  const page = usePageSignal();
 
   useEffect(() => {
     let current = true;
     setOutcome({ key: futureKey, value: { kind: 'waiting' } });
-    futureRef.current().then(
+    HttpRequest.forPage(page, () => futureRef.current(page)).then(
       (reply) => current && setOutcome({ key: futureKey, value: { kind: 'reply', reply } }),
       (error: unknown) => {
         Logger.debug('request failed:', error);
@@ -59,7 +66,7 @@ export function BaseFutureBuilder<R extends FutureReply>({
     return () => {
       current = false;
     };
-  }, [futureKey, futureRef]);
+  }, [futureKey, futureRef, page]);
 
   const value: Outcome<R> = Object.is(outcome.key, futureKey) ? outcome.value : { kind: 'waiting' };
   if (value.kind === 'waiting') return centred(<CircularProgress />);

@@ -1,0 +1,146 @@
+import { act } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
+import { RouteArgument } from '../data_object/route_argument';
+import { HttpRequest } from '../service/http_request';
+import { LocalStorage } from '../service/local_storage';
+import { ToastUtils } from '../utils/toast_utils';
+import { fakePlatform, installPlatform } from '../../platform/platform';
+import { loadCoupons } from '../../ui/page/account/account_results';
+import { renderApp, stackKinds } from '../../test/ui_harness';
+import { showAllCoupon } from '../../ui/page/main/coupon_offer';
+import { appNavigator } from './navigation';
+import { RoutePaths } from './route_paths';
+
+// Replies that come back after the page that asked has closed must change and show nothing.
+
+type Pending = { path: string; answer: (status: number, body: unknown) => void };
+let pending: Pending[];
+let toast: MockInstance<typeof ToastUtils.showToast>;
+
+beforeEach(() => {
+  pending = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(
+      (url: string) =>
+        new Promise<Response>((resolve) => {
+          const path = new URL(url).pathname.split('/').at(-1)!;
+          pending.push({
+            path,
+            answer: (status, body) =>
+              resolve(
+                new Response(JSON.stringify(body), {
+                  status,
+                  headers: { 'content-type': 'application/json' },
+                }),
+              ),
+          });
+        }),
+    ),
+  );
+  toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => undefined as never);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  HttpRequest.onUnauthorized = null;
+});
+
+async function answer(path: string, status: number, body: unknown) {
+  const call = pending.find((p) => p.path === path);
+  expect(call, `a request for ${path}`).toBeDefined();
+  await act(async () => {
+    call!.answer(status, body);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const refusal = { isSuccess: false, msg: 'Document not found' };
+
+describe('HttpRequest.forPage', () => {
+  beforeEach(async () => {
+    installPlatform(fakePlatform());
+    await LocalStorage.init();
+  });
+
+  it.each<[string, 'open' | 'before' | 'while waiting', number, string]>([
+    ['an open page gets its reply and its toast', 'open', 200, 'resolved'],
+    ['a page closed while waiting gets neither', 'while waiting', 200, 'closed'],
+    ['a page closed before the call sends nothing', 'before', 200, 'closed'],
+    ['a 401 for a closed page still signs out, silently for the page', 'while waiting', 401, 'closed'],
+  ])('%s', async (_name, closing, status, outcome) => {
+    await LocalStorage.setString('accessToken', 't1');
+    const onUnauthorized = vi.fn();
+    HttpRequest.onUnauthorized = onUnauthorized;
+    const page = new AbortController();
+    if (closing === 'before') page.abort();
+    const call = HttpRequest.forPage(page.signal, () => HttpRequest.get('getDocument')).then(
+      () => 'resolved',
+      (error: { kind?: string }) => error.kind,
+    );
+    // Only the call started inside forPage belongs to the page.
+    const outside = HttpRequest.get('getUser');
+    expect(pending.map((p) => p.path)).toEqual(
+      closing === 'before' ? ['getUser'] : ['getDocument', 'getUser'],
+    );
+    if (closing === 'while waiting') page.abort();
+    if (closing !== 'before') await answer('getDocument', status, refusal);
+    expect(await call).toBe(outcome);
+    expect(toast).toHaveBeenCalledTimes(outcome === 'resolved' ? 1 : 0);
+    expect(onUnauthorized).toHaveBeenCalledTimes(status === 401 ? 1 : 0);
+    await answer('getUser', 200, { isSuccess: true, msg: 'Fine' });
+    await outside;
+    expect(toast).toHaveBeenLastCalledWith('Fine');
+  });
+
+  it("a loader's later call is not sent once a 401 has closed its page", async () => {
+    await LocalStorage.setString('accessToken', 't1');
+    const page = new AbortController();
+    HttpRequest.onUnauthorized = () => {
+      void LocalStorage.remove('accessToken');
+      page.abort();
+    };
+    const loaded = loadCoupons(page.signal).catch((error: { kind?: string }) => error.kind);
+    await answer('getCouponList', 401, {});
+    expect(await loaded).toBe('closed');
+    expect(pending.map((p) => p.path)).toEqual(['getCouponList']);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('late replies of closed pages', () => {
+  it("the document page's refusal is not toasted on the page the user went back to", async () => {
+    await renderApp(RoutePaths.main, { page: () => <p>Home</p> });
+    await act(async () => {
+      void appNavigator.pushNamed(
+        RoutePaths.document,
+        new RouteArgument({ title: 'Privacy', name: 'Privacy' }),
+      );
+    });
+    await vi.waitFor(() => expect(pending.map((p) => p.path)).toContain('getDocument'));
+    await act(async () => void appNavigator.pop());
+    await answer('getDocument', 200, refusal);
+    expect(toast).not.toHaveBeenCalled();
+    expect(stackKinds()).toEqual([RoutePaths.main]);
+  });
+
+  const coupon = { id: '1', amount: '20', availableAmount: '20', expireTime: 1_900_000_000, type: 2 };
+  it.each<[string, 'stays' | 'covered' | 'signed out', boolean]>([
+    ['opens above the home page that is still on top', 'stays', true],
+    ['opens nothing when another page covers the home page', 'covered', false],
+    ['opens nothing over the sign-in page after a 401', 'signed out', false],
+  ])('the coupon offer %s', async (_name, what, opened) => {
+    await renderApp(RoutePaths.main, { page: () => <p>Home</p>, seed: { accessToken: 't1' } });
+    const home = appNavigator.top!;
+    const offer = showAllCoupon(home);
+    if (what === 'covered') await act(async () => void appNavigator.pushNamed(RoutePaths.personal));
+    if (what === 'signed out') {
+      await LocalStorage.remove('accessToken');
+      await act(async () => void appNavigator.pushNamedAndRemoveUntil(RoutePaths.login, () => false));
+    }
+    await answer('getCouponList', 200, { isSuccess: true, data: { couponList: [coupon] } });
+    expect((await offer).length).toBe(what === 'signed out' ? 0 : 1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(stackKinds().includes('dialog')).toBe(opened);
+  });
+});
