@@ -3,7 +3,8 @@ import { useRouteAware } from '../../../core/route/route_context';
 
 /**
  * The player: the browser's own controls (play, seek, full screen), looping, loading at once but
- * never starting by itself, centred in the video's own proportions. It pauses while another page
+ * never starting by itself, as wide as the page in the video's own proportions (a small video is
+ * scaled up, so the controls have room), over the page's background. It pauses while another page
  * covers this one, and lets go of the stream when the page closes.
  */
 export function VideoPlayerContentV2({ url }: { url: string | undefined }) {
@@ -25,7 +26,7 @@ export function VideoPlayerContentV2({ url }: { url: string | undefined }) {
   }, [url]);
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#000' }}>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <video
         ref={video}
         data-testid="video-player"
@@ -33,7 +34,8 @@ export function VideoPlayerContentV2({ url }: { url: string | undefined }) {
         loop
         preload="auto"
         playsInline
-        style={{ maxWidth: '100%', maxHeight: '100%', display: 'block' }}
+        // A tall video is held to the area's height; the element keeps its proportions either way.
+        style={{ width: '100%', height: 'auto', maxHeight: '100%', display: 'block' }}
       />
     </div>
   );
