@@ -107,14 +107,18 @@ export function WelcomeContent() {
         />
       </div>
       <Gap height={22} />
-      <div style={{ flex: 1, minHeight: rpx(120), display: 'flex' }}>
-        <BaseImage
-          url="lib/assets/img/welcome.jpg"
-          type={ImageType.assets}
-          height="100%"
-          fit="cover"
-          borderRadius="0"
-        />
+      {/* The picture takes whatever height is left down to the tab bar; the page scrolls only when
+          less than its minimum is left. */}
+      <div style={{ flex: 1, minHeight: rpx(120), position: 'relative' }}>
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <BaseImage
+            url="lib/assets/img/welcome.jpg"
+            type={ImageType.assets}
+            height="100%"
+            fit="cover"
+            borderRadius="0"
+          />
+        </div>
       </div>
       <div style={{ position: 'absolute', top: rpx(12), right: rpx(19) }}>
         <DrawerAction />

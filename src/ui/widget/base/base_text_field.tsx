@@ -1,4 +1,12 @@
-import type { CSSProperties, HTMLAttributes, ReactNode, RefObject } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type HTMLAttributes,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
@@ -6,7 +14,8 @@ import { IconText, isIconFontGlyph } from '../icon_font';
 import '../ui_kit.css';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
 
-export type KeyboardType = 'text' | 'emailAddress' | 'phone' | 'number' | 'streetAddress' | 'url' | 'visiblePassword';
+export type KeyboardType =
+  'text' | 'emailAddress' | 'phone' | 'number' | 'streetAddress' | 'url' | 'visiblePassword';
 
 /** A filter applied to every edit: gets the proposed and the previous text, gives the text to keep. */
 export type TextInputFormatter = (next: string, previous: string) => string;
@@ -16,7 +25,10 @@ export function lengthLimitingFormatter(max: number): TextInputFormatter {
   return (next) => [...next].slice(0, max).join('');
 }
 
-const keyboards: Record<KeyboardType, { inputMode: HTMLAttributes<HTMLInputElement>['inputMode']; autoComplete?: string }> = {
+const keyboards: Record<
+  KeyboardType,
+  { inputMode: HTMLAttributes<HTMLInputElement>['inputMode']; autoComplete?: string }
+> = {
   text: { inputMode: 'text' },
   emailAddress: { inputMode: 'email', autoComplete: 'email' },
   phone: { inputMode: 'tel', autoComplete: 'tel' },
@@ -50,7 +62,10 @@ export interface BaseTextFieldProps {
 
 /** A hint without its icon glyphs, for screen readers. */
 export function spokenText(text: string): string {
-  return [...text].filter((c) => !isIconFontGlyph(c.codePointAt(0)!)).join('').trim();
+  return [...text]
+    .filter((c) => !isIconFontGlyph(c.codePointAt(0)!))
+    .join('')
+    .trim();
 }
 
 export const hintStyle: CSSProperties = {
@@ -60,6 +75,76 @@ export const hintStyle: CSSProperties = {
   letterSpacing: rpx(1),
   color: Colors.darkGrey,
 };
+
+/**
+ * The hint on one line, drawn smaller when it is wider than the box (a long hint on a narrow
+ * phone), so it is read whole and the field keeps its height.
+ */
+function FieldHint({
+  text,
+  inset,
+  justify,
+}: {
+  text: string;
+  inset: string;
+  justify: CSSProperties['justifyContent'];
+}) {
+  const box = useRef<HTMLSpanElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  // The scale now on the page, for measuring the line at full size.
+  const applied = useRef(1);
+  useLayoutEffect(() => {
+    applied.current = scale;
+  }, [scale]);
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const inner = line.current;
+    if (!outer || !inner) return;
+    // The scale is a transform: dividing by it gives the width the line needs at full size.
+    const fit = () => {
+      const needed = inner.getBoundingClientRect().width / applied.current;
+      const room = outer.getBoundingClientRect().width;
+      const next = needed > room && needed > 0 ? room / needed : 1;
+      setScale(next);
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(outer);
+    return () => observer.disconnect();
+  }, [text]);
+  const origin = justify === 'center' ? 'center' : justify === 'flex-end' ? 'right' : 'left';
+  return (
+    <span
+      ref={box}
+      aria-hidden
+      data-hint
+      style={{
+        ...hintStyle,
+        position: 'absolute',
+        inset,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: justify,
+        whiteSpace: 'pre',
+        overflow: 'hidden',
+        pointerEvents: 'none',
+      }}
+    >
+      <span
+        ref={line}
+        style={{
+          flexShrink: 0,
+          transform: scale === 1 ? undefined : `scale(${scale})`,
+          transformOrigin: `${origin} center`,
+        }}
+      >
+        <IconText text={text} />
+      </span>
+    </span>
+  );
+}
 
 /** The single-line input with its hint (which may begin with an icon glyph), a trailing element and a tip. */
 export function BaseTextField({
@@ -85,7 +170,10 @@ export function BaseTextField({
   const keyboard = keyboards[keyboardType];
   const justify = textAlign === 'center' ? 'center' : textAlign === 'right' ? 'flex-end' : 'flex-start';
   return (
-    <div className="ui-text-field" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div
+      className="ui-text-field"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div
           style={{
@@ -98,26 +186,7 @@ export function BaseTextField({
             display: 'flex',
           }}
         >
-          {text === '' && hintText && (
-            <span
-              aria-hidden
-              style={{
-                ...hintStyle,
-                position: 'absolute',
-                inset: contentPadding,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: justify,
-                whiteSpace: 'pre',
-                overflow: 'hidden',
-                pointerEvents: 'none',
-              }}
-            >
-              <span>
-                <IconText text={hintText} />
-              </span>
-            </span>
-          )}
+          {text === '' && hintText && <FieldHint text={hintText} inset={contentPadding} justify={justify} />}
           <input
             ref={focusNode}
             type={obscureText ? 'password' : 'text'}

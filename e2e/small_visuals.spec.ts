@@ -1,0 +1,105 @@
+// What a user sees at a glance: the welcome picture down to the tab bar, whole field hints at phone widths, the document page's margins and centred refusal, and the app's favicon.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openAlone, signInThroughHook } from './sign_in_hook';
+
+async function start(page: Page) {
+  await page.goto('/');
+  await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
+}
+
+for (const height of [839, 1000]) {
+  test(`the welcome picture fills the page down to the tab bar at ${height} px high`, async ({ page }) => {
+    await page.setViewportSize({ width: 412, height });
+    await start(page);
+    await openAlone(page, '/welcome');
+    const picture = page.locator('[data-route="/welcome"] img[src$="welcome.jpg"]');
+    await expect(picture).toBeVisible();
+    const bottom = await picture.evaluate((img) => img.getBoundingClientRect().bottom);
+    const tabBarTop = await page
+      .locator('[data-route="/welcome"]')
+      .getByRole('navigation', { name: 'Tabs' })
+      .evaluate((bar) => bar.getBoundingClientRect().top);
+    expect(Math.round(bottom)).toBe(Math.round(tabBarTop));
+  });
+}
+
+/** The hint boxes of a page whose text does not fit inside them. */
+function cutHints(page: Page, route: string) {
+  return page.locator(`[data-route="${route}"] .ui-text-field`).evaluateAll((fields) =>
+    fields.flatMap((field) => {
+      const hint = field.querySelector<HTMLElement>('span[aria-hidden]');
+      if (!hint) return [];
+      const box = hint.getBoundingClientRect();
+      const text = hint.firstElementChild!.getBoundingClientRect();
+      return text.left < box.left - 0.5 || text.right > box.right + 0.5 ? [hint.textContent] : [];
+    }),
+  );
+}
+
+for (const width of [360, 412]) {
+  test(`every field hint shows whole at ${width} px`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 860 });
+    await start(page);
+    await openAlone(page, '/login');
+    await expect(page.getByLabel('Cell Phone Number or Email Address', { exact: true })).toBeVisible();
+    expect(await cutHints(page, '/login')).toEqual([]);
+    await signInThroughHook(page);
+    await openAlone(page, '/personal');
+    await expect(
+      page.getByLabel('Please enter your contractor license number', { exact: true }),
+    ).toBeVisible();
+    expect(await cutHints(page, '/personal')).toEqual([]);
+  });
+}
+
+async function openDocument(page: Page, name: string) {
+  await page.evaluate((documentName) => {
+    const k = (
+      window as unknown as {
+        __korvanex: {
+          appNavigator: { pushNamed(p: string, a: unknown): unknown };
+          RouteArgument: new (d: object) => unknown;
+        };
+      }
+    ).__korvanex;
+    void k.appNavigator.pushNamed(
+      '/document',
+      new k.RouteArgument({ title: 'Document', name: documentName }),
+    );
+  }, name);
+}
+
+test('a document keeps the usual margin, and a refusal sits in the middle of the page', async ({ page }) => {
+  await start(page);
+  await openDocument(page, 'Privacy Policy');
+  const body = page.getByTestId('document-body');
+  await expect(body.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  const gaps = await body.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return [Math.round(box.left), Math.round(window.innerWidth - box.right)];
+  });
+  expect(gaps).toEqual([8, 8]);
+
+  await openDocument(page, 'Nothing');
+  const refusal = page.locator('[data-route="/document"]').last().getByText('Document not found');
+  await expect(refusal).toBeVisible();
+  const [middle, areaMiddle] = await refusal.evaluate((el) => {
+    const area = el.closest('.custom-scaffold')!.querySelector('header')!.getBoundingClientRect().bottom;
+    const box = el.getBoundingClientRect();
+    return [(box.top + box.bottom) / 2, (area + window.innerHeight) / 2];
+  });
+  expect(Math.abs(middle - areaMiddle)).toBeLessThan(40);
+});
+
+test('the app has its own favicon, and starts without a console error', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  await start(page);
+  const icon = await page.request.get('/favicon.ico');
+  expect(icon.status()).toBe(200);
+  expect(
+    await page.locator('link[rel="icon"]').evaluate((link: HTMLLinkElement) => new URL(link.href).pathname),
+  ).toBe('/favicon.ico');
+  expect(errors).toEqual([]);
+});
