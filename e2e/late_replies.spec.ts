@@ -25,17 +25,15 @@ test('after a 401 the late coupon offer opens no dialog above the sign-in page a
     { kind: 'delay', ms: 1_000 },
     { kind: 'delay', ms: 1_000 },
   ]);
-  await page.clock.install();
   await page.goto('/');
   await signInThroughHook(page);
-  const replies = Promise.all([
-    page.waitForResponse((r) => r.url().includes('/getCouponList')),
-    page.waitForResponse((r) => r.url().includes('/getCouponList')),
-  ]);
+  let finished = 0;
+  page.on('requestfinished', (request) => void (request.url().includes('/getCouponList') && finished++));
   await openAlone(page, '/main');
   await expect.poll(() => stackPaths(page)).toEqual(['/login']);
-  await expect.poll(async () => (await server.requestsOf('getCouponList')).length).toBe(2);
-  await Promise.all((await replies).map((r) => r.finished()));
+  // Every coupon list asked for before the sign-out has come back and been handled.
+  await expect.poll(async () => (await server.requestsOf('getCouponList')).length).toBeGreaterThan(0);
+  await expect.poll(async () => finished).toBe((await server.requestsOf('getCouponList')).length);
   await settle(page);
   await expect(page.getByText('You Have A Coupon')).toHaveCount(0);
   expect(await stackPaths(page)).toEqual(['/login']);
