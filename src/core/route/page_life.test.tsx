@@ -3,6 +3,7 @@ import type { MockInstance } from 'vitest';
 import { RouteArgument } from '../data_object/route_argument';
 import { HttpRequest } from '../service/http_request';
 import { LocalStorage } from '../service/local_storage';
+import { AppStores } from '../store/app_stores';
 import { ToastUtils } from '../utils/toast_utils';
 import { fakePlatform, installPlatform } from '../../platform/platform';
 import { loadCoupons } from '../../ui/page/account/account_results';
@@ -130,12 +131,15 @@ describe('late replies of closed pages', () => {
     ['opens nothing when another page covers the home page', 'covered', false],
     ['opens nothing over the sign-in page after a 401', 'signed out', false],
   ])('the coupon offer %s', async (_name, what, opened) => {
-    await renderApp(RoutePaths.main, { page: () => <p>Home</p>, seed: { accessToken: 't1' } });
+    await renderApp(RoutePaths.main, {
+      page: () => <p>Home</p>,
+      seed: { accessToken: 't1', user: JSON.stringify({ account: 'dana@korvanex.test', messageId: '' }) },
+    });
     const home = appNavigator.top!;
     const offer = showAllCoupon(home);
     if (what === 'covered') await act(async () => void appNavigator.pushNamed(RoutePaths.personal));
     if (what === 'signed out') {
-      await LocalStorage.remove('accessToken');
+      AppStores.userStore.accessToken = null;
       await act(async () => void appNavigator.pushNamedAndRemoveUntil(RoutePaths.login, () => false));
     }
     await answer('getCouponList', 200, { isSuccess: true, data: { couponList: [coupon] } });
