@@ -3,6 +3,14 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openAlone, signInThroughHook } from './sign_in_hook';
 
+/** Waits for pages to finish sliding in (endless animations such as a spinner do not count). */
+const motionless = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+
 async function start(page: Page) {
   await page.goto('/');
   await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
@@ -15,6 +23,7 @@ for (const height of [839, 1000]) {
     await openAlone(page, '/welcome');
     const picture = page.locator('[data-route="/welcome"] img[src$="welcome.jpg"]');
     await expect(picture).toBeVisible();
+    await motionless(page);
     const bottom = await picture.evaluate((img) => img.getBoundingClientRect().bottom);
     const tabBarTop = await page
       .locator('[data-route="/welcome"]')
@@ -43,12 +52,14 @@ for (const width of [360, 412]) {
     await start(page);
     await openAlone(page, '/login');
     await expect(page.getByLabel('Cell Phone Number or Email Address', { exact: true })).toBeVisible();
+    await motionless(page);
     expect(await cutHints(page, '/login')).toEqual([]);
     await signInThroughHook(page);
     await openAlone(page, '/personal');
     await expect(
       page.getByLabel('Please enter your contractor license number', { exact: true }),
     ).toBeVisible();
+    await motionless(page);
     expect(await cutHints(page, '/personal')).toEqual([]);
   });
 }
@@ -75,6 +86,7 @@ test('a document keeps the usual margin, and a refusal sits in the middle of the
   await openDocument(page, 'Privacy Policy');
   const body = page.getByTestId('document-body');
   await expect(body.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  await motionless(page);
   const gaps = await body.evaluate((el) => {
     const box = el.getBoundingClientRect();
     return [Math.round(box.left), Math.round(window.innerWidth - box.right)];
@@ -84,6 +96,7 @@ test('a document keeps the usual margin, and a refusal sits in the middle of the
   await openDocument(page, 'Nothing');
   const refusal = page.locator('[data-route="/document"]').last().getByText('Document not found');
   await expect(refusal).toBeVisible();
+  await motionless(page);
   const [middle, areaMiddle] = await refusal.evaluate((el) => {
     const area = el.closest('.custom-scaffold')!.querySelector('header')!.getBoundingClientRect().bottom;
     const box = el.getBoundingClientRect();

@@ -26,6 +26,12 @@ test('a 64 × 48 video fills the page width at 4:3 over the page background, con
   await openVideo(page, `${baseURL}/samples/video/intro.webm`);
   const video = page.getByTestId('video-player');
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBe(64);
+  // Measured once the page has finished sliding in.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
   const box = (await video.boundingBox())!;
   const width = page.viewportSize()!.width;
   expect(Math.round(box.width)).toBe(width);

@@ -92,26 +92,22 @@ function FieldHint({
   const box = useRef<HTMLSpanElement>(null);
   const line = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
-  // The scale now on the page, for measuring the line at full size.
-  const applied = useRef(1);
-  useLayoutEffect(() => {
-    applied.current = scale;
-  }, [scale]);
   useLayoutEffect(() => {
     const outer = box.current;
     const inner = line.current;
     if (!outer || !inner) return;
-    // The scale is a transform: dividing by it gives the width the line needs at full size.
+    // Layout widths: neither the line's own scale nor a page sliding in (a transform) changes them.
     const fit = () => {
-      const needed = inner.getBoundingClientRect().width / applied.current;
-      const room = outer.getBoundingClientRect().width;
-      const next = needed > room && needed > 0 ? room / needed : 1;
-      setScale(next);
+      const needed = parseFloat(getComputedStyle(inner).width);
+      const room = parseFloat(getComputedStyle(outer).width);
+      setScale(needed > room && room > 0 ? room / needed : 1);
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(fit);
     observer.observe(outer);
+    // The line's own box ignores the transform, so it changes only when the text's font does.
+    observer.observe(inner);
     return () => observer.disconnect();
   }, [text]);
   const origin = justify === 'center' ? 'center' : justify === 'flex-end' ? 'right' : 'left';
