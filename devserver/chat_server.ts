@@ -1,4 +1,4 @@
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 export const CHAT_PATH = '/kfwebsocket/message';
@@ -132,4 +132,14 @@ export function startChatServer(hub: ChatHub, { host, port }: { host: string; po
     server.once('listening', () => resolve(server));
     server.once('error', reject);
   });
+}
+
+/**
+ * The chat socket on the application server's own port as well, so a stand-in that needs a single
+ * free port (a test run's) serves chat too.
+ */
+export function attachChatServer(hub: ChatHub, server: Server): WebSocketServer {
+  const sockets = new WebSocketServer({ server, path: CHAT_PATH });
+  sockets.on('connection', (socket, request) => hub.accept(socket, request));
+  return sockets;
 }

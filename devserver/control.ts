@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ScriptedReply } from './scripted_replies';
+import { applySeed } from './seed';
 import type { DevServerContext } from './server';
 import { DevState } from './state';
 
@@ -7,7 +8,7 @@ function jsonBody<T>(body: unknown): T {
   return ((body as { json?: T } | undefined)?.json ?? {}) as T;
 }
 
-/** Test controls: reset, scripted replies, the request log and the chat server. Only registered in test mode. */
+/** Test controls: reset, seeding, scripted replies, the request log and the chat server. Only registered in test mode. */
 export function registerControl(app: FastifyInstance, ctx: DevServerContext): void {
   app.post('/__control/reset', async () => {
     ctx.state = DevState.fresh(ctx.options.testMode);
@@ -19,6 +20,11 @@ export function registerControl(app: FastifyInstance, ctx: DevServerContext): vo
     return { ok: true };
   });
 
+  /** Patches the state (an account's profile and projects, the dealers); a bad patch changes nothing. */
+  app.post('/__control/seed', async (request, reply) => {
+    const outcome = applySeed(ctx.state, jsonBody<unknown>(request.body));
+    return outcome.ok ? outcome : reply.code(400).send(outcome);
+  });
   app.post('/__control/script', async (request) => {
     const { call, replies } = jsonBody<{ call: string; replies: ScriptedReply[] }>(request.body);
     ctx.scripted.add(call, replies);

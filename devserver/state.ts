@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { demoAccounts } from './fixtures/accounts';
+import { dealers, type DealerFixture } from './fixtures/catalogue';
 import { seedUserData, type UserData } from './fixtures/user_data';
 
 export interface AccountRecord {
@@ -29,6 +30,8 @@ export class DevState {
   /** Verification codes by purpose and account. */
   readonly codes = new Map<string, string>();
   readonly uploads = new Map<string, StoredUpload>();
+  /** The dealers every user can find; a test may seed others. */
+  dealers: DealerFixture[] = structuredClone([...dealers]);
   /** Feedback the app sent (deletion reasons, dealer reasons), for a look in local runs. */
   readonly feedback: unknown[] = [];
   private seq = 1000;

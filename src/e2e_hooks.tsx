@@ -6,6 +6,7 @@ import { User } from './core/bean/user';
 import { AppStores } from './core/store/app_stores';
 import { AccountUtils } from './core/utils/account_utils';
 import { RouteUtils } from './core/utils/route_utils';
+import type { JourneyHooks } from './e2e_hooks_api';
 
 /** A plain dialog entry, for journeys that check how overlays and the back key interact. */
 function pushTestDialog(): Promise<unknown> {
@@ -23,7 +24,16 @@ function pushTestDialog(): Promise<unknown> {
  * compiled out of the release build.
  */
 export function installE2eHooks(extra: Record<string, unknown> = {}): void {
-  Object.assign(window, {
-    __korvanex: { appNavigator, AppStores, HttpApi, AccountUtils, User, RouteUtils, RouteArgument, RouteAnimate, pushTestDialog, ...extra },
-  });
+  const hooks: JourneyHooks = {
+    appNavigator,
+    AppStores,
+    HttpApi,
+    AccountUtils,
+    User,
+    RouteUtils,
+    RouteArgument,
+    RouteAnimate,
+    pushTestDialog,
+  };
+  Object.assign(window, { __korvanex: { ...hooks, ...extra } });
 }

@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_SERVER_ORIGIN?: string;
   readonly VITE_CHAT_HOST?: string;
+  /** A port number, or "server": the application server's own port. */
   readonly VITE_CHAT_PORT?: string;
   readonly VITE_CHAT_SECURE?: string;
   readonly VITE_MAPS_KEY?: string;

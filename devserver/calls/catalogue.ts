@@ -1,5 +1,5 @@
 import type { ApiRegistry } from '../api_registry';
-import { categories, dealers, products, unchooseDealerOptions, type CategoryFixture } from '../fixtures/catalogue';
+import { categories, products, unchooseDealerOptions, type CategoryFixture } from '../fixtures/catalogue';
 import { couponOrigins } from '../fixtures/user_data';
 import { fail, ok } from '../envelope';
 import type { AccountRecord, DevState } from '../state';
@@ -40,12 +40,12 @@ export function registerCatalogueCalls(api: ApiRegistry): void {
     return product ? ok(abs({ ...product })) : fail('Product not found');
   });
 
-  api.post('getDealerList', ({ body, abs }) => {
+  api.post('getDealerList', ({ body, abs, state }) => {
     const key = text(body.key)?.toLowerCase() ?? '';
     const lat = decimal(body.lat);
     const lon = decimal(body.lon);
     const radius = decimal(body.radius);
-    let found = [...dealers];
+    let found = [...state.dealers];
     if (key !== '') {
       found = found.filter((d) => d.name.toLowerCase().includes(key) || d.address.toLowerCase().includes(key));
     } else if (lat !== null && lon !== null && radius !== null) {
@@ -61,13 +61,13 @@ export function registerCatalogueCalls(api: ApiRegistry): void {
 
   api.post('setProjectUnchooseDealerOptionList', ({ body, state, me }) => {
     if (!me.data.projects.some((p) => p.id === text(body.projectId))) return fail('Project not found');
-    if (!dealers.some((d) => d.id === text(body.dealerId))) return fail('Dealer not found');
+    if (!state.dealers.some((d) => d.id === text(body.dealerId))) return fail('Dealer not found');
     return rewardFeedback(state, me, { dislike: body });
   });
 
   api.post('setProjectChooseDealerReasons', ({ body, state, me }) => {
     if (!me.data.projects.some((p) => p.id === text(body.projectId))) return fail('Project not found');
-    if (!dealers.some((d) => d.id === text(body.dealerId))) return fail('Dealer not found');
+    if (!state.dealers.some((d) => d.id === text(body.dealerId))) return fail('Dealer not found');
     return rewardFeedback(state, me, { reasons: body });
   });
 }

@@ -1,5 +1,5 @@
 import type { ApiRegistry, SignedInContext } from '../api_registry';
-import { calculators, dealers, deleteProjectOptions } from '../fixtures/catalogue';
+import { calculators, deleteProjectOptions } from '../fixtures/catalogue';
 import type { ProjectData } from '../fixtures/user_data';
 import { fail, ok, type Envelope } from '../envelope';
 import { list, nowSeconds, paged, record, text } from './values';
@@ -82,7 +82,7 @@ export function registerProjectCalls(api: ApiRegistry): void {
 
   api.get('getProjectDealer', (ctx) =>
     withProject(ctx, (project) => {
-      const dealer = dealers.find((d) => d.id === project.dealerId);
+      const dealer = ctx.state.dealers.find((d) => d.id === project.dealerId);
       return ok(dealer ? ctx.abs({ dealer }) : { dealer: null });
     }),
   );
@@ -90,7 +90,7 @@ export function registerProjectCalls(api: ApiRegistry): void {
   api.post('setProjectDealer', (ctx) =>
     withProject(ctx, (project) => {
       const id = text(ctx.body.dealerId);
-      if (!dealers.some((d) => d.id === id)) return fail('Dealer not found');
+      if (!ctx.state.dealers.some((d) => d.id === id)) return fail('Dealer not found');
       project.dealerId = id;
       return ok({}, 'Saved');
     }),

@@ -1,5 +1,5 @@
 import type { ApiRegistry } from '../api_registry';
-import { dealers, products } from '../fixtures/catalogue';
+import { products } from '../fixtures/catalogue';
 import { couponOrigins } from '../fixtures/user_data';
 import { fail, ok, type Envelope } from '../envelope';
 import type { DevState } from '../state';
@@ -42,7 +42,7 @@ function rebateOf(claim: Claim): { rebate: number; coupons: number } {
 }
 
 function knownPhones(state: DevState): Map<string, string> {
-  const phones = new Map(dealers.map((d) => [d.messageId, d.phone]));
+  const phones = new Map(state.dealers.map((d) => [d.messageId, d.phone]));
   for (const account of state.accounts.values()) phones.set(account.user.messageId, account.user.phone);
   return phones;
 }

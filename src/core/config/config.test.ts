@@ -105,6 +105,14 @@ describe('Settings', () => {
     });
   });
 
+  it.each<[string, string, number]>([
+    ['the page origin of a test run', 'http://127.0.0.1:40123', 40123],
+    ['a default http port', 'http://app.example', 80],
+    ['a default https port', 'https://app.example', 443],
+  ])('a chat port of "server" takes the port of %s', (_case, origin, port) => {
+    expect(resolveSettings({ VITE_CHAT_PORT: 'server' }, origin).chatPort).toBe(port);
+  });
+
   it.each(['', 'abc', '0', '70000', '1.5'])('a chat port of %j falls back to 3168', (port) => {
     expect(resolveSettings({ VITE_CHAT_PORT: port }, undefined).chatPort).toBe(3168);
   });

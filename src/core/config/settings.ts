@@ -34,14 +34,24 @@ export function pageOrigin(
   return page.protocol === 'http:' || page.protocol === 'https:' ? page.origin : undefined;
 }
 
+/**
+ * A port number, or "server": the chat socket shares the application server's port, as a test
+ * run's stand-in serves it, so that build needs to know no port of its own.
+ */
+function chatPortOf(value: string | undefined, server: URL): number {
+  if (value === 'server') return Number(server.port || (server.protocol === 'https:' ? 443 : 80));
+  const port = Number(value);
+  return Number.isInteger(port) && port > 0 && port < 65536 ? port : 3168;
+}
+
 /** The settings for a given environment; `Settings` below is this for the build's own. */
 export function resolveSettings(env: Env, origin: string | undefined): AppSettings {
   const serverOrigin = (text(env.VITE_SERVER_ORIGIN) ?? origin ?? fallbackOrigin).replace(/\/+$/, '');
-  const port = Number(text(env.VITE_CHAT_PORT));
+  const server = new URL(serverOrigin);
   return {
     serverOrigin,
-    chatHost: text(env.VITE_CHAT_HOST) ?? new URL(serverOrigin).hostname,
-    chatPort: Number.isInteger(port) && port > 0 && port < 65536 ? port : 3168,
+    chatHost: text(env.VITE_CHAT_HOST) ?? server.hostname,
+    chatPort: chatPortOf(text(env.VITE_CHAT_PORT), server),
     chatScheme: env.VITE_CHAT_SECURE === 'true' ? 'wss' : 'ws',
     mapsKey: text(env.VITE_MAPS_KEY) ?? '',
     contactUrl: text(env.VITE_CONTACT_URL) ?? `${serverOrigin}/contact`,

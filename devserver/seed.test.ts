@@ -1,0 +1,93 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { API_BASE, buildDevServer } from './server';
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  ({ app } = await buildDevServer({ host: '127.0.0.1', port: 0, testMode: true, distDir: 'no-such-dir' }));
+});
+
+const seed = (payload: unknown) =>
+  app.inject({ method: 'POST', url: '/__control/seed', payload: payload as object });
+
+async function call(name: string, { token, body }: { token?: string; body?: object } = {}) {
+  const reply = await app.inject({
+    method: body === undefined ? 'GET' : 'POST',
+    url: API_BASE + name,
+    headers: token === undefined ? {} : { logintoken: token },
+    ...(body === undefined ? {} : { payload: body }),
+  });
+  return reply.json() as { isSuccess: boolean; msg: string; data: Record<string, unknown> };
+}
+
+async function signIn(account = 'demo@korvanex.test', password = 'Demo1234'): Promise<string> {
+  const reply = await call('login', { body: { loginType: 1, account, password, code: null } });
+  expect(reply.isSuccess).toBe(true);
+  return reply.data.accessToken as string;
+}
+
+describe('POST /__control/seed', () => {
+  it('replaces the projects and dealers and patches the profile, filling the defaults', async () => {
+    const reply = await seed({
+      projects: [{ id: '7', name: 'Seeded bathroom', dealerId: 'd-9' }],
+      dealers: [{ id: 'd-9', name: 'Seeded Supply', lat: '30.1', lon: '-97.2' }],
+      user: { nickname: 'Seeded', password: 'Seed1234' },
+    });
+    expect(reply.statusCode).toBe(200);
+    const token = await signIn('demo@korvanex.test', 'Seed1234');
+    const projects = await call('getProjectList?page=0', { token });
+    expect(projects.data.projectList).toEqual([
+      expect.objectContaining({ id: '7', name: 'Seeded bathroom' }),
+    ]);
+    expect((await call('getProjectDealer?projectId=7', { token })).data.dealer).toMatchObject({
+      id: 'd-9',
+      messageId: 'm-d-9',
+      type: 1,
+    });
+    expect((await call('getDealerList', { token, body: {} })).data.dealerList).toHaveLength(1);
+    expect((await call('getUser', { token })).data.user).toMatchObject({
+      nickname: 'Seeded',
+      fullname: 'Dana Demo',
+    });
+    // New projects continue after the seeded ids.
+    await call('createProject', { token, body: { name: 'Next' } });
+    const after = (await call('getProjectList?page=0', { token })).data.projectList as { id: string }[];
+    expect(after.map((p) => p.id).sort()).toEqual(['7', '8']);
+  });
+
+  it.each<[string, unknown, RegExp]>([
+    ['an unknown key', { projectz: [] }, /projectz/],
+    ['a project without a name', { projects: [{ id: '1' }] }, /name/],
+    [
+      'two dealers with one id',
+      {
+        dealers: [
+          { id: 'd-1', name: 'A' },
+          { id: 'd-1', name: 'B' },
+        ],
+      },
+      /dealer ids must be unique/,
+    ],
+    ['a dealer latitude that is no number', { dealers: [{ id: 'd-1', name: 'A', lat: 'north' }] }, /lat/],
+    ['an unknown profile field', { user: { shoeSize: '9' } }, /shoeSize/],
+    [
+      'an unknown account',
+      { account: 'nobody@korvanex.test', projects: [] },
+      /No account nobody@korvanex.test/,
+    ],
+    [
+      'a project naming a dealer that is not there',
+      { projects: [{ id: '1', name: 'A', dealerId: 'd-404' }] },
+      /unknown dealer d-404/,
+    ],
+  ])('refuses %s with a reason and changes nothing', async (_case, patch, reason) => {
+    const reply = await seed(patch);
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toMatchObject({ ok: false, error: expect.stringMatching(reason) });
+    const token = await signIn();
+    expect((await call('getProjectList?page=0', { token })).data.projectList).toHaveLength(2);
+    expect((await call('getDealerList', { token, body: {} })).data.dealerList).toHaveLength(5);
+  });
+});

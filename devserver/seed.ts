@@ -1,0 +1,105 @@
+import * as v from 'valibot';
+import { demoAccounts } from './fixtures/accounts';
+import type { DealerFixture } from './fixtures/catalogue';
+import type { ProjectData } from './fixtures/user_data';
+import type { DevState } from './state';
+
+const nullableText = v.optional(v.nullable(v.string()), null);
+const id = v.pipe(v.string(), v.nonEmpty('an id must not be empty'));
+
+function uniqueIds<T extends { id: string }>(what: string) {
+  return v.check<T[], string>(
+    (items) => new Set(items.map((item) => item.id)).size === items.length,
+    `${what} ids must be unique`,
+  );
+}
+
+const ProjectSeed = v.strictObject({
+  id,
+  name: v.string(),
+  customer: nullableText,
+  address: nullableText,
+  /** Seconds since the epoch; now when left out. */
+  createTime: v.optional(v.pipe(v.number(), v.integer())),
+  customerRecord: v.optional(v.nullable(v.record(v.string(), v.unknown())), null),
+  nickname: v.optional(v.string(), ''),
+  dealerId: nullableText,
+  notes: v.optional(v.string(), ''),
+  pictures: v.optional(v.array(v.strictObject({ id, url: v.string() })), []),
+  videos: v.optional(v.array(v.strictObject({ id, url: v.string(), title: nullableText })), []),
+  productList: v.optional(v.array(v.record(v.string(), v.unknown())), []),
+});
+
+const DealerSeed = v.strictObject({
+  id,
+  name: v.string(),
+  /** 1 a dealer, 2 a distributor. */
+  type: v.optional(v.picklist([1, 2]), 1),
+  phone: v.optional(v.string(), ''),
+  address: v.optional(v.string(), ''),
+  lat: v.optional(v.pipe(v.string(), v.decimal()), '0'),
+  lon: v.optional(v.pipe(v.string(), v.decimal()), '0'),
+  /** The dealer's chat user; "m-<id>" when left out. */
+  messageId: v.optional(v.string()),
+  headimg: v.optional(v.string(), ''),
+});
+
+const profileKeys = Object.keys(demoAccounts[0].user).filter((key) => key !== 'account');
+const UserSeed = v.strictObject({
+  password: v.optional(v.pipe(v.string(), v.nonEmpty())),
+  ...Object.fromEntries(profileKeys.map((key) => [key, v.optional(v.string())])),
+});
+
+const Seed = v.strictObject({
+  /** Whose user data the patch changes; the e-mail demo account when left out. */
+  account: v.optional(v.string(), demoAccounts[0].account),
+  /** Profile fields (and the password) of that account. */
+  user: v.optional(UserSeed),
+  /** Replaces the account's projects. */
+  projects: v.optional(v.pipe(v.array(ProjectSeed), uniqueIds('project'))),
+  /** Replaces the dealers everyone finds. */
+  dealers: v.optional(v.pipe(v.array(DealerSeed), uniqueIds('dealer'))),
+});
+
+/** What a test may patch in the stand-in's state; every part is optional. */
+export type SeedPatch = v.InferInput<typeof Seed> & { user?: Partial<Record<string, string>> };
+
+/**
+ * Applies a patch to the state, or changes nothing and gives the reasons: a test that asks for
+ * something the server cannot hold must hear so rather than run against other data.
+ */
+export function applySeed(
+  state: DevState,
+  input: unknown,
+  now = Math.floor(Date.now() / 1000),
+): { ok: true } | { ok: false; error: string } {
+  const parsed = v.safeParse(Seed, input);
+  if (!parsed.success) return { ok: false, error: v.summarize(parsed.issues) };
+  const patch = parsed.output;
+  const record = state.accounts.get(patch.account);
+  if (record === undefined) return { ok: false, error: `No account ${patch.account}` };
+  const dealers: DealerFixture[] =
+    patch.dealers?.map((d) => ({ ...d, messageId: d.messageId ?? `m-${d.id}` })) ?? state.dealers;
+  const unknownDealer = patch.projects?.find(
+    (p) => p.dealerId !== null && !dealers.some((d) => d.id === p.dealerId),
+  );
+  if (unknownDealer)
+    return {
+      ok: false,
+      error: `Project ${unknownDealer.id} names an unknown dealer ${unknownDealer.dealerId}`,
+    };
+
+  state.dealers = dealers;
+  if (patch.projects) {
+    const projects: ProjectData[] = patch.projects.map((p) => ({ ...p, createTime: p.createTime ?? now }));
+    record.data.projects = projects;
+    const ids = projects.map((p) => Number(p.id)).filter(Number.isInteger);
+    record.data.nextProjectId = Math.max(0, ...ids) + 1;
+  }
+  if (patch.user) {
+    const { password, ...fields } = patch.user as { password?: string } & Record<string, string | undefined>;
+    if (password !== undefined) record.password = password;
+    for (const [key, value] of Object.entries(fields)) if (value !== undefined) record.user[key] = value;
+  }
+  return { ok: true };
+}

@@ -1,0 +1,41 @@
+/**
+ * What the journey build puts on `window.__korvanex`, as the browser journeys may use it. It
+ * imports nothing, so the journeys' own compile can read it without the app; the hooks are checked
+ * against it where they are installed.
+ */
+export interface JourneyRoute {
+  readonly name: string | null;
+  readonly kind: string;
+  readonly isPageRoute: boolean;
+  readonly argument: { readonly data: ReadonlyMap<string, unknown>; readonly animate: string } | null;
+}
+
+export interface JourneyHooks {
+  appNavigator: {
+    readonly routes: readonly JourneyRoute[];
+    readonly topPage: JourneyRoute | null;
+    pushNamed(path: string, args?: unknown): Promise<unknown>;
+    pushNamedAndRemoveUntil(
+      path: string,
+      keep: (route: JourneyRoute) => boolean,
+      args?: unknown,
+    ): Promise<unknown>;
+  };
+  AppStores: { readonly userStore: { readonly user: unknown; readonly accessToken: string | null } };
+  /** The request layer's calls, by name. */
+  HttpApi: object;
+  AccountUtils: { login(token: string, account: string, user: never): void };
+  User: { fromJson(json: unknown): unknown };
+  RouteUtils: object;
+  RouteArgument: new (data?: Record<string, unknown>, animate?: never) => unknown;
+  RouteAnimate: Readonly<Record<string, string>>;
+  /** Opens a plain dialog, for journeys of how overlays and the back key interact. */
+  pushTestDialog(): Promise<unknown>;
+}
+
+declare global {
+  interface Window {
+    /** Present in the journey build only. */
+    __korvanex?: JourneyHooks;
+  }
+}
