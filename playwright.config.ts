@@ -14,37 +14,34 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROME_PATH');
 }
 
-const port = Number(process.env.E2E_PORT ?? 8181);
-
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  // One stand-in server holds the state that each test resets, so the journeys run one at a time.
-  workers: 1,
+  // Each worker runs a stand-in server of its own (e2e/fixtures.ts), so journeys share no state.
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS ?? 4),
   // One retry in CI, so a journey upset by a loaded machine does not fail the run; locally none.
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   outputDir: 'test-results',
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',
-    baseURL: `http://127.0.0.1:${port}`,
     // As a user sees it: pages slide in and out, so a page leaving the stack is tested while it animates.
     reducedMotion: 'no-preference',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
-  },
-  webServer: {
-    command: `npx tsx devserver/main.ts`,
-    env: { DEVSERVER_TEST: '1', DEVSERVER_PORT: String(port), DEVSERVER_DIST: 'dist-e2e' },
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
   },
 });

@@ -1,9 +1,19 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { ChatLogEntry } from '../devserver/chat_server';
 import type { LoggedRequest } from '../devserver/request_log';
 import type { ScriptedReply } from '../devserver/scripted_replies';
+import type { SeedPatch } from '../devserver/seed';
+import { startStandIn, type RunningStandIn } from '../devserver/start';
+import type { JourneyRoute } from '../src/e2e_hooks_api';
 
 export type { LoggedRequest } from '../devserver/request_log';
 export type { ScriptedReply } from '../devserver/scripted_replies';
+export type { SeedPatch } from '../devserver/seed';
+export type { JourneyHooks } from '../src/e2e_hooks_api';
+
+const DIST = 'dist-e2e';
 
 /** The stand-in server's test controls. */
 export class StandInServer {
@@ -11,6 +21,12 @@ export class StandInServer {
 
   async reset(): Promise<void> {
     expect((await this.request.post('/__control/reset')).ok()).toBe(true);
+  }
+
+  /** Patches the server's data; a patch it refuses fails the journey with the server's reason. */
+  async seed(patch: SeedPatch): Promise<void> {
+    const reply = await this.request.post('/__control/seed', { data: patch });
+    expect(reply.ok(), await reply.text()).toBe(true);
   }
 
   /** The next replies of `call`, used once each, in order. */
@@ -26,14 +42,124 @@ export class StandInServer {
   async requestsOf(call: string): Promise<LoggedRequest[]> {
     return (await this.log()).filter((r) => r.call === call);
   }
+
+  async chatLog(): Promise<ChatLogEntry[]> {
+    return (await this.request.get('/__control/chat/log')).json();
+  }
 }
 
-/** Every journey starts from the fixtures with an empty request log and a fresh browser profile. */
-export const test = base.extend<{ server: StandInServer }>({
+/** The app in the page, driven through the journey build's hooks. */
+export class AppDriver {
+  constructor(private readonly page: Page) {}
+
+  /** Loads the app and waits for its start page and its hooks. */
+  async start(): Promise<void> {
+    await this.page.goto('/');
+    await expect(this.page.locator('[data-route="/start_ad"]')).toBeVisible();
+    await this.hooksReady();
+  }
+
+  /** Opens `path` as the only page, as the tab bar does, and waits for it. */
+  async open(path: string): Promise<void> {
+    await this.hooksReady();
+    await this.page.evaluate(
+      (p) => void window.__korvanex!.appNavigator.pushNamedAndRemoveUntil(p, () => false),
+      path,
+    );
+    await expect(this.page.locator(`[data-route="${path}"]`)).toBeVisible();
+  }
+
+  /** Pushes `path` over the current page, with route data when given, without waiting for it. */
+  async push(path: string, data?: Record<string, unknown>): Promise<void> {
+    await this.hooksReady();
+    await this.page.evaluate(
+      ([p, d]) => {
+        const k = window.__korvanex!;
+        // Not awaited: the navigator's promise settles only when the page is closed.
+        void k.appNavigator.pushNamed(p, d === null ? undefined : new k.RouteArgument(d));
+      },
+      [path, data ?? null] as const,
+    );
+  }
+
+  /** The paths of the page stack, bottom first (dialogs left out). */
+  async stack(): Promise<(string | null)[]> {
+    return (await this.routes()).filter((r) => r.isPageRoute).map((r) => r.name);
+  }
+
+  /** Every entry of the navigator's stack, bottom first: a page's path, or the kind of an overlay. */
+  async routes(): Promise<Pick<JourneyRoute, 'name' | 'kind' | 'isPageRoute'>[]> {
+    return this.page.evaluate(() =>
+      window.__korvanex!.appNavigator.routes.map((r) => ({
+        name: r.name,
+        kind: r.kind,
+        isPageRoute: r.isPageRoute,
+      })),
+    );
+  }
+
+  /**
+   * Signs an account in without the sign-in screen: the stand-in's own login call, then the app's
+   * sign-in completion through the hooks. Resolves with the token.
+   */
+  async signIn(account = 'demo@korvanex.test', password = 'Demo1234'): Promise<string> {
+    await this.hooksReady();
+    return this.page.evaluate(
+      async ({ account, password }) => {
+        const reply = await fetch('/public/index.php/capp/login', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ loginType: 1, account, password, code: null }),
+        });
+        const { data } = (await reply.json()) as { data: { accessToken: string; user: unknown } };
+        const k = window.__korvanex!;
+        k.AccountUtils.login(data.accessToken, account, k.User.fromJson(data.user) as never);
+        return data.accessToken;
+      },
+      { account, password },
+    );
+  }
+
+  /** The journey hooks are installed during start-up, a moment after the page has loaded. */
+  private async hooksReady(): Promise<void> {
+    await this.page.waitForFunction(() => window.__korvanex !== undefined);
+  }
+}
+
+/**
+ * Every worker has a stand-in of its own on a free port, which serves the chat socket on that
+ * port too; the journey build takes its chat port from the page origin, so journeys run in
+ * parallel and never meet a running `npm start`.
+ */
+export const test = base.extend<{ server: StandInServer; app: AppDriver }, { standIn: RunningStandIn }>({
+  standIn: [
+    // Playwright reads the fixtures a fixture needs from its first parameter, which must be a pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      if (!existsSync(resolve(DIST, 'index.html')))
+        throw new Error(`No journey build in ${DIST}/: run npm run build:e2e`);
+      const standIn = await startStandIn({
+        host: '127.0.0.1',
+        port: 0,
+        chatPort: null,
+        testMode: true,
+        distDir: DIST,
+      });
+      await use(standIn);
+      await standIn.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, use) => use(standIn.origin),
+  /** Every journey starts from the fixtures with an empty request log and a fresh browser profile. */
   server: async ({ request }, use) => {
     const server = new StandInServer(request);
     await server.reset();
     await use(server);
+  },
+  app: async ({ page, server }, use) => {
+    void server;
+    await use(new AppDriver(page));
   },
 });
 
