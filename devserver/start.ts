@@ -51,13 +51,13 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
     testMode: options.testMode,
     distDir: options.distDir,
   });
-  const attached = attachChatServer(ctx.chat, app.server);
   try {
     await app.listen({ host, port: options.port });
   } catch (error) {
-    await closeSockets(attached);
     throw new ListenError('application server', host, options.port, 'DEVSERVER_PORT', error);
   }
+  // Only on a listening server: the chat sockets would take over its listen errors otherwise.
+  const attached = attachChatServer(ctx.chat, app.server);
   const port = (app.server.address() as AddressInfo).port;
   ctx.options.port = port;
   let own: WebSocketServer | null = null;

@@ -43,6 +43,11 @@ export class StandInServer {
     return (await this.log()).filter((r) => r.call === call);
   }
 
+  /** Hands a frame to a user's receiving channel; it waits in a queue while the user is away. */
+  async chatPush(to: string, message: unknown): Promise<void> {
+    expect((await this.request.post('/__control/chat/push', { data: { to, message } })).ok()).toBe(true);
+  }
+
   async chatLog(): Promise<ChatLogEntry[]> {
     return (await this.request.get('/__control/chat/log')).json();
   }
