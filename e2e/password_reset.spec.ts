@@ -1,10 +1,19 @@
 // Password reset: the dialog's two steps with their checks, a wrong and a right code, and signing in with the new password.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_PHONE, TEST_CODE, button, field, openLogin, toast } from './sign_in_helpers';
+import { expect, test, type AppDriver } from './fixtures';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  DEMO_PHONE,
+  TEST_CODE,
+  button,
+  field,
+  openLogin,
+  toast,
+} from './sign_in_helpers';
 
-async function openReset(page: Page) {
-  await openLogin(page);
+async function openReset(page: Page, app: AppDriver) {
+  await openLogin(app);
   await page.getByRole('button', { name: 'Forgot password?' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Use your cell phone or email to');
@@ -13,10 +22,11 @@ async function openReset(page: Page) {
 }
 
 test('step 1 refuses an empty or malformed account on "Send Code" and an empty field on "Next step"', async ({
+  app,
   page,
   server,
 }) => {
-  const dialog = await openReset(page);
+  const dialog = await openReset(page, app);
   const cases: [account: string, code: string, tap: string, message: string][] = [
     ['  ', '', 'Send Code', 'Please enter your account'],
     ['not-an-account', '', 'Send Code', 'Account format error'],
@@ -42,21 +52,22 @@ test('step 1 refuses an empty or malformed account on "Send Code" and an empty f
   ]);
 });
 
-test('a phone account gets a 60-second countdown', async ({ page, server }) => {
-  const dialog = await openReset(page);
+test('a phone account gets a 60-second countdown', async ({ app, page, server }) => {
+  const dialog = await openReset(page, app);
   await dialog.getByLabel('Enter your Cell phone or email').fill(DEMO_PHONE);
   await dialog.getByRole('button', { name: 'Send Code' }).click();
   await expect(dialog.getByText('60 S')).toBeVisible();
-  await expect.poll(async () => (await server.requestsOf('getSetPasswordByAccountCode')).map((r) => r.query)).toEqual([
-    `accountType=1&account=${DEMO_PHONE}`,
-  ]);
+  await expect
+    .poll(async () => (await server.requestsOf('getSetPasswordByAccountCode')).map((r) => r.query))
+    .toEqual([`accountType=1&account=${DEMO_PHONE}`]);
 });
 
 test('resetting by e-mail: a wrong then a right code, the new password checks, then signing in with it', async ({
+  app,
   page,
   server,
 }) => {
-  const dialog = await openReset(page);
+  const dialog = await openReset(page, app);
   await dialog.getByLabel('Enter your Cell phone or email').fill(`  ${DEMO_EMAIL} `);
   await dialog.getByRole('button', { name: 'Send Code' }).click();
   await expect(dialog.getByText('600 S')).toBeVisible();
@@ -116,11 +127,12 @@ test('resetting by e-mail: a wrong then a right code, the new password checks, t
 });
 
 test('a reset check that fails in transport closes the spinner, says so, and leaves step 1 as it was', async ({
+  app,
   page,
   server,
 }) => {
   await server.script('checkSetPasswordByAccountCode', [{ kind: 'status', status: 500 }]);
-  const dialog = await openReset(page);
+  const dialog = await openReset(page, app);
   await dialog.getByLabel('Enter your Cell phone or email').fill(DEMO_EMAIL);
   await dialog.getByRole('button', { name: 'Send Code' }).click();
   await dialog.getByLabel('Verification Code').fill(TEST_CODE);

@@ -1,15 +1,21 @@
 // Personal information with a new avatar (upload, then save), and the password change that ends at sign-in.
 import { expect, test } from './fixtures';
-import { openAlone, push, signInThroughHook, stackPaths } from './sign_in_hook';
 
 /** A 1×1 PNG, as picked from the gallery. */
-const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
-test('saves the profile with a new avatar: one multipart upload, then setUser with its address', async ({ page, server }) => {
-  await page.goto('/');
-  await signInThroughHook(page);
-  await openAlone(page, '/account');
-  await push(page, '/personal');
+test('saves the profile with a new avatar: one multipart upload, then setUser with its address', async ({
+  app,
+  page,
+  server,
+}) => {
+  await app.start();
+  await app.signIn();
+  await app.open('/account');
+  await app.push('/personal');
   const personal = page.locator('[data-route="/personal"]');
   const city = personal.getByLabel('Please enter your city');
   await expect(city).toHaveValue('Austin');
@@ -27,12 +33,29 @@ test('saves the profile with a new avatar: one multipart upload, then setUser wi
   const uploads = await server.requestsOf('uploadFile');
   expect(uploads).toHaveLength(1);
   expect(uploads[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
-  expect(JSON.parse(uploads[0].body)).toMatchObject({ fields: { type: '1' }, files: [{ field: 'file', filename: 'avatar.png' }] });
+  expect(JSON.parse(uploads[0].body)).toMatchObject({
+    fields: { type: '1' },
+    files: [{ field: 'file', filename: 'avatar.png' }],
+  });
   const [setUser] = await server.requestsOf('setUser');
   const sent = JSON.parse(setUser.body) as { user: Record<string, string> };
   expect(sent.user.headimg).toMatch(/\/uploads\/.+\/avatar\.png$/);
   expect(sent.user.city).toBe('Dallas');
-  expect(Object.keys(sent.user)).toEqual(['account', 'nickname', 'fullname', 'emailAddress', 'phone', 'contractorNumber', 'address', 'city', 'state', 'country', 'postal', 'headimg', 'messageId']);
+  expect(Object.keys(sent.user)).toEqual([
+    'account',
+    'nickname',
+    'fullname',
+    'emailAddress',
+    'phone',
+    'contractorNumber',
+    'address',
+    'city',
+    'state',
+    'country',
+    'postal',
+    'headimg',
+    'messageId',
+  ]);
   const seq = (await server.log()).map((r) => r.call);
   expect(seq.indexOf('uploadFile')).toBeLessThan(seq.indexOf('setUser'));
 
@@ -46,11 +69,11 @@ test('saves the profile with a new avatar: one multipart upload, then setUser wi
   await expect(page.locator('[data-route="/account"] img[src$="/avatar.png"]').last()).toBeAttached();
 });
 
-test('a refused upload stops the save with "Upload file error"', async ({ page, server }) => {
+test('a refused upload stops the save with "Upload file error"', async ({ app, page, server }) => {
   await server.script('uploadFile', [{ kind: 'fail', msg: 'File too large' }]);
-  await page.goto('/');
-  await signInThroughHook(page);
-  await openAlone(page, '/personal');
+  await app.start();
+  await app.signIn();
+  await app.open('/personal');
   const personal = page.locator('[data-route="/personal"]');
   const chooser = page.waitForEvent('filechooser');
   await personal.getByTestId('user-headimg').click();
@@ -62,10 +85,10 @@ test('a refused upload stops the save with "Upload file error"', async ({ page, 
   await expect(page.getByTestId('wait-spinner')).toHaveCount(0);
 });
 
-test('a format error is shown and nothing is sent', async ({ page, server }) => {
-  await page.goto('/');
-  await signInThroughHook(page);
-  await openAlone(page, '/personal');
+test('a format error is shown and nothing is sent', async ({ app, page, server }) => {
+  await app.start();
+  await app.signIn();
+  await app.open('/personal');
   const personal = page.locator('[data-route="/personal"]');
   await expect(personal.getByLabel('Please enter your city')).toHaveValue('Austin');
   await personal.getByLabel('Please enter your Email address').fill('a@korvanex.com');
@@ -78,11 +101,15 @@ test('a format error is shown and nothing is sent', async ({ page, server }) => 
   expect(await server.requestsOf('setUser')).toHaveLength(0);
 });
 
-test('a password change sends both passwords, signs out and leaves only the sign-in page', async ({ page, server }) => {
-  await page.goto('/');
-  await signInThroughHook(page);
-  await openAlone(page, '/account');
-  await push(page, '/password');
+test('a password change sends both passwords, signs out and leaves only the sign-in page', async ({
+  app,
+  page,
+  server,
+}) => {
+  await app.start();
+  await app.signIn();
+  await app.open('/account');
+  await app.push('/password');
   const form = page.locator('[data-route="/password"]');
   await form.getByLabel('Please enter your original password').fill('Demo1234');
   await form.getByLabel('Please enter your new password').fill(' New123');
@@ -96,17 +123,21 @@ test('a password change sends both passwords, signs out and leaves only the sign
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Success!Please login again!')).toBeVisible();
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
-  expect(await stackPaths(page)).toEqual(['/login']);
+  expect(await app.stack()).toEqual(['/login']);
   const [sent] = await server.requestsOf('setPassword');
   expect(sent.body).toBe('{"oldPassword":"Demo1234","password":"New12345"}');
   expect(await page.evaluate(() => window.localStorage.getItem('korvanex.accessToken'))).toBeNull();
 });
 
-test('a password change that cannot reach the server hides the spinner and says so', async ({ page, server }) => {
+test('a password change that cannot reach the server hides the spinner and says so', async ({
+  app,
+  page,
+  server,
+}) => {
   await server.script('setPassword', [{ kind: 'status', status: 502, body: '' }]);
-  await page.goto('/');
-  await signInThroughHook(page);
-  await openAlone(page, '/password');
+  await app.start();
+  await app.signIn();
+  await app.open('/password');
   const form = page.locator('[data-route="/password"]');
   await form.getByLabel('Please enter your original password').fill('Demo1234');
   await form.getByLabel('Please enter your new password').fill('New12345');
@@ -114,5 +145,5 @@ test('a password change that cannot reach the server hides the spinner and says 
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Waited on hold too long')).toBeVisible();
   await expect(page.getByTestId('wait-spinner')).toHaveCount(0);
-  expect(await stackPaths(page)).toEqual(['/password']);
+  expect(await app.stack()).toEqual(['/password']);
 });

@@ -5,7 +5,13 @@ import { TEST_CODE, button, field, openLogin, toast } from './sign_in_helpers';
 
 const accountHint = 'Cell phone or Email Address';
 
-async function fillRegister(page: Page, account: string, password: string, confirm: string, referral = ''): Promise<void> {
+async function fillRegister(
+  page: Page,
+  account: string,
+  password: string,
+  confirm: string,
+  referral = '',
+): Promise<void> {
   await field(page, accountHint).fill(account);
   await field(page, 'Password').fill(password);
   await field(page, 'Confirm Password').fill(confirm);
@@ -17,10 +23,11 @@ function tab(page: Page, name: 'Sign In' | 'Register') {
 }
 
 test('the register screen checks the account, both passwords, then their match, and sends nothing on a failure', async ({
+  app,
   page,
   server,
 }) => {
-  await openLogin(page);
+  await openLogin(app);
   await tab(page, 'Register').click();
   const cases: [account: string, password: string, confirm: string, message: string][] = [
     ['not-an-account', '12', '34', 'Account format error'],
@@ -40,14 +47,17 @@ test('the register screen checks the account, both passwords, then their match, 
   // The password fields take at most 8 characters.
   await field(page, 'Password').fill('123456789');
   await expect(field(page, 'Password')).toHaveValue('12345678');
-  expect((await server.log()).filter((r) => r.call === 'register' || r.call === 'getRegisterCode')).toEqual([]);
+  expect((await server.log()).filter((r) => r.call === 'register' || r.call === 'getRegisterCode')).toEqual(
+    [],
+  );
 });
 
 test('registering by phone: a 60-second code, a wrong then a right activation code, then signing in', async ({
+  app,
   page,
   server,
 }) => {
-  await openLogin(page);
+  await openLogin(app);
   await tab(page, 'Register').click();
   await fillRegister(page, '5550009999', 'abc123', 'abc123');
   await button(page, 'Register').click();
@@ -61,7 +71,9 @@ test('registering by phone: a 60-second code, a wrong then a right activation co
   await expect(page.getByText('60 S')).toBeVisible();
   await expect(button(page, 'Activate')).toBeEnabled();
   await expect(toast(page)).toHaveText('Verification code sent');
-  expect((await server.requestsOf('getRegisterCode')).map((r) => r.query)).toEqual(['accountType=1&account=5550009999']);
+  expect((await server.requestsOf('getRegisterCode')).map((r) => r.query)).toEqual([
+    'accountType=1&account=5550009999',
+  ]);
 
   await button(page, 'Activate').click();
   await expect(toast(page)).toHaveText('Please enter verification code');
@@ -87,10 +99,11 @@ test('registering by phone: a 60-second code, a wrong then a right activation co
 });
 
 test('registering by e-mail: a 600-second code, the steps keep their texts, and a reply without message', async ({
+  app,
   page,
   server,
 }) => {
-  await openLogin(page);
+  await openLogin(app);
   await field(page, 'Cell Phone Number or Email Address').fill('typed on sign-in');
   await tab(page, 'Register').click();
   await fillRegister(page, 'new@korvanex.test', 'abc 123', 'abc 123', 'KX-REF1');
@@ -135,11 +148,15 @@ test('registering by e-mail: a 600-second code, the steps keep their texts, and 
 });
 
 test('a registration that fails in transport closes the spinner and says so; a second tap in flight sends nothing', async ({
+  app,
   page,
   server,
 }) => {
-  await server.script('register', [{ kind: 'status', status: 502 }, { kind: 'delay', ms: 1500 }]);
-  await openLogin(page);
+  await server.script('register', [
+    { kind: 'status', status: 502 },
+    { kind: 'delay', ms: 1500 },
+  ]);
+  await openLogin(app);
   await tab(page, 'Register').click();
   await fillRegister(page, 'slow@korvanex.test', 'abc123', 'abc123');
   await button(page, 'Register').click();
@@ -160,20 +177,16 @@ test('a registration that fails in transport closes the spinner and says so; a s
   expect((await server.requestsOf('register')).length).toBe(2);
 });
 
-test('the document links open the terms and the privacy policy as pop-up pages', async ({ page }) => {
-  await openLogin(page);
+test('the document links open the terms and the privacy policy as pop-up pages', async ({ app, page }) => {
+  await openLogin(app);
   await tab(page, 'Register').click();
   await field(page, accountHint).fill('kept@korvanex.test');
   for (const name of ['Terms of Service', 'Privacy Policy']) {
     await page.getByRole('button', { name, exact: true }).click();
     await expect(page.locator('[data-route="/document"]')).toBeVisible();
     const opened = await page.evaluate(() => {
-      const route = (
-        window as unknown as {
-          __korvanex: { appNavigator: { topPage: { argument: { data: Map<string, unknown>; animate: string } } } };
-        }
-      ).__korvanex.appNavigator.topPage;
-      return { data: Object.fromEntries(route.argument.data), animate: route.argument.animate };
+      const argument = window.__korvanex!.appNavigator.topPage!.argument!;
+      return { data: Object.fromEntries(argument.data), animate: argument.animate };
     });
     expect(opened).toEqual({ data: { title: name, name }, animate: 'POPUP' });
     await page.goBack();

@@ -1,7 +1,6 @@
 // The request layer as the user meets it: an expired sign-in, server errors, unreadable replies and a server that never answers.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { signInThroughHook } from './sign_in_hook';
+import { expect, test, type AppDriver } from './fixtures';
 
 interface Outcome {
   ok: boolean;
@@ -41,20 +40,13 @@ async function startCall(page: Page, expression: string): Promise<void> {
  * Opens the app with its clock paused, so the start picture's countdown never moves on by itself,
  * then pushes pages that make no server calls of their own.
  */
-async function open(page: Page, ...paths: string[]): Promise<void> {
+async function open(page: Page, app: AppDriver, ...paths: string[]): Promise<void> {
   const start = new Date('2030-01-01T00:00:00Z');
   await page.clock.install({ time: start });
   await page.clock.pauseAt(new Date(start.getTime() + 1));
-  await page.goto('/');
-  await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
+  await app.start();
   for (const path of paths) {
-    await page.evaluate(
-      (p) =>
-        void (
-          window as unknown as { __korvanex: { appNavigator: { pushNamed(p: string): unknown } } }
-        ).__korvanex.appNavigator.pushNamed(p),
-      path,
-    );
+    await app.push(path);
     await expect(page.locator(`[data-route="${path}"]`)).toBeVisible();
   }
 }
@@ -78,8 +70,8 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-test('a 401 signs out and leaves the sign-in page alone on the stack', async ({ page, server }) => {
-  await open(page, '/project_demand', '/rebate_submit_result');
+test('a 401 signs out and leaves the sign-in page alone on the stack', async ({ app, page, server }) => {
+  await open(page, app, '/project_demand', '/rebate_submit_result');
   const outcome = await call(page, 'HttpApi.getUser()');
   expect(outcome).toEqual({ ok: false, kind: 'status', status: 401 });
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
@@ -87,13 +79,7 @@ test('a 401 signs out and leaves the sign-in page alone on the stack', async ({ 
   expect(
     await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('korvanex.'))),
   ).toEqual([]);
-  expect(
-    await page.evaluate(
-      () =>
-        (window as unknown as { __korvanex: { AppStores: { userStore: { accessToken: unknown } } } })
-          .__korvanex.AppStores.userStore.accessToken,
-    ),
-  ).toBeNull();
+  expect(await page.evaluate(() => window.__korvanex!.AppStores.userStore.accessToken)).toBeNull();
   const [request] = await server.requestsOf('getUser');
   expect(request.token).toBe('stale-token');
   // The next request goes out without a token header at all.
@@ -102,14 +88,15 @@ test('a 401 signs out and leaves the sign-in page alone on the stack', async ({ 
 });
 
 test('a late 401 for the previous sign-in fails its call and leaves the new sign-in alone', async ({
+  app,
   page,
   server,
 }) => {
-  await open(page, '/project_demand');
+  await open(page, app, '/project_demand');
   await server.script('getUser', [{ kind: 'delay', ms: 1500 }]);
   await startCall(page, 'HttpApi.getUser()');
   await expect.poll(async () => (await server.requestsOf('getUser')).length).toBe(1);
-  const token = await signInThroughHook(page);
+  const token = await app.signIn();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __outcome: unknown }).__outcome))
     .toEqual({ ok: false, kind: 'status' });
@@ -121,8 +108,8 @@ test('a late 401 for the previous sign-in fails its call and leaves the new sign
   );
 });
 
-test('a status 500 fails the call and shows nothing', async ({ page, server }) => {
-  await open(page, '/project_demand');
+test('a status 500 fails the call and shows nothing', async ({ app, page, server }) => {
+  await open(page, app, '/project_demand');
   await server.script('getDocument', [
     { kind: 'status', status: 500, body: '{"isSuccess":false,"msg":"Internal error"}' },
   ]);
@@ -157,8 +144,8 @@ test.describe('replies that reach the toast', () => {
       false,
     ],
   ] as const) {
-    test(`${name} shows "${shown}"`, async ({ page, server }) => {
-      await open(page, '/project_demand');
+    test(`${name} shows "${shown}"`, async ({ app, page, server }) => {
+      await open(page, app, '/project_demand');
       await server.script('getLoginCode', [reply]);
       expect(await call(page, 'HttpApi.getLoginCode("5550001234", 1)')).toEqual({ ok: true, isSuccess });
       await expect(toast(page)).toHaveText(shown);
@@ -169,10 +156,11 @@ test.describe('replies that reach the toast', () => {
 });
 
 test('a server that sends no reply headers trips the 15-second connection time-out', async ({
+  app,
   page,
   server,
 }) => {
-  await open(page, '/project_demand');
+  await open(page, app, '/project_demand');
   await server.script('getDocument', [{ kind: 'hang' }]);
   await startCall(page, 'HttpApi.getDocument("Terms of Service")');
   await expect.poll(async () => (await server.requestsOf('getDocument')).length).toBe(1);

@@ -1,6 +1,6 @@
 // Signing in: by password (checks, trimming, the new token on the next request), by a one-time code, failures and sign-out.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type AppDriver } from './fixtures';
 import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
@@ -17,19 +17,19 @@ import {
 const accountHint = 'Cell Phone Number or Email Address';
 
 /** The home page took the sign-in page's place: it is the only page, so back cannot return to sign-in. */
-async function expectOnHome(page: Page): Promise<void> {
+async function expectOnHome(page: Page, app: AppDriver): Promise<void> {
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
   await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
-  const pages = await page.evaluate(() =>
-    (window as unknown as { __korvanex: { appNavigator: { routes: { isPageRoute: boolean; name: string | null }[] } } })
-      .__korvanex.appNavigator.routes.filter((r) => r.isPageRoute)
-      .map((r) => r.name),
-  );
+  const pages = await app.stack();
   expect(pages).toEqual(['/main']);
 }
 
-test('the password sign-in checks the account, then the password, and sends nothing on a failed check', async ({ page, server }) => {
-  await openLogin(page);
+test('the password sign-in checks the account, then the password, and sends nothing on a failed check', async ({
+  app,
+  page,
+  server,
+}) => {
+  await openLogin(app);
   const cases: [account: string, password: string, message: string][] = [
     ['', DEMO_PASSWORD, 'Please enter your account'],
     ['555-000-1234', DEMO_PASSWORD, 'Please enter your account'],
@@ -49,32 +49,41 @@ test('the password sign-in checks the account, then the password, and sends noth
 });
 
 test('a password sign-in sends the trimmed account and password, and the next request carries the new token', async ({
+  app,
   page,
   server,
   request,
 }) => {
   await registerOnServer(request, 2, 'trim@korvanex.test', 'abc123');
-  await openLogin(page);
+  await openLogin(app);
   await field(page, accountHint).fill('  trim@korvanex.test ');
   await field(page, 'Password').fill(' abc123 ');
   await button(page, 'Login').click();
-  await expectOnHome(page);
+  await expectOnHome(page, app);
 
   const [login] = await server.requestsOf('login');
   expect(login.body).toBe('{"loginType":1,"account":"trim@korvanex.test","password":"abc123","code":null}');
   expect(login.token).toBeNull();
   const token = await storedToken(page);
   expect(token).toMatch(/^tok-/);
-  expect(await page.evaluate(() => window.localStorage.getItem('korvanex.account'))).toBe('"trim@korvanex.test"');
+  expect(await page.evaluate(() => window.localStorage.getItem('korvanex.account'))).toBe(
+    '"trim@korvanex.test"',
+  );
 
   // The home page's own requests carry the new token.
-  await expect.poll(async () => (await server.log()).filter((r) => r.seq > login.seq).length).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await server.log()).filter((r) => r.seq > login.seq).length)
+    .toBeGreaterThan(0);
   const after = (await server.log()).filter((r) => r.seq > login.seq);
   for (const r of after) expect(r.token, r.call).toBe(token);
 });
 
-test('a wrong password shows the server message and keeps the page and its texts', async ({ page, server }) => {
-  await openLogin(page);
+test('a wrong password shows the server message and keeps the page and its texts', async ({
+  app,
+  page,
+  server,
+}) => {
+  await openLogin(app);
   await field(page, accountHint).fill(DEMO_EMAIL);
   await field(page, 'Password').fill('Wrong123');
   await button(page, 'Login').click();
@@ -85,9 +94,13 @@ test('a wrong password shows the server message and keeps the page and its texts
   expect(await storedToken(page)).toBeNull();
 });
 
-test('a transport failure closes the spinner, says so, and the page stays usable', async ({ page, server }) => {
+test('a transport failure closes the spinner, says so, and the page stays usable', async ({
+  app,
+  page,
+  server,
+}) => {
   await server.script('login', [{ kind: 'status', status: 500 }]);
-  await openLogin(page);
+  await openLogin(app);
   await field(page, accountHint).fill(DEMO_EMAIL);
   await field(page, 'Password').fill(DEMO_PASSWORD);
   await button(page, 'Login').click();
@@ -96,13 +109,13 @@ test('a transport failure closes the spinner, says so, and the page stays usable
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
 
   await button(page, 'Login').click();
-  await expectOnHome(page);
+  await expectOnHome(page, app);
   expect((await server.requestsOf('login')).length).toBe(2);
 });
 
-test('a second tap while the sign-in is in flight sends nothing more', async ({ page, server }) => {
+test('a second tap while the sign-in is in flight sends nothing more', async ({ app, page, server }) => {
   await server.script('login', [{ kind: 'delay', ms: 1500 }]);
-  await openLogin(page);
+  await openLogin(app);
   await field(page, accountHint).fill(DEMO_EMAIL);
   await field(page, 'Password').fill(DEMO_PASSWORD);
   await button(page, 'Login').click();
@@ -111,12 +124,16 @@ test('a second tap while the sign-in is in flight sends nothing more', async ({ 
   await page.goBack();
   await expect(page.getByTestId('wait-spinner')).toHaveCount(0);
   await button(page, 'Login').click();
-  await expectOnHome(page);
+  await expectOnHome(page, app);
   expect((await server.requestsOf('login')).length).toBe(1);
 });
 
-test('sign-in by an e-mail code: format errors, the code request, then the code sign-in', async ({ page, server }) => {
-  await openLogin(page);
+test('sign-in by an e-mail code: format errors, the code request, then the code sign-in', async ({
+  app,
+  page,
+  server,
+}) => {
+  await openLogin(app);
   await field(page, accountHint).fill('someone-else@korvanex.test');
   await field(page, 'Password').fill(' pw12 ');
   await page.getByRole('button', { name: 'Send a verification code to my e-mail address' }).click();
@@ -153,7 +170,7 @@ test('sign-in by an e-mail code: format errors, the code request, then the code 
 
   await dialog.getByLabel('Verification Code').fill(TEST_CODE);
   await dialog.getByRole('button', { name: 'Login', exact: true }).click();
-  await expectOnHome(page);
+  await expectOnHome(page, app);
   await expect(page.getByText('Use your email to')).toHaveCount(0);
   const logins = await server.requestsOf('login');
   expect(logins.map((r) => r.body)).toEqual([
@@ -165,11 +182,12 @@ test('sign-in by an e-mail code: format errors, the code request, then the code 
 });
 
 test('the phone code dialog counts down from 60 seconds, even when the code request fails in transport', async ({
+  app,
   page,
   server,
 }) => {
   await server.script('getLoginCode', [{ kind: 'status', status: 503 }]);
-  await openLogin(page);
+  await openLogin(app);
   await page.getByRole('button', { name: 'Send a verification code to my cell phone number' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Use your cell phone to');
@@ -181,20 +199,24 @@ test('the phone code dialog counts down from 60 seconds, even when the code requ
   await expect(dialog.getByText('60 S')).toBeVisible();
   // The code never went out: the user is told so instead of waiting for it.
   await expect(toast(page)).toHaveText('Waited on hold too long');
-  await expect.poll(async () => (await server.requestsOf('getLoginCode')).map((r) => r.query)).toEqual([
-    `accountType=1&account=${DEMO_PHONE}`,
-  ]);
+  await expect
+    .poll(async () => (await server.requestsOf('getLoginCode')).map((r) => r.query))
+    .toEqual([`accountType=1&account=${DEMO_PHONE}`]);
 });
 
-test('signing out from the account page leads back to the sign-in page, signed out', async ({ page, server }) => {
+test('signing out from the account page leads back to the sign-in page, signed out', async ({
+  app,
+  page,
+  server,
+}) => {
   // No coupon offer over the home page.
   const noCoupons = { kind: 'envelope', body: { isSuccess: true, data: { couponList: [] } } } as const;
   await server.script('getCouponList', [noCoupons, noCoupons, noCoupons, noCoupons]);
-  await openLogin(page);
+  await openLogin(app);
   await field(page, accountHint).fill(DEMO_PHONE);
   await field(page, 'Password').fill(DEMO_PASSWORD);
   await button(page, 'Login').click();
-  await expectOnHome(page);
+  await expectOnHome(page, app);
   expect(await storedToken(page)).toMatch(/^tok-/);
 
   await page.locator('nav[aria-label="Tabs"]').getByRole('button', { name: 'Me', exact: true }).click();
@@ -206,11 +228,7 @@ test('signing out from the account page leads back to the sign-in page, signed o
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Sign In' })).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => storedToken(page)).toBeNull();
-  const pages = await page.evaluate(() =>
-    (window as unknown as { __korvanex: { appNavigator: { routes: { isPageRoute: boolean; name: string | null }[] } } })
-      .__korvanex.appNavigator.routes.filter((r) => r.isPageRoute)
-      .map((r) => r.name),
-  );
+  const pages = await app.stack();
   expect(pages).toEqual(['/login']);
 
   // The next request goes out without a token.

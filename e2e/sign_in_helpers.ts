@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { RoutePaths } from '../src/core/route/route_paths';
+import { expect, type AppDriver } from './fixtures';
 
 /** The code the stand-in server sends for every verification in test mode. */
 export const TEST_CODE = '123456';
@@ -10,16 +11,9 @@ export const DEMO_PASSWORD = 'Demo1234';
 const api = '/public/index.php/capp/';
 
 /** Starts the app and opens the sign-in page as the only page. */
-export async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
-  // Not awaited in the page: the navigator's promise settles only when the page is closed.
-  await page.evaluate(() => {
-    const k = (window as unknown as { __korvanex: { appNavigator: { pushNamedAndRemoveUntil(p: string, keep: () => boolean): unknown } } })
-      .__korvanex;
-    void k.appNavigator.pushNamedAndRemoveUntil('/login', () => false);
-  });
-  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+export async function openLogin(app: AppDriver): Promise<void> {
+  await app.start();
+  await app.open(RoutePaths.login);
 }
 
 /** The text field with this hint. */

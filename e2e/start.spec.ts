@@ -20,11 +20,16 @@ test('a pushed page returns its result to the opener when popped', async ({ page
   await page.clock.install();
   await page.goto('/');
   await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
-  await navigate(page, `window.__result = k.appNavigator.pushNamed('/project_list', new k.RouteArgument({ selector: true })).then((r) => (window.__popped = r));`);
+  await navigate(
+    page,
+    `window.__result = k.appNavigator.pushNamed('/project_list', new k.RouteArgument({ selector: true })).then((r) => (window.__popped = r));`,
+  );
   await expect(page.locator('[data-route="/project_list"]')).toBeVisible();
   await expect(page.locator('[data-route="/start_ad"]')).toBeHidden();
   await navigate(page, `k.appNavigator.pop('picked');`);
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __popped?: string }).__popped)).toBe('picked');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __popped?: string }).__popped))
+    .toBe('picked');
   await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
   await expect(page.locator('[data-route="/project_list"]')).toHaveCount(0);
 });
@@ -33,7 +38,10 @@ test('the back key closes the top entry first: a dialog, then the page', async (
   await page.clock.install();
   await page.goto('/');
   await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
-  await navigate(page, `k.appNavigator.pushNamed('/how_it_work', new k.RouteArgument({ text: 'How it works' }));`);
+  await navigate(
+    page,
+    `k.appNavigator.pushNamed('/how_it_work', new k.RouteArgument({ text: 'How it works' }));`,
+  );
   await expect(page.locator('[data-route="/how_it_work"]')).toBeVisible();
   await navigate(page, `k.pushTestDialog();`);
   await expect(page.getByText('A test dialog')).toBeVisible();

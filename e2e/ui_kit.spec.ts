@@ -1,33 +1,37 @@
 // The page frame: the tab bar, the drawer's sign-in guards, "Sign Out" with its question, and the back key.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type AppDriver } from './fixtures';
 
 async function run(page: Page, script: string): Promise<unknown> {
   return page.evaluate(`(async () => { const k = window.__korvanex; ${script} })()`);
 }
 
-const stack = (page: Page) => run(page, `return k.appNavigator.routes.map((r) => r.name ?? r.kind);`);
+const stack = async (app: AppDriver) => (await app.routes()).map((r) => r.name ?? r.kind);
 
 /** Starts the app (its start picture held still) and opens `path` as the only page. */
-async function openOnly(page: Page, path: string, signedIn = false): Promise<void> {
+async function openOnly(page: Page, app: AppDriver, path: string, signedIn = false): Promise<void> {
   if (signedIn) {
     await page.addInitScript(() => {
       window.localStorage.setItem('korvanex.accessToken', JSON.stringify('journey-token'));
-      window.localStorage.setItem('korvanex.user', JSON.stringify(JSON.stringify({ account: 'demo@korvanex.test', messageId: 'm1' })));
+      window.localStorage.setItem(
+        'korvanex.user',
+        JSON.stringify(JSON.stringify({ account: 'demo@korvanex.test', messageId: 'm1' })),
+      );
     });
   }
   await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
-  await run(page, `k.appNavigator.pushNamedAndRemoveUntil('${path}', () => false);`);
-  await expect(page.locator(`[data-route="${path}"]`)).toBeVisible();
+  await app.start();
+  await app.open(path);
 }
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' }).last();
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' });
 
-test('the tab bar marks the current tab, ignores a tap on it, and clears the stack for another', async ({ page }) => {
-  await openOnly(page, '/rebate');
+test('the tab bar marks the current tab, ignores a tap on it, and clears the stack for another', async ({
+  app,
+  page,
+}) => {
+  await openOnly(page, app, '/rebate');
   await expect(tabs(page).getByRole('button', { name: 'Rebate' })).toHaveAttribute('aria-current', 'page');
   const before = await run(page, `return k.appNavigator.top.id;`);
   await tabs(page).getByRole('button', { name: 'Rebate' }).click();
@@ -38,20 +42,26 @@ test('the tab bar marks the current tab, ignores a tap on it, and clears the sta
   await expect(tabs(page).locator('[aria-current]')).toHaveCount(0);
   await tabs(page).getByRole('button', { name: 'Referral' }).click();
   await expect(page.locator('[data-route="/referral"]')).toBeVisible();
-  expect(await stack(page)).toEqual(['/referral']);
+  expect(await stack(app)).toEqual(['/referral']);
 });
 
-test('signed out, the drawer sends "Projects" to the sign-in page and offers no "Sign Out"', async ({ page }) => {
-  await openOnly(page, '/rebate');
+test('signed out, the drawer sends "Projects" to the sign-in page and offers no "Sign Out"', async ({
+  app,
+  page,
+}) => {
+  await openOnly(page, app, '/rebate');
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(menu(page).getByRole('button', { name: 'Sign Out' })).toHaveCount(0);
   await menu(page).getByRole('button', { name: 'Projects' }).click();
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
-  expect(await stack(page)).toEqual(['/login']);
+  expect(await stack(app)).toEqual(['/login']);
 });
 
-test('"Sign Out" asks "EXIT" first; the back key closes the question before the page', async ({ page }) => {
-  await openOnly(page, '/rebate', true);
+test('"Sign Out" asks "EXIT" first; the back key closes the question before the page', async ({
+  app,
+  page,
+}) => {
+  await openOnly(page, app, '/rebate', true);
   await page.getByRole('button', { name: 'Menu' }).click();
   await menu(page).getByRole('button', { name: 'Sign Out' }).click();
   const question = page.getByRole('dialog', { name: 'EXIT' });
@@ -59,7 +69,7 @@ test('"Sign Out" asks "EXIT" first; the back key closes the question before the 
 
   await page.goBack();
   await expect(question).toHaveCount(0);
-  expect(await stack(page)).toEqual(['/rebate']);
+  expect(await stack(app)).toEqual(['/rebate']);
 
   await menu(page).getByRole('button', { name: 'Sign Out' }).click();
   await question.getByRole('button', { name: 'Cancel' }).click();
@@ -69,12 +79,15 @@ test('"Sign Out" asks "EXIT" first; the back key closes the question before the 
   await menu(page).getByRole('button', { name: 'Sign Out' }).click();
   await question.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
-  expect(await stack(page)).toEqual(['/login']);
+  expect(await stack(app)).toEqual(['/login']);
   expect(await page.evaluate(() => window.localStorage.getItem('korvanex.accessToken'))).toBeNull();
 });
 
-test('on the only page the back key warns first, and a page above closes without a warning', async ({ page }) => {
-  await openOnly(page, '/rebate');
+test('on the only page the back key warns first, and a page above closes without a warning', async ({
+  app,
+  page,
+}) => {
+  await openOnly(page, app, '/rebate');
   await run(page, `k.appNavigator.pushNamed('/referral');`);
   await expect(page.locator('[data-route="/referral"]')).toBeVisible();
   await page.goBack();
@@ -82,5 +95,5 @@ test('on the only page the back key warns first, and a page above closes without
   await expect(page.getByRole('status')).toHaveCount(0);
   await page.goBack();
   await expect(page.getByRole('status')).toHaveText('Double Click To Quit App');
-  expect(await stack(page)).toEqual(['/rebate']);
+  expect(await stack(app)).toEqual(['/rebate']);
 });

@@ -35,21 +35,6 @@ async function startApp(page: Page, token: string | null) {
   await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
 }
 
-interface JourneyHooks {
-  appNavigator: { pushNamed(path: string, args: unknown): Promise<unknown> };
-  RouteArgument: new (data: Record<string, unknown>) => unknown;
-}
-
-async function push(page: Page, path: string, data: Record<string, unknown> = {}) {
-  await page.evaluate(
-    ([p, d]) => {
-      const k = (window as unknown as { __korvanex: JourneyHooks }).__korvanex;
-      void k.appNavigator.pushNamed(p, new k.RouteArgument(d));
-    },
-    [path, data] as const,
-  );
-}
-
 const openedOutside = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 const webViews = (page: Page) => page.locator('[data-route="/webview"]');
@@ -57,13 +42,14 @@ const topFrame = (page: Page) => webViews(page).last().frameLocator('iframe');
 const topTitle = (page: Page) => webViews(page).last().getByTestId('webview-title');
 
 test('a server page gets the token, shows its title, toasts and closes itself', async ({
+  app,
   page,
   request,
   baseURL,
 }) => {
   const token = await demoToken(request);
   await startApp(page, token);
-  await push(page, '/webview', { url: `${baseURL}${wizardPath}` });
+  await app.push('/webview', { url: `${baseURL}${wizardPath}` });
   await expect(topTitle(page)).toHaveText('Project Calculator');
   await expect(topFrame(page).locator('#who')).toHaveText('Signed in as Demo Contractor');
   await expect(topFrame(page).locator('#status')).toHaveText('');
@@ -77,22 +63,23 @@ test('a server page gets the token, shows its title, toasts and closes itself', 
   await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
 });
 
-test('signed out, the page is sent no token', async ({ page, baseURL }) => {
+test('signed out, the page is sent no token', async ({ app, page, baseURL }) => {
   await startApp(page, null);
-  await push(page, '/webview', { url: `${baseURL}${wizardPath}` });
+  await app.push('/webview', { url: `${baseURL}${wizardPath}` });
   await expect(topFrame(page).locator('#who')).toHaveText('Not signed in');
   const src = await webViews(page).locator('iframe').getAttribute('src');
   expect(src).toBe(`${baseURL}${wizardPath}`);
 });
 
 test('the wizard: a further web view with the token, then its active:// link opens the material list with text arguments', async ({
+  app,
   page,
   request,
   baseURL,
 }) => {
   const token = await demoToken(request);
   await startApp(page, token);
-  await push(page, '/webview', { url: `${baseURL}${wizardPath}` });
+  await app.push('/webview', { url: `${baseURL}${wizardPath}` });
   await expect(topTitle(page)).toHaveText('Project Calculator');
 
   await topFrame(page).getByRole('link', { name: 'Next: shower size' }).click();
@@ -120,12 +107,13 @@ test('the wizard: a further web view with the token, then its active:// link ope
 });
 
 test('a link to another origin leaves the app without the token and opens no web view', async ({
+  app,
   page,
   request,
   baseURL,
 }) => {
   await startApp(page, await demoToken(request));
-  await push(page, '/webview', { url: `${baseURL}${notesPath}` });
+  await app.push('/webview', { url: `${baseURL}${notesPath}` });
   await expect(topTitle(page)).toHaveText('Important Project Notes');
   await topFrame(page).getByRole('link', { name: "The maker's site" }).click();
   await expect.poll(() => openedOutside(page)).toEqual(['https://example.com/korvanex']);
@@ -134,11 +122,12 @@ test('a link to another origin leaves the app without the token and opens no web
 });
 
 test('an address of another origin given to the web view goes to the system browser as it is', async ({
+  app,
   page,
   request,
 }) => {
   await startApp(page, await demoToken(request));
-  await push(page, '/webview', { url: 'https://example.com/korvanex?ref=app' });
+  await app.push('/webview', { url: 'https://example.com/korvanex?ref=app' });
   await expect.poll(() => openedOutside(page)).toEqual(['https://example.com/korvanex?ref=app']);
   await expect(webViews(page)).toHaveCount(0);
   // Once the page has finished sliding out, the address was still handed over only once.
@@ -146,9 +135,14 @@ test('an address of another origin given to the web view goes to the system brow
   expect(await openedOutside(page)).toEqual(['https://example.com/korvanex?ref=app']);
 });
 
-test('the notes page: a toast, and its active:// link to a coupon', async ({ page, request, baseURL }) => {
+test('the notes page: a toast, and its active:// link to a coupon', async ({
+  app,
+  page,
+  request,
+  baseURL,
+}) => {
   await startApp(page, await demoToken(request));
-  await push(page, '/webview', { url: `${baseURL}${notesPath}` });
+  await app.push('/webview', { url: `${baseURL}${notesPath}` });
   await topFrame(page).getByRole('button', { name: 'I have read the notes' }).click();
   await expect(page.getByText('Notes read')).toBeVisible();
   await topFrame(page).getByRole('link', { name: 'See the feedback coupon' }).click();
@@ -156,9 +150,15 @@ test('the notes page: a toast, and its active:// link to a coupon', async ({ pag
   await expect(coupon.getByTestId('argument-id')).toHaveText('"o-2"');
 });
 
-test("the page's product channel opens the product's details", async ({ page, request, baseURL, server }) => {
+test("the page's product channel opens the product's details", async ({
+  app,
+  page,
+  request,
+  baseURL,
+  server,
+}) => {
   await startApp(page, await demoToken(request));
-  await push(page, '/webview', { url: `${baseURL}${wizardPath}` });
+  await app.push('/webview', { url: `${baseURL}${wizardPath}` });
   await topFrame(page).getByRole('button', { name: 'Shower pan details' }).click();
   await expect(page.getByText('Product details')).toBeVisible();
   await expect
@@ -179,9 +179,9 @@ async function pdfPageDrawn(page: Page): Promise<boolean> {
     });
 }
 
-test('the PDF page draws the document and back closes it', async ({ page, baseURL }) => {
+test('the PDF page draws the document and back closes it', async ({ app, page, baseURL }) => {
   await startApp(page, null);
-  await push(page, '/pdf_document', { url: `${baseURL}/samples/docs/installation-guide.pdf` });
+  await app.push('/pdf_document', { url: `${baseURL}/samples/docs/installation-guide.pdf` });
   await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
   await expect.poll(() => pdfPageDrawn(page)).toBe(true);
   await page.screenshot({ path: test.info().outputPath('pdf.png') });
@@ -190,13 +190,14 @@ test('the PDF page draws the document and back closes it', async ({ page, baseUR
 });
 
 test('the installation list opens its video outside the app and its PDF inside', async ({
+  app,
   page,
   request,
   baseURL,
   server,
 }) => {
   await startApp(page, await demoToken(request));
-  await push(page, '/installation_instructinos');
+  await app.push('/installation_instructinos');
   const list = page.locator('[data-route="/installation_instructinos"]');
   await expect(list.getByText('Installation Instructions')).toBeVisible();
   const rows = list.getByTestId('install-row');
@@ -211,9 +212,9 @@ test('the installation list opens its video outside the app and its PDF inside',
   await expect.poll(() => pdfPageDrawn(page), { timeout: 15_000 }).toBe(true);
 });
 
-test('the video page plays the sample video with controls', async ({ page, baseURL }) => {
+test('the video page plays the sample video with controls', async ({ app, page, baseURL }) => {
   await startApp(page, null);
-  await push(page, '/video_player', { url: `${baseURL}/samples/video/intro.webm` });
+  await app.push('/video_player', { url: `${baseURL}/samples/video/intro.webm` });
   const video = page.getByTestId('video-player');
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(1);
   expect(await video.evaluate((v: HTMLVideoElement) => [v.paused, v.controls, v.loop])).toEqual([
