@@ -17,8 +17,6 @@ async function startApp(
   sqlite = new FakeSqlite(),
   secureStore: SecureStorePort | null = null,
 ) {
-  appNavigator.reset();
-  AppStores.reset();
   const container = document.createElement('div');
   document.body.appendChild(container);
   let root: Awaited<ReturnType<typeof realRunApp>> | undefined;

@@ -1,1 +1,13 @@
 import '@testing-library/jest-dom/vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+
+// The stand-in's own suites run in Node without a page and need none of the app's state.
+const inPage = typeof window !== 'undefined';
+
+beforeEach(async () => {
+  if (inPage) await (await import('./reset_app_state')).resetAppState();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});

@@ -5,14 +5,12 @@ import { AppRoute, type RouteSettings } from '../core/route/app_route';
 import { appNavigator } from '../core/route/navigation';
 import { Router } from '../core/route/router';
 import { RoutePaths } from '../core/route/route_paths';
-import { LocalStorage } from '../core/service/local_storage';
-import { AppStores } from '../core/store/app_stores';
 import { FakeAppControl } from '../platform/app_control';
 import { FakeKeyValueStore } from '../platform/key_value_store';
 import { FakeLauncher } from '../platform/launcher';
-import { toastState } from '../core/utils/toast_utils';
-import { fakePlatform, installPlatform } from '../platform/platform';
+import { fakePlatform } from '../platform/platform';
 import { NavigatorHost } from '../ui/navigator_host';
+import { resetAppState } from './reset_app_state';
 import { PlaceholderPage } from '../ui/page/placeholder/placeholder_page';
 import { ToastHost } from '../ui/widget/toast_host';
 
@@ -45,11 +43,7 @@ export async function renderApp(
   const appControl = new FakeAppControl();
   const launcher = new FakeLauncher();
   const services = fakePlatform({ keyValueStore: new FakeKeyValueStore(seed), appControl, launcher });
-  installPlatform(services);
-  await LocalStorage.init();
-  AppStores.reset();
-  appNavigator.reset();
-  toastState.hide();
+  await resetAppState(services);
   appNavigator.setRouteFactory(standIn ? framedRoute : Router.generateRoute);
   const view = render(
     <>

@@ -17,7 +17,6 @@ function dialog(): AppRoute {
 let navigator: AppNavigator;
 
 beforeEach(() => {
-  RouteUtils.clear();
   navigator = new AppNavigator();
   navigator.setRouteFactory(Router.generateRoute, Router.unKnowRoute);
   navigator.addObserver(new GLObserver());

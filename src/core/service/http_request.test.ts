@@ -2,7 +2,6 @@ import type { MockInstance } from 'vitest';
 import { HttpConfig } from '../config/http_config';
 import { Logger } from '../utils/logger';
 import { ToastUtils } from '../utils/toast_utils';
-import { fakePlatform, installPlatform } from '../../platform/platform';
 import { HttpError } from './http_error';
 import { HttpRequest } from './http_request';
 import { LocalStorage } from './local_storage';
@@ -23,8 +22,6 @@ function sent(): { url: string; init: RequestInit; headers: Record<string, strin
 }
 
 beforeEach(async () => {
-  installPlatform(fakePlatform());
-  await LocalStorage.init();
   fetchMock = vi.fn();
   vi.stubGlobal('fetch', fetchMock);
   toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => undefined as never);
@@ -33,8 +30,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  vi.useRealTimers();
-  HttpRequest.onUnauthorized = null;
 });
 
 describe('HttpRequest replies', () => {

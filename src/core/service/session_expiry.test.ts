@@ -6,7 +6,6 @@ import { appNavigator } from '../route/navigation';
 import { Router } from '../route/router';
 import { AppStores } from '../store/app_stores';
 import { AccountUtils } from '../utils/account_utils';
-import { fakePlatform, installPlatform } from '../../platform/platform';
 import { LocalStorage } from './local_storage';
 import { HttpRequest } from './http_request';
 import { expireSession } from './session_expiry';
@@ -20,9 +19,6 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  installPlatform(fakePlatform());
-  await LocalStorage.init();
-  AppStores.reset();
   AccountUtils.login('tok-1', 'demo@korvanex.test', new User({ account: 'demo@korvanex.test' }));
   void appNavigator.pushNamedAndRemoveUntil('/start_ad', () => false);
 });

@@ -1,17 +1,15 @@
 import { User } from '../bean/user';
-import { LocalStorage } from '../service/local_storage';
 import { AppStores } from '../store/app_stores';
 import { FakeKeyValueStore } from '../../platform/key_value_store';
-import { fakePlatform, installPlatform } from '../../platform/platform';
+import { fakePlatform } from '../../platform/platform';
+import { resetAppState } from '../../test/reset_app_state';
 import { AccountUtils } from './account_utils';
 
 const userJson = { account: 'demo@korvanex.test', nickname: 'Dana', messageId: 'u-1' };
 
 async function start(seed: Record<string, string | number> = {}) {
   const keyValueStore = new FakeKeyValueStore(seed);
-  installPlatform(fakePlatform({ keyValueStore }));
-  await LocalStorage.init();
-  AppStores.reset();
+  await resetAppState(fakePlatform({ keyValueStore }));
   return { keyValueStore };
 }
 

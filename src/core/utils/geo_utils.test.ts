@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fakePlatform, installPlatform } from '../../platform/platform';
 import { FakeLocation, type FakeLocationOptions } from '../../platform/location';
 import { GeoPosition, GeoUtils, PositionTimeoutError } from './geo_utils';
@@ -8,10 +8,6 @@ describe('GeoUtils.getPosition', () => {
   let toast: MockInstance<typeof ToastUtils.showToast>;
   beforeEach(() => {
     toast = vi.spyOn(ToastUtils, 'showToast').mockResolvedValue(undefined);
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    vi.useRealTimers();
   });
 
   function install(options: FakeLocationOptions) {

@@ -6,7 +6,6 @@ import { ToastUtils } from './toast_utils';
 
 describe('toast', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
 
   it.each([[undefined], [null], [''], ['Operation succeeded']])('drops %j', async (text) => {
     await renderApp('/main', { standIn: true });

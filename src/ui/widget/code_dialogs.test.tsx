@@ -13,7 +13,6 @@ const sendButton = () => screen.getByRole('button', { name: /Send Code|\d+ S/ })
 
 describe('CountDownButton', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
 
   it('counts from N down to 0 " S" and shows "Send Code" again N + 1 seconds after the tap', async () => {
     const onCountDown = vi.fn(() => true);

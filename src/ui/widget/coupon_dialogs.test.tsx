@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Coupon } from '../../core/bean/coupon';
 import { appNavigator } from '../../core/route/navigation';
 import { Router } from '../../core/route/router';
@@ -7,7 +7,6 @@ import { HttpApi } from '../../core/service/http_api';
 import { showDialog } from '../../core/utils/dialog_utils';
 import { ImagePreviewUtils } from '../../core/utils/image_preview_utils';
 import { replyOf } from '../../test/replies';
-import { fakePlatform, installPlatform } from '../../platform/platform';
 import { NavigatorHost } from '../navigator_host';
 import { CouponItem } from './coupon_item';
 import { CouponListDialog } from './coupon_list_dialog';
@@ -34,13 +33,9 @@ const dialogs = () => screen.queryAllByRole('dialog', { hidden: true });
 const detail = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
 
 beforeEach(() => {
-  installPlatform(fakePlatform());
-  appNavigator.reset();
   appNavigator.setRouteFactory(Router.generateRoute);
   render(<NavigatorHost navigator={appNavigator} />);
 });
-afterEach(() => vi.restoreAllMocks());
-
 async function open(view: () => React.ReactNode) {
   await act(async () => void showDialog(view));
   await flush();

@@ -13,7 +13,6 @@ const tabs = () => within(screen.getByRole('navigation', { name: 'Tabs' }));
 
 describe('back rule', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
 
   it('on the only page: warns, leaves on a second press within 2 s, warns again after the window', async () => {
     const { appControl } = await renderApp('/main');

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppRoute } from '../../core/route/app_route';
 import { appNavigator } from '../../core/route/navigation';
 import { Router } from '../../core/route/router';
@@ -51,12 +51,9 @@ describe('update check and dialog', () => {
 
   beforeEach(() => {
     toast = vi.spyOn(ToastUtils, 'showToast').mockResolvedValue(undefined);
-    VersionUtils._reset();
-    appNavigator.reset();
     appNavigator.setRouteFactory(Router.generateRoute);
     render(<NavigatorHost navigator={appNavigator} />);
   });
-  afterEach(() => vi.restoreAllMocks());
 
   async function openDialog() {
     await act(() => VersionUtils.checkVersion());

@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Coupon } from '../../../core/bean/coupon';
 import type { ResponseDataFields } from '../../../core/bean/response_data';
 import { HttpApi } from '../../../core/service/http_api';
 import { replyOf } from '../../../test/replies';
 import { couponTotalText, loadCoupons, loadTotals } from './account_results';
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('couponTotalText', () => {
   it.each<[string, string[], string]>([

@@ -4,12 +4,10 @@ import { AppRoute } from '../../../core/route/app_route';
 import { appNavigator } from '../../../core/route/navigation';
 import { Router } from '../../../core/route/router';
 import { HttpApi } from '../../../core/service/http_api';
-import { LocalStorage } from '../../../core/service/local_storage';
 import { AppStores } from '../../../core/store/app_stores';
 import { MessageUtils } from '../../../core/utils/message_utils';
 import { RequestGuard } from '../../../core/utils/request_guard';
 import { ToastUtils } from '../../../core/utils/toast_utils';
-import { fakePlatform, installPlatform } from '../../../platform/platform';
 import { replyOf } from '../../../test/replies';
 import { codeLoginType, signIn } from './sign_in_actions';
 
@@ -35,10 +33,6 @@ function pageNames(): (string | null)[] {
 beforeAll(() => appNavigator.setRouteFactory(Router.generateRoute, Router.unKnowRoute));
 
 beforeEach(async () => {
-  vi.restoreAllMocks();
-  installPlatform(fakePlatform());
-  await LocalStorage.init();
-  AppStores.reset();
   steps = [];
   vi.spyOn(ToastUtils, 'showToast').mockResolvedValue();
   vi.spyOn(MessageDB, 'close').mockImplementation(async () => void steps.push('close'));

@@ -1,8 +1,7 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../core/route/navigation';
 import { HttpApi } from '../../../core/service/http_api';
-import { AppStores } from '../../../core/store/app_stores';
 import { FakeKeyValueStore } from '../../../platform/key_value_store';
 import { fakePlatform } from '../../../platform/platform';
 import { realRunApp } from '../../../start_up';
@@ -15,8 +14,6 @@ beforeAll(() => loadScreens());
 // must still reach the screen on the mount that stays.
 
 async function startApp() {
-  appNavigator.reset();
-  AppStores.reset();
   const container = document.createElement('div');
   document.body.appendChild(container);
   const keyValueStore = new FakeKeyValueStore({
@@ -35,8 +32,6 @@ async function settle() {
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
 }
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('one-time work of a page in strict mode', () => {
   it('the start page shows the picture of its one request', async () => {

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ResponseData } from '../../../core/bean/response_data';
 import { User } from '../../../core/bean/user';
 import { HttpApi, type ReplyOf } from '../../../core/service/http_api';
@@ -8,8 +8,6 @@ import { AppStores } from '../../../core/store/app_stores';
 import { replyOf } from '../../../test/replies';
 import { renderApp } from '../../../test/ui_harness';
 import { PersonalContent } from './personal_content';
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('PersonalContent', () => {
   it('keeps what the user has typed when the profile reply arrives late, and fills the other fields', async () => {

@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ResponseData } from '../../../core/bean/response_data';
 import { User } from '../../../core/bean/user';
-import { appNavigator } from '../../../core/route/navigation';
 import { HttpApi } from '../../../core/service/http_api';
 import { HttpError } from '../../../core/service/http_error';
-import { LocalStorage } from '../../../core/service/local_storage';
 import { AppStores } from '../../../core/store/app_stores';
 import { ToastUtils } from '../../../core/utils/toast_utils';
-import { fakePlatform, installPlatform } from '../../../platform/platform';
 import type { PickedFile } from '../../../platform/media_picker';
 import { plainReply, replyOf } from '../../../test/replies';
 import type { ProfileTexts } from './personal_checks';
@@ -42,10 +39,6 @@ const refused = () => Promise.resolve(new ResponseData<never>({ isSuccess: false
 let toast: MockInstance<typeof ToastUtils.showToast>;
 
 beforeEach(async () => {
-  installPlatform(fakePlatform());
-  await LocalStorage.init();
-  AppStores.reset();
-  appNavigator.reset();
   AppStores.userStore.user = new User({
     account: 'dana@korvanex.com',
     nickname: 'Old',
@@ -54,8 +47,6 @@ beforeEach(async () => {
   });
   toast = vi.spyOn(ToastUtils, 'showToast').mockResolvedValue();
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('saveProfile', () => {
   it('uploads the picked picture, then saves the texts with its address and reports "Saved"', async () => {

@@ -5,7 +5,6 @@ import { Settings } from '../../../core/config/settings';
 import { RouteArgument } from '../../../core/data_object/route_argument';
 import { appNavigator } from '../../../core/route/navigation';
 import { HttpApi } from '../../../core/service/http_api';
-import { AppStores } from '../../../core/store/app_stores';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import { FakeKeyValueStore } from '../../../platform/key_value_store';
 import { FakeLauncher } from '../../../platform/launcher';
@@ -28,8 +27,6 @@ const signedIn = (token: string) => ({
 });
 
 async function startApp(seed: Record<string, string | number> = {}) {
-  appNavigator.reset();
-  AppStores.reset();
   const webView = new FakeWebView();
   const launcher = new FakeLauncher();
   const container = document.createElement('div');
