@@ -4,6 +4,7 @@ import { TipsTextConfig } from '../config/tips_text_config';
 import { Logger } from '../utils/logger';
 import { ToastUtils } from '../utils/toast_utils';
 import { HttpError } from './http_error';
+import { HttpTransports } from './http_transport';
 import { MASK, maskAddress, maskBodyText, maskSecrets } from './log_mask';
 import { encodeQuery, type QueryParams } from './query_string';
 import { readReply } from './reply_shape';
@@ -185,7 +186,7 @@ async function fetchWithConnectTimeout(url: string, init: RequestInit): Promise<
     }, HttpConfig.connectTimeout);
   });
   try {
-    return await Promise.race([globalThis.fetch(url, { ...init, signal: controller.signal }), timeout]);
+    return await Promise.race([HttpTransports.current(url, { ...init, signal: controller.signal }), timeout]);
   } finally {
     clearTimeout(timer);
   }
