@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpApi } from '../core/service/http_api';
 import { HttpError } from '../core/service/http_error';
+import { LocalStorage } from '../core/service/local_storage';
 import { ToastUtils } from '../core/utils/toast_utils';
 import { installFakeTransport } from './fake_transport';
 
@@ -19,7 +20,8 @@ describe('FakeTransport', () => {
     const server = installFakeTransport();
     vi.spyOn(ToastUtils, 'showToast').mockResolvedValue();
     await expect(HttpApi.getUser()).rejects.toMatchObject({ kind: 'status', status: 401 });
-    const token = await server.signIn();
+    const token = server.signIn();
+    await LocalStorage.setString('accessToken', token);
     server.state.accounts.get('demo@korvanex.test')!.user.nickname = 'Seeded';
     const reply = await HttpApi.getUser();
     expect(reply.data?.user).toMatchObject({ nickname: 'Seeded' });
@@ -28,7 +30,7 @@ describe('FakeTransport', () => {
 
   it('reads a multipart upload into fields and files', async () => {
     const server = installFakeTransport();
-    await server.signIn();
+    await LocalStorage.setString('accessToken', server.signIn());
     const form = new FormData();
     form.append('type', '1');
     form.append('file', new File(['png!'], 'avatar.png', { type: 'image/png' }));

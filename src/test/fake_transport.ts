@@ -1,11 +1,10 @@
 import { ApiRegistry, type QueryValue, type UploadedFile } from '../../devserver/api_registry';
 import { registerCalls } from '../../devserver/calls';
-import { fail } from '../../devserver/envelope';
+import { fail, ok } from '../../devserver/envelope';
 import { absolute, parseQuery } from '../../devserver/query';
 import { ScriptedReplies, type ScriptedReply } from '../../devserver/scripted_replies';
 import { DevState } from '../../devserver/state';
 import { HttpConfig } from '../core/config/http_config';
-import { LocalStorage } from '../core/service/local_storage';
 import { HttpTransports } from '../core/service/http_transport';
 
 export type { ScriptedReply } from '../../devserver/scripted_replies';
@@ -76,6 +75,7 @@ export class FakeTransport {
   readonly sent: SentRequest[] = [];
   private readonly api = new ApiRegistry();
   private readonly scripted = new ScriptedReplies();
+  private readonly holds = new Map<string, Promise<void>[]>();
 
   constructor() {
     registerCalls(this.api);
@@ -87,16 +87,30 @@ export class FakeTransport {
     return this;
   }
 
+  /** The next reply of `call` is a success with this data (and message). */
+  answer(call: string, data: Record<string, unknown>, msg?: string): this {
+    return this.script(call, { kind: 'envelope', body: ok(data, msg) });
+  }
+
   /** The requests of one call, oldest first. */
   requestsOf(call: string): SentRequest[] {
     return this.sent.filter((r) => r.call === call);
   }
 
-  /** Signs an account in on the server and stores its token as the app does; gives the token. */
-  async signIn(account = 'demo@korvanex.test'): Promise<string> {
-    const token = this.state.signIn(account);
-    await LocalStorage.setString('accessToken', token);
-    return token;
+  /** A token the server knows for the account, for a test to store as the app's sign-in. */
+  signIn(account = 'demo@korvanex.test'): string {
+    return this.state.signIn(account);
+  }
+
+  /**
+   * Holds the next request of `call` until the returned function is called; then it is answered
+   * as usual, from the state as it is by then.
+   */
+  hold(call: string): () => void {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    this.holds.set(call, [...(this.holds.get(call) ?? []), held]);
+    return release;
   }
 
   readonly fetch = async (url: string, init: RequestInit = {}): Promise<Response> => {
@@ -110,6 +124,8 @@ export class FakeTransport {
     const query = parseQuery(address.search.replace(/^\?/, ''));
     this.sent.push({ method, call, query, body, files, token });
 
+    const held = this.holds.get(call)?.shift();
+    if (held) await held;
     const script = this.scripted.next(call);
     switch (script?.kind) {
       case 'delay':

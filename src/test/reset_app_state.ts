@@ -1,6 +1,5 @@
 import { appNavigator } from '../core/route/navigation';
 import { HttpRequest } from '../core/service/http_request';
-import { HttpTransports } from '../core/service/http_transport';
 import { LocalStorage } from '../core/service/local_storage';
 import { AppStores } from '../core/store/app_stores';
 import { RouteUtils } from '../core/utils/route_utils';
@@ -10,8 +9,8 @@ import { fakePlatform, installPlatform, type PlatformServices } from '../platfor
 
 /**
  * The app's process-wide state as a fresh start has it: platform fakes (or the given ones), the
- * stored values read from them, empty stores and page stack, no toast, no sign-out hook, the
- * platform's transport and no remembered version check. Every unit test starts from here; a test that needs more sets it up.
+ * stored values read from them, empty stores and page stack, no toast, no sign-out hook and no
+ * remembered version check. Every unit test starts from here; a test that needs more sets it up.
  */
 export async function resetAppState(services: PlatformServices = fakePlatform()): Promise<void> {
   installPlatform(services);
@@ -22,5 +21,4 @@ export async function resetAppState(services: PlatformServices = fakePlatform())
   VersionUtils._reset();
   toastState.hide();
   HttpRequest.onUnauthorized = null;
-  HttpTransports.install(null);
 }

@@ -8,6 +8,9 @@ beforeEach(async () => {
   if (inPage) await (await import('./reset_app_state')).resetAppState();
 });
 
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
+  // After the test, not before: the harness resets the app state again once the test has put its
+  // fake transport in place.
+  if (inPage) (await import('../core/service/http_transport')).HttpTransports.install(null);
 });
