@@ -1,6 +1,6 @@
 import { ApiRegistry, type QueryValue, type UploadedFile } from '../../devserver/api_registry';
 import { registerCalls } from '../../devserver/calls';
-import { fail, ok } from '../../devserver/envelope';
+import { fail, ok, type Envelope } from '../../devserver/envelope';
 import { absolute, parseQuery } from '../../devserver/query';
 import { ScriptedReplies, type ScriptedReply } from '../../devserver/scripted_replies';
 import { DevState } from '../../devserver/state';
@@ -55,6 +55,11 @@ async function readBody(
   return { body: {}, files: [] };
 }
 
+/** A success whose message may be absent, as some replies of the real server are. */
+function success(data: Record<string, unknown>, msg: string | null): Envelope {
+  return { ...ok(data), msg: msg as string };
+}
+
 /** Never settles until the request is given up, as a server that sends no reply headers. */
 function hang(signal: AbortSignal | null | undefined): Promise<never> {
   return new Promise((_resolve, reject) => {
@@ -87,9 +92,17 @@ export class FakeTransport {
     return this;
   }
 
-  /** The next reply of `call` is a success with this data (and message). */
-  answer(call: string, data: Record<string, unknown>, msg?: string): this {
-    return this.script(call, { kind: 'envelope', body: ok(data, msg) });
+  /** The next reply of `call` is a success with this data, and without a message unless given. */
+  answer(call: string, data: Record<string, unknown>, msg: string | null = null): this {
+    return this.script(call, { kind: 'envelope', body: success(data, msg) });
+  }
+
+  /** From now on `call` succeeds with this data, whatever the state holds. */
+  answerAlways(call: string, data: Record<string, unknown>): this {
+    const definition = this.api.calls.get(call);
+    if (!definition) throw new Error(`The stand-in has no call ${call}`);
+    this.api.calls.set(call, { ...definition, handler: () => success(structuredClone(data), null) });
+    return this;
   }
 
   /** The requests of one call, oldest first. */
