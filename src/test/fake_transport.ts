@@ -2,12 +2,13 @@ import { ApiRegistry, type QueryValue, type UploadedFile } from '../../devserver
 import { registerCalls } from '../../devserver/calls';
 import { fail, ok, type Envelope } from '../../devserver/envelope';
 import { absolute, parseQuery } from '../../devserver/query';
-import { ScriptedReplies, type ScriptedReply } from '../../devserver/scripted_replies';
+import type { ScriptedReply } from '../../devserver/scripted_replies';
 import { DevState } from '../../devserver/state';
 import { HttpConfig } from '../core/config/http_config';
 import { HttpTransports } from '../core/service/http_transport';
 
-export type { ScriptedReply } from '../../devserver/scripted_replies';
+/** The stand-in's scripted replies, and a request that never reaches the server ("offline"). */
+export type FakeReply = ScriptedReply | { kind: 'offline' };
 
 /** One request as the fake transport received it, decoded. */
 export interface SentRequest {
@@ -79,7 +80,7 @@ export class FakeTransport {
   state = DevState.fresh(true);
   readonly sent: SentRequest[] = [];
   private readonly api = new ApiRegistry();
-  private readonly scripted = new ScriptedReplies();
+  private readonly scripted = new Map<string, FakeReply[]>();
   private readonly holds = new Map<string, Promise<void>[]>();
 
   constructor() {
@@ -87,8 +88,8 @@ export class FakeTransport {
   }
 
   /** The next replies of `call`, used once each, in order; after them the call answers as usual. */
-  script(call: string, ...replies: ScriptedReply[]): this {
-    this.scripted.add(call, replies);
+  script(call: string, ...replies: FakeReply[]): this {
+    this.scripted.set(call, [...(this.scripted.get(call) ?? []), ...replies]);
     return this;
   }
 
@@ -139,13 +140,15 @@ export class FakeTransport {
 
     const held = this.holds.get(call)?.shift();
     if (held) await held;
-    const script = this.scripted.next(call);
+    const script = this.scripted.get(call)?.shift();
     switch (script?.kind) {
       case 'delay':
         await new Promise((resolve) => setTimeout(resolve, script.ms));
         break;
       case 'hang':
         return hang(init.signal);
+      case 'offline':
+        throw new TypeError('Failed to fetch');
       case 'status':
         return new Response(script.body ?? '', {
           status: script.status,
