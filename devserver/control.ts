@@ -20,7 +20,7 @@ export function registerControl(app: FastifyInstance, ctx: DevServerContext): vo
     return { ok: true };
   });
 
-  /** Patches the state (an account's profile and projects, the dealers); a bad patch changes nothing. */
+  /** Patches the state (an account's profile, projects and coupons, the dealers); a bad patch changes nothing. */
   app.post('/__control/seed', async (request, reply) => {
     const outcome = applySeed(ctx.state, jsonBody<unknown>(request.body));
     return outcome.ok ? outcome : reply.code(400).send(outcome);

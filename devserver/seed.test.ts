@@ -34,6 +34,7 @@ describe('POST /__control/seed', () => {
       projects: [{ id: '7', name: 'Seeded bathroom', dealerId: 'd-9' }],
       dealers: [{ id: 'd-9', name: 'Seeded Supply', lat: '30.1', lon: '-97.2' }],
       user: { nickname: 'Seeded', password: 'Seed1234' },
+      coupons: [{ id: 'c-9', amount: '4' }],
     });
     expect(reply.statusCode).toBe(200);
     const token = await signIn('demo@korvanex.test', 'Seed1234');
@@ -47,6 +48,9 @@ describe('POST /__control/seed', () => {
       type: 1,
     });
     expect((await call('getDealerList', { token, body: {} })).data.dealerList).toHaveLength(1);
+    const [coupon] = (await call('getCouponList', { token })).data.couponList as Record<string, unknown>[];
+    expect(coupon).toMatchObject({ id: 'c-9', amount: '4', name: '$4 off', type: 2 });
+    expect(coupon).not.toHaveProperty('availableAmount');
     expect((await call('getUser', { token })).data.user).toMatchObject({
       nickname: 'Seeded',
       fullname: 'Dana Demo',
@@ -71,6 +75,7 @@ describe('POST /__control/seed', () => {
       /dealer ids must be unique/,
     ],
     ['a dealer latitude that is no number', { dealers: [{ id: 'd-1', name: 'A', lat: 'north' }] }, /lat/],
+    ['a coupon amount that is no number', { coupons: [{ id: 'c-1', amount: 'ten' }] }, /amount/],
     ['an unknown profile field', { user: { shoeSize: '9' } }, /shoeSize/],
     [
       'an unknown account',

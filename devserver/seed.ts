@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { demoAccounts } from './fixtures/accounts';
 import type { DealerFixture } from './fixtures/catalogue';
-import type { ProjectData } from './fixtures/user_data';
+import type { ProjectData, UserData } from './fixtures/user_data';
 import type { DevState } from './state';
 
 const nullableText = v.optional(v.nullable(v.string()), null);
@@ -44,6 +44,23 @@ const DealerSeed = v.strictObject({
   headimg: v.optional(v.string(), ''),
 });
 
+const amount = v.pipe(v.string(), v.decimal());
+const CouponSeed = v.strictObject({
+  id,
+  amount,
+  /** Left out, the coupon has no available amount at all, as some the server sends. */
+  availableAmount: v.optional(amount),
+  /** Seconds since the epoch. */
+  expireTime: v.optional(v.pipe(v.number(), v.integer()), Math.floor(Date.UTC(2031, 0, 1) / 1000)),
+  /** 1 the referral coupon, 2 any other. */
+  type: v.optional(v.picklist([1, 2]), 2),
+  category: v.optional(v.number(), 1),
+  threshold: v.optional(amount, '0'),
+  percent: v.optional(v.nullable(v.number()), null),
+  name: v.optional(v.string()),
+  tips: v.optional(v.string(), ''),
+});
+
 const profileKeys = Object.keys(demoAccounts[0].user).filter((key) => key !== 'account');
 const UserSeed = v.strictObject({
   password: v.optional(v.pipe(v.string(), v.nonEmpty())),
@@ -57,6 +74,8 @@ const Seed = v.strictObject({
   user: v.optional(UserSeed),
   /** Replaces the account's projects. */
   projects: v.optional(v.pipe(v.array(ProjectSeed), uniqueIds('project'))),
+  /** Replaces the account's coupons. */
+  coupons: v.optional(v.pipe(v.array(CouponSeed), uniqueIds('coupon'))),
   /** Replaces the dealers everyone finds. */
   dealers: v.optional(v.pipe(v.array(DealerSeed), uniqueIds('dealer'))),
 });
@@ -95,6 +114,12 @@ export function applySeed(
     record.data.projects = projects;
     const ids = projects.map((p) => Number(p.id)).filter(Number.isInteger);
     record.data.nextProjectId = Math.max(0, ...ids) + 1;
+  }
+  if (patch.coupons) {
+    record.data.coupons = patch.coupons.map((c) => ({
+      ...c,
+      name: c.name ?? `$${c.amount} off`,
+    })) as UserData['coupons'];
   }
   if (patch.user) {
     const { password, ...fields } = patch.user as { password?: string } & Record<string, string | undefined>;

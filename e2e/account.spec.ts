@@ -11,15 +11,13 @@ test('shows the user, the coupon total with an absent amount as 0, and the two a
   page,
   server,
 }) => {
-  await server.script('getCouponList', [
-    envelope({
-      couponList: [
-        { id: 'c-1', amount: '10', availableAmount: '10', type: 2, expireTime: 2_000_000_000 },
-        { id: 'c-2', amount: '8', availableAmount: '5.5', type: 2, expireTime: 2_000_000_000 },
-        { id: 'c-3', amount: '4', type: 2, expireTime: 2_000_000_000 },
-      ],
-    }),
-  ]);
+  await server.seed({
+    coupons: [
+      { id: 'c-1', amount: '10', availableAmount: '10', expireTime: 2_000_000_000 },
+      { id: 'c-2', amount: '8', availableAmount: '5.5', expireTime: 2_000_000_000 },
+      { id: 'c-3', amount: '4', expireTime: 2_000_000_000 },
+    ],
+  });
   await app.start();
   await app.signIn();
   await app.open('/account');
@@ -44,7 +42,7 @@ test('without coupons it invites to refer friends with the referral coupon amoun
   page,
   server,
 }) => {
-  await server.script('getCouponList', [envelope({ couponList: [] })]);
+  await server.seed({ coupons: [] });
   await server.script('getCouponOriginList', [
     envelope({ couponOriginList: [{ id: 'o-1', amount: '20', type: 1 }] }),
   ]);
