@@ -8,7 +8,7 @@ import { HttpConfig } from '../core/config/http_config';
 import { HttpTransports } from '../core/service/http_transport';
 
 /** The stand-in's scripted replies, and a request that never reaches the server ("offline"). */
-export type FakeReply = ScriptedReply | { kind: 'offline' };
+export type TransportReply = ScriptedReply | { kind: 'offline' };
 
 /** One request as the fake transport received it, decoded. */
 export interface SentRequest {
@@ -80,7 +80,7 @@ export class FakeTransport {
   state = DevState.fresh(true);
   readonly sent: SentRequest[] = [];
   private readonly api = new ApiRegistry();
-  private readonly scripted = new Map<string, FakeReply[]>();
+  private readonly scripted = new Map<string, TransportReply[]>();
   private readonly holds = new Map<string, Promise<void>[]>();
 
   constructor() {
@@ -88,7 +88,7 @@ export class FakeTransport {
   }
 
   /** The next replies of `call`, used once each, in order; after them the call answers as usual. */
-  script(call: string, ...replies: FakeReply[]): this {
+  script(call: string, ...replies: TransportReply[]): this {
     this.scripted.set(call, [...(this.scripted.get(call) ?? []), ...replies]);
     return this;
   }

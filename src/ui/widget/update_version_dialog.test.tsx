@@ -3,13 +3,12 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { AppRoute } from '../../core/route/app_route';
 import { appNavigator } from '../../core/route/navigation';
 import { Router } from '../../core/route/router';
-import { HttpApi } from '../../core/service/http_api';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { VersionUtils } from '../../core/utils/version_utils';
 import { FakeFileOpener } from '../../platform/file_opener';
 import { FakeFiles, type FakeReply } from '../../platform/files';
 import { fakePlatform, installPlatform, type PlatformKind } from '../../platform/platform';
-import { replyOf } from '../../test/replies';
+import { installFakeTransport, type FakeTransport } from '../../test/fake_transport';
 import { NavigatorHost } from '../navigator_host';
 
 const APK = 'http://h/files/korvanex.apk';
@@ -39,14 +38,13 @@ describe('update check and dialog', () => {
   let files: FakeFiles;
   let opener: FakeFileOpener;
   let toast: MockInstance<typeof ToastUtils.showToast>;
+  let server: FakeTransport;
 
   function setUp(kind: PlatformKind, reply: Record<string, unknown> = { version: '0.3.0', apkUrl: APK }) {
     files = new FakeFiles();
     opener = new FakeFileOpener();
     installPlatform(fakePlatform({ kind, files, fileOpener: opener }));
-    vi.spyOn(HttpApi, 'checkVersion').mockResolvedValue(
-      replyOf('checkVersion', { isSuccess: true, data: reply }),
-    );
+    server = installFakeTransport().answerAlways('checkVersion', reply);
   }
 
   beforeEach(() => {
@@ -89,8 +87,7 @@ describe('update check and dialog', () => {
     setUp('android');
     await openDialog();
     await openDialog();
-    expect(HttpApi.checkVersion).toHaveBeenCalledTimes(1);
-    expect(HttpApi.checkVersion).toHaveBeenCalledWith('1', '0.2.14');
+    expect(server.requestsOf('checkVersion').map((r) => r.query)).toEqual([{ version: '0.2.14', type: '1' }]);
   });
 
   it.each<{ name: string; reply: FakeReply; halfWay: string | null }>([

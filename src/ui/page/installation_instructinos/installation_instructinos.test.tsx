@@ -2,10 +2,9 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../core/route/navigation';
-import { HttpApi } from '../../../core/service/http_api';
 import type { LauncherPort } from '../../../platform/launcher';
 import { platform } from '../../../platform/platform';
-import { replyOf } from '../../../test/replies';
+import { installFakeTransport } from '../../../test/fake_transport';
 import { renderApp } from '../../../test/ui_harness';
 import { videoAppAddress } from './installation_instructinos_content';
 
@@ -17,9 +16,7 @@ const entry = (type: number, content: string, name: string) => ({
 });
 
 async function openList(installList: unknown[] | undefined, launcher?: LauncherPort) {
-  vi.spyOn(HttpApi, 'getInstallList').mockResolvedValue(
-    replyOf('getInstallList', { isSuccess: true, data: installList === undefined ? {} : { installList } }),
-  );
+  installFakeTransport().answer('getInstallList', installList === undefined ? {} : { installList });
   const app = await renderApp('/installation_instructinos');
   if (launcher) platform().launcher = launcher;
   return app;
