@@ -1,28 +1,32 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import type { ResponseDataFields } from '../../../core/bean/response_data';
+import { describe, expect, it } from 'vitest';
 import { RouteArgument } from '../../../core/data_object/route_argument';
-import { HttpApi } from '../../../core/service/http_api';
-import { replyOf } from '../../../test/replies';
+import { installFakeTransport, type TransportReply } from '../../../test/fake_transport';
 import { renderApp } from '../../../test/ui_harness';
 
-async function openDocument(reply: ResponseDataFields<never>) {
-  const getDocument = vi.spyOn(HttpApi, 'getDocument').mockResolvedValue(replyOf('getDocument', reply));
+async function openDocument(reply: TransportReply) {
+  const server = installFakeTransport().script('getDocument', reply);
   const { launcher } = await renderApp('/document', {
     args: new RouteArgument({ title: 'Privacy Policy', name: 'Privacy Policy' }),
   });
-  return { getDocument, launcher };
+  return { server, launcher };
 }
+
+const success = (data: Record<string, unknown>): TransportReply => ({
+  kind: 'envelope',
+  body: { isSuccess: true, msg: null, errCode: 0, errMsg: null, data },
+});
 
 describe('DocumentPage', () => {
   it('asks for the document by name and shows its sanitised HTML; a link goes to the system browser, not the app', async () => {
-    const { getDocument, launcher } = await openDocument({
-      isSuccess: true,
-      data: {
+    const { server, launcher } = await openDocument(
+      success({
         body: '<h2>Privacy</h2><p onclick="alert(1)">We keep <a href="https://example.com/more">little</a>.</p><script>alert(2)</script>',
-      },
-    });
-    expect(getDocument).toHaveBeenCalledWith('Privacy Policy');
+      }),
+    );
+    expect(server.requestsOf('getDocument').map((r) => r.query)).toEqual([
+      { documentName: 'Privacy Policy' },
+    ]);
     const body = await screen.findByTestId('document-body');
     expect(body.innerHTML).toBe(
       '<h2>Privacy</h2><p>We keep <a href="https://example.com/more">little</a>.</p>',
@@ -35,12 +39,14 @@ describe('DocumentPage', () => {
   });
 
   it('shows an empty document for a reply without "body"', async () => {
-    await openDocument({ isSuccess: true, data: {} });
+    await openDocument(success({}));
     expect((await screen.findByTestId('document-body')).innerHTML).toBe('');
   });
 
   it("shows the reply's message when the server refuses", async () => {
-    await openDocument({ isSuccess: false, msg: 'Document not found', data: {} });
-    expect(await screen.findByText('Document not found')).toBeVisible();
+    await openDocument({ kind: 'fail', msg: 'Document not found' });
+    // The request layer toasts the message too; the page shows it on its own.
+    const shown = await screen.findAllByText('Document not found');
+    expect(shown.find((element) => element.closest('[role="status"]') === null)).toBeVisible();
   });
 });

@@ -1,36 +1,32 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
-import type { ResponseData } from '../../../core/bean/response_data';
+import { describe, expect, it } from 'vitest';
 import { User } from '../../../core/bean/user';
-import { HttpApi, type ReplyOf } from '../../../core/service/http_api';
 import { AppStores } from '../../../core/store/app_stores';
-import { replyOf } from '../../../test/replies';
+import { installFakeTransport } from '../../../test/fake_transport';
 import { renderApp } from '../../../test/ui_harness';
 import { PersonalContent } from './personal_content';
 
 describe('PersonalContent', () => {
   it('keeps what the user has typed when the profile reply arrives late, and fills the other fields', async () => {
-    let answer!: (reply: ResponseData<ReplyOf<'getUser'>>) => void;
-    vi.spyOn(HttpApi, 'getUser').mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    await renderApp('/personal', { page: () => <PersonalContent /> });
+    const server = installFakeTransport();
+    const release = server.hold('getUser');
+    Object.assign(server.state.accounts.get('demo@korvanex.test')!.user, {
+      nickname: 'Server',
+      city: 'Austin',
+    });
+    await renderApp('/personal', { page: () => <PersonalContent />, seed: { accessToken: server.signIn() } });
     AppStores.userStore.user = new User({ account: 'dana@korvanex.com', nickname: 'Stored' });
 
     const nickname = screen.getByLabelText('Please enter your nickname');
     await userEvent.clear(nickname);
     await userEvent.type(nickname, 'Typed');
-    await act(async () => {
-      answer(
-        replyOf('getUser', {
-          isSuccess: true,
-          data: { user: { account: 'dana@korvanex.com', nickname: 'Server', city: 'Austin' } },
-        }),
-      );
-    });
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByLabelText('Please enter your city')).toHaveValue('Austin'));
 
     expect(nickname).toHaveValue('Typed');
     expect(screen.getByLabelText('Please enter your city')).toHaveValue('Austin');
     expect(AppStores.userStore.user?.nickname).toBe('Server');
-    expect(HttpApi.getUser).toHaveBeenCalledTimes(1);
+    expect(server.requestsOf('getUser')).toHaveLength(1);
   });
 });
