@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Coupon } from '../../../core/bean/coupon';
-import type { ResponseDataFields } from '../../../core/bean/response_data';
 import { HttpApi } from '../../../core/service/http_api';
+import { LocalStorage } from '../../../core/service/local_storage';
+import { installFakeTransport } from '../../../test/fake_transport';
 import { replyOf } from '../../../test/replies';
 import { couponTotalText, loadCoupons, loadTotals } from './account_results';
 
@@ -19,35 +20,31 @@ describe('couponTotalText', () => {
 });
 
 describe('loadTotals', () => {
-  const referral = (fields: ResponseDataFields<never>) =>
-    Promise.resolve(replyOf('getReferralRebatesAmount', fields));
-  const rebates = (fields: ResponseDataFields<never>) => Promise.resolve(replyOf('getRebatesAmount', fields));
+  async function signedIn() {
+    const server = installFakeTransport();
+    await LocalStorage.setString('accessToken', server.signIn());
+    return server;
+  }
 
   it('asks for the referral total before the rebate total, never both at once', async () => {
-    const order: string[] = [];
-    let referralDone = false;
-    vi.spyOn(HttpApi, 'getReferralRebatesAmount').mockImplementation(async () => {
-      order.push('referral');
-      await Promise.resolve();
-      referralDone = true;
-      return referral({ isSuccess: true, data: { referralRebatesAmount: 20 } });
-    });
-    vi.spyOn(HttpApi, 'getRebatesAmount').mockImplementation(() => {
-      order.push(referralDone ? 'rebates after referral' : 'rebates too early');
-      return rebates({ isSuccess: true, data: { rebatesAmount: '62.50' } });
-    });
-    const result = await loadTotals();
-    expect(order).toEqual(['referral', 'rebates after referral']);
+    const server = (await signedIn())
+      .answer('getReferralRebatesAmount', { referralRebatesAmount: 20 })
+      .answer('getRebatesAmount', { rebatesAmount: '62.50' });
+    const release = server.hold('getReferralRebatesAmount');
+    const loading = loadTotals();
+    await vi.waitFor(() => expect(server.requestsOf('getReferralRebatesAmount')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(server.requestsOf('getRebatesAmount')).toHaveLength(0);
+    release();
+    const result = await loading;
+    expect(server.sent.map((r) => r.call)).toEqual(['getReferralRebatesAmount', 'getRebatesAmount']);
     expect(result.isSuccess).toBe(true);
     expect(result.data).toEqual({ referralRebatesAmount: 20, rebatesAmount: '62.50' });
     expect(result.parsed).toEqual(result.data);
   });
 
   it('counts a total missing from a successful reply as "0"', async () => {
-    vi.spyOn(HttpApi, 'getReferralRebatesAmount').mockImplementation(() =>
-      referral({ isSuccess: true, data: {} }),
-    );
-    vi.spyOn(HttpApi, 'getRebatesAmount').mockImplementation(() => rebates({ isSuccess: true, data: {} }));
+    (await signedIn()).answer('getReferralRebatesAmount', {}).answer('getRebatesAmount', {});
     const result = await loadTotals();
     expect([result.data, result.parsed]).toEqual([
       { referralRebatesAmount: '0', rebatesAmount: '0' },
@@ -56,12 +53,9 @@ describe('loadTotals', () => {
   });
 
   it('fails without a message when either reply is refused', async () => {
-    vi.spyOn(HttpApi, 'getReferralRebatesAmount').mockImplementation(() =>
-      referral({ isSuccess: true, data: {} }),
-    );
-    vi.spyOn(HttpApi, 'getRebatesAmount').mockImplementation(() =>
-      rebates({ isSuccess: false, msg: 'Server busy' }),
-    );
+    (await signedIn())
+      .answer('getReferralRebatesAmount', {})
+      .script('getRebatesAmount', { kind: 'fail', msg: 'Server busy' });
     const result = await loadTotals();
     expect(result.isSuccess).toBe(false);
     expect(result.msg).toBeNull();
