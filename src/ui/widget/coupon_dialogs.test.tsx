@@ -3,17 +3,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Coupon } from '../../core/bean/coupon';
 import { appNavigator } from '../../core/route/navigation';
 import { Router } from '../../core/route/router';
-import { HttpApi } from '../../core/service/http_api';
+import { LocalStorage } from '../../core/service/local_storage';
 import { showDialog } from '../../core/utils/dialog_utils';
 import { ImagePreviewUtils } from '../../core/utils/image_preview_utils';
-import { replyOf } from '../../test/replies';
+import { installFakeTransport, type FakeTransport, type TransportReply } from '../../test/fake_transport';
 import { NavigatorHost } from '../navigator_host';
 import { CouponItem } from './coupon_item';
 import { CouponListDialog } from './coupon_list_dialog';
 import { ProductDialog } from './product_dialog';
 import { ReceiveCouponDialog } from './receive_coupon_dialog';
 
-const flush = () => act(async () => {});
+// A request through the transport settles over a few turns of the event loop.
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 const noonOf2024_03_05 = new Date(2024, 2, 5, 12, 0, 0).getTime();
 
 /** The server's coupon, as it sends it ("expireTime" in seconds). */
@@ -32,7 +33,11 @@ const couponJson = {
 const dialogs = () => screen.queryAllByRole('dialog', { hidden: true });
 const detail = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
 
-beforeEach(() => {
+let server: FakeTransport;
+
+beforeEach(async () => {
+  server = installFakeTransport();
+  await LocalStorage.setString('accessToken', server.signIn());
   appNavigator.setRouteFactory(Router.generateRoute);
   render(<NavigatorHost navigator={appNavigator} />);
 });
@@ -56,15 +61,12 @@ describe('CouponItem', () => {
 
 describe('CouponInfoDialog', () => {
   it('opens from a card and loads a coupon with an id by its id', async () => {
-    const getCoupon = vi
-      .spyOn(HttpApi, 'getCoupon')
-      .mockResolvedValue(replyOf('getCoupon', { isSuccess: true, data: couponJson }));
-    const originList = vi.spyOn(HttpApi, 'getCouponOriginList');
+    server.answer('getCoupon', couponJson);
     await open(() => <CouponItem coupon={Coupon.fromJson(couponJson)} />);
     fireEvent.click(screen.getByRole('button', { name: 'Coupon $20.5' }));
     await flush();
-    expect(getCoupon).toHaveBeenCalledWith('17');
-    expect(originList).not.toHaveBeenCalled();
+    expect(server.requestsOf('getCoupon').map((r) => r.query)).toEqual([{ couponId: '17' }]);
+    expect(server.requestsOf('getCouponOriginList')).toHaveLength(0);
     const info = screen.getByRole('dialog', { name: 'Coupon information' });
     expect(within(info).queryByText('See details')).toBeNull();
     expect(detail('Coupon name')).toBe('Spring rebate');
@@ -83,23 +85,17 @@ describe('CouponInfoDialog', () => {
   });
 
   it('looks a coupon without an id up by its type, showing the first of the list', async () => {
-    const getCoupon = vi.spyOn(HttpApi, 'getCoupon');
-    const originList = vi.spyOn(HttpApi, 'getCouponOriginList').mockResolvedValue(
-      replyOf('getCouponOriginList', {
-        isSuccess: true,
-        data: {
-          couponOriginList: [
-            { id: 3, amount: 50, type: 1 },
-            { id: 4, amount: 60, type: 1 },
-          ],
-        },
-      }),
-    );
+    server.answer('getCouponOriginList', {
+      couponOriginList: [
+        { id: 3, amount: 50, type: 1 },
+        { id: 4, amount: 60, type: 1 },
+      ],
+    });
     await open(() => <CouponItem coupon={new Coupon({ type: 1, amount: '50' })} />);
     fireEvent.click(screen.getByRole('button', { name: 'Coupon $50' }));
     await flush();
-    expect(originList).toHaveBeenCalledWith({ type: 1 });
-    expect(getCoupon).not.toHaveBeenCalled();
+    expect(server.requestsOf('getCouponOriginList').map((r) => r.query)).toEqual([{ type: '1' }]);
+    expect(server.requestsOf('getCoupon')).toHaveLength(0);
     expect(detail('Coupon name')).toBe('none');
     expect(detail('Available amount')).toBe('none');
     expect(detail('Coupon Expires')).toBe('None');
@@ -109,22 +105,25 @@ describe('CouponInfoDialog', () => {
   it.each([
     {
       name: 'an empty origin list',
-      reply: replyOf('getCouponOriginList', { isSuccess: true, data: { couponOriginList: [] } }),
+      reply: { kind: 'envelope', body: { isSuccess: true, msg: null, data: { couponOriginList: [] } } },
       shows: 'Waited on hold too long',
     },
     {
       name: 'a refusal',
-      reply: replyOf('getCouponOriginList', { isSuccess: false, msg: 'No such coupon' }),
+      reply: { kind: 'fail', msg: 'No such coupon' },
       shows: 'No such coupon',
     },
-  ])('shows "$shows" for $name and stays open', async ({ reply, shows }) => {
-    vi.spyOn(HttpApi, 'getCouponOriginList').mockResolvedValue(reply);
-    await open(() => <CouponItem coupon={new Coupon({ type: 1 })} />);
-    fireEvent.click(screen.getByRole('button', { name: /Coupon/ }));
-    await flush();
-    expect(screen.getByText(shows)).toBeInTheDocument();
-    expect(screen.getByRole('dialog', { name: 'Coupon information' })).toBeInTheDocument();
-  });
+  ] satisfies { name: string; reply: TransportReply; shows: string }[])(
+    'shows "$shows" for $name and stays open',
+    async ({ reply, shows }) => {
+      server.script('getCouponOriginList', reply);
+      await open(() => <CouponItem coupon={new Coupon({ type: 1 })} />);
+      fireEvent.click(screen.getByRole('button', { name: /Coupon/ }));
+      await flush();
+      expect(screen.getByText(shows)).toBeInTheDocument();
+      expect(screen.getByRole('dialog', { name: 'Coupon information' })).toBeInTheDocument();
+    },
+  );
 });
 
 describe('CouponListDialog', () => {
@@ -164,21 +163,16 @@ describe('ReceiveCouponDialog', () => {
 
 describe('ProductDialog', () => {
   it('is titled "Product details" without a title and renders the description sanitised', async () => {
-    const getProduct = vi.spyOn(HttpApi, 'getProduct').mockResolvedValue(
-      replyOf('getProduct', {
-        isSuccess: true,
-        data: {
-          id: 'p1',
-          cover: 'http://h/p1.jpg',
-          describe:
-            '<p onclick="steal()">Fits <b>every</b> roof</p><script>steal()</script>' +
-            '<a href="javascript:steal()">more</a><iframe src="http://evil"></iframe><form><input></form>',
-        },
-      }),
-    );
+    server.answer('getProduct', {
+      id: 'p1',
+      cover: 'http://h/p1.jpg',
+      describe:
+        '<p onclick="steal()">Fits <b>every</b> roof</p><script>steal()</script>' +
+        '<a href="javascript:steal()">more</a><iframe src="http://evil"></iframe><form><input></form>',
+    });
     const preview = vi.spyOn(ImagePreviewUtils, 'preview').mockImplementation(() => {});
     await open(() => <ProductDialog id="p1" />);
-    expect(getProduct).toHaveBeenCalledWith('p1');
+    expect(server.requestsOf('getProduct').map((r) => r.query)).toContainEqual({ productId: 'p1' });
     const dialog = screen.getByRole('dialog', { name: 'Product details' });
     expect(within(dialog).getByText('every')).toBeInTheDocument();
     const html = dialog.querySelector('.product-describe')!.innerHTML;
@@ -188,9 +182,7 @@ describe('ProductDialog', () => {
   });
 
   it('takes its own title', async () => {
-    vi.spyOn(HttpApi, 'getProduct').mockResolvedValue(
-      replyOf('getProduct', { isSuccess: true, data: { id: 'p2' } }),
-    );
+    server.answer('getProduct', { id: 'p2' });
     await open(() => <ProductDialog id="p2" title="Ridge tile" />);
     expect(screen.getByRole('dialog', { name: 'Ridge tile' })).toBeInTheDocument();
     expect(screen.getByText('Picture expired')).toBeInTheDocument();
