@@ -1,16 +1,15 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ResponseData } from '../../../core/bean/response_data';
 import { Settings } from '../../../core/config/settings';
 import { RouteArgument } from '../../../core/data_object/route_argument';
 import { appNavigator } from '../../../core/route/navigation';
-import { HttpApi } from '../../../core/service/http_api';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import { FakeKeyValueStore } from '../../../platform/key_value_store';
 import { FakeLauncher } from '../../../platform/launcher';
 import { fakePlatform } from '../../../platform/platform';
 import { FakeWebView } from '../../../platform/web_view';
 import { realRunApp } from '../../../start_up';
+import { installFakeTransport } from '../../../test/fake_transport';
 import { loadScreens } from '../../../test/ui_harness';
 
 beforeAll(() => loadScreens());
@@ -112,13 +111,11 @@ describe('WebviewPage', () => {
   });
 
   it('opens the product dialog over the page on "productDetailsDialog"', async () => {
-    const getProduct = vi
-      .spyOn(HttpApi, 'getProduct')
-      .mockResolvedValue(new ResponseData({ isSuccess: true, data: { id: 'p-201' } }));
-    const { webView } = await startApp(signedIn('tk1'));
+    const server = installFakeTransport();
+    const { webView } = await startApp(signedIn(server.signIn()));
     await open({ url: wizard });
     await act(async () => webView.last!.post('productDetailsDialog', 'p-201'));
-    expect(getProduct).toHaveBeenCalledWith('p-201');
+    expect(server.requestsOf('getProduct').map((r) => r.query)).toContainEqual({ productId: 'p-201' });
     expect(screen.getByRole('dialog', { name: 'Product details' })).toBeInTheDocument();
     expect(appNavigator.top?.kind).toBe('dialog');
     expect(webView.last!.visible).toBe(false);
