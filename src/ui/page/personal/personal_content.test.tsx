@@ -15,7 +15,13 @@ describe('PersonalContent', () => {
       nickname: 'Server',
       city: 'Austin',
     });
-    await renderApp('/personal', { page: () => <PersonalContent />, seed: { accessToken: server.signIn() } });
+    await renderApp('/personal', {
+      page: () => <PersonalContent />,
+      seed: {
+        accessToken: server.signIn(),
+        user: '{"account":"demo@korvanex.test","messageId":""}',
+      },
+    });
     AppStores.userStore.user = new User({ account: 'dana@korvanex.com', nickname: 'Stored' });
 
     const nickname = screen.getByLabelText('Please enter your nickname');

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { User } from '../../../core/bean/user';
-import { LocalStorage } from '../../../core/service/local_storage';
 import { AppStores } from '../../../core/store/app_stores';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import type { PickedFile } from '../../../platform/media_picker';
@@ -39,13 +38,13 @@ const savedUser = (index: number) =>
 
 beforeEach(async () => {
   server = installFakeTransport();
-  await LocalStorage.setString('accessToken', server.signIn());
   AppStores.userStore.user = new User({
     account: 'dana@korvanex.com',
     nickname: 'Old',
     headimg: 'http://x/old.png',
     messageId: 'u-1',
   });
+  AppStores.userStore.accessToken = server.signIn();
   toast = vi.spyOn(ToastUtils, 'showToast').mockResolvedValue();
 });
 
