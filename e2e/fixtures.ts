@@ -64,14 +64,17 @@ export class AppDriver {
     await this.hooksReady();
   }
 
-  /** Opens `path` as the only page, as the tab bar does, and waits for it. */
-  async open(path: string): Promise<void> {
+  /**
+   * Opens `path` as the only page, as the tab bar does, and waits for it unless told not to (a
+   * page that gives way at once, as after a refused sign-in, may never show).
+   */
+  async open(path: string, { wait = true }: { wait?: boolean } = {}): Promise<void> {
     await this.hooksReady();
     await this.page.evaluate(
       (p) => void window.__korvanex!.appNavigator.pushNamedAndRemoveUntil(p, () => false),
       path,
     );
-    await expect(this.page.locator(`[data-route="${path}"]`)).toBeVisible();
+    if (wait) await expect(this.page.locator(`[data-route="${path}"]`)).toBeVisible();
   }
 
   /** Pushes `path` over the current page, with route data when given, without waiting for it. */

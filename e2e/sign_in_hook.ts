@@ -7,9 +7,9 @@ export function signInThroughHook(page: Page, account?: string, password?: strin
   return new AppDriver(page).signIn(account, password);
 }
 
-/** Opens a page as the only one on the stack, as the tab bar does, and waits for it. */
+/** Opens a page as the only one on the stack, as the tab bar does, without waiting for it. */
 export function openAlone(page: Page, path: string): Promise<void> {
-  return new AppDriver(page).open(path);
+  return new AppDriver(page).open(path, { wait: false });
 }
 
 /** Pushes a page over the current one. */
