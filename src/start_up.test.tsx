@@ -4,7 +4,7 @@ import { appNavigator } from './core/route/navigation';
 import { AppStores } from './core/store/app_stores';
 import { AccountUtils } from './core/utils/account_utils';
 import { FakeKeyValueStore } from './platform/key_value_store';
-import { fakePlatform } from './platform/platform';
+import { fakePlatform } from './platform/fake_platform';
 import { FakeSecureStore, type SecureStorePort } from './platform/secure_store';
 import { FakeSqlite } from './platform/sqlite';
 import { realRunApp } from './start_up';

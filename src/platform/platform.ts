@@ -1,20 +1,16 @@
 import { Capacitor } from '@capacitor/core';
-import { capacitorAppControl, FakeAppControl, webAppControl, type AppControlPort } from './app_control';
-import {
-  capacitorKeyValueStore,
-  FakeKeyValueStore,
-  webKeyValueStore,
-  type KeyValueStorePort,
-} from './key_value_store';
-import { capacitorFileOpener, FakeFileOpener, webFileOpener, type FileOpenerPort } from './file_opener';
-import { capacitorFiles, FakeFiles, webFiles, type FilesPort } from './files';
-import { capacitorLauncher, FakeLauncher, webLauncher, type LauncherPort } from './launcher';
-import { capacitorLocation, FakeLocation, webLocation, type LocationPort } from './location';
-import { capacitorMediaPicker, FakeMediaPicker, webMediaPicker, type MediaPickerPort } from './media_picker';
+import { capacitorAppControl, webAppControl, type AppControlPort } from './app_control';
+import { capacitorKeyValueStore, webKeyValueStore, type KeyValueStorePort } from './key_value_store';
+import type { FileOpenerPort } from './file_opener';
+import type { FilesPort } from './files';
+import { lazyPort, lazyWebView } from './lazy_port';
+import { capacitorLauncher, webLauncher, type LauncherPort } from './launcher';
+import type { LocationPort } from './location';
+import type { MediaPickerPort } from './media_picker';
 import { capacitorSecureStore, type SecureStorePort } from './secure_store';
-import { capacitorSqlite, FakeSqlite, webSqlite, type SqlitePort } from './sqlite';
-import { capacitorSystemBars, FakeSystemBars, webSystemBars, type SystemBarsPort } from './system_bars';
-import { capacitorWebView, FakeWebView, webWebView, type WebViewPort } from './web_view';
+import { capacitorSqlite, webSqlite, type SqlitePort } from './sqlite';
+import { capacitorSystemBars, webSystemBars, type SystemBarsPort } from './system_bars';
+import type { WebViewPort } from './web_view';
 
 export type PlatformKind = 'android' | 'web';
 
@@ -61,12 +57,12 @@ export function detectPlatform(): PlatformServices {
       appControl: capacitorAppControl,
       systemBars: capacitorSystemBars,
       sqlite: capacitorSqlite,
-      webView: capacitorWebView,
+      webView: lazyWebView(() => import('./web_view').then((m) => m.capacitorWebView)),
       launcher: capacitorLauncher,
-      files: capacitorFiles,
-      location: capacitorLocation,
-      mediaPicker: capacitorMediaPicker,
-      fileOpener: capacitorFileOpener,
+      files: lazyPort(() => import('./files').then((m) => m.capacitorFiles)),
+      location: lazyPort(() => import('./location').then((m) => m.capacitorLocation)),
+      mediaPicker: lazyPort(() => import('./media_picker').then((m) => m.capacitorMediaPicker)),
+      fileOpener: lazyPort(() => import('./file_opener').then((m) => m.capacitorFileOpener)),
     };
   }
   return {
@@ -76,31 +72,11 @@ export function detectPlatform(): PlatformServices {
     appControl: webAppControl,
     systemBars: webSystemBars,
     sqlite: webSqlite,
-    webView: webWebView,
+    webView: lazyWebView(() => import('./web_view').then((m) => m.webWebView)),
     launcher: webLauncher,
-    files: webFiles,
-    location: webLocation,
-    mediaPicker: webMediaPicker,
-    fileOpener: webFileOpener,
+    files: lazyPort(() => import('./files').then((m) => m.webFiles)),
+    location: lazyPort(() => import('./location').then((m) => m.webLocation)),
+    mediaPicker: lazyPort(() => import('./media_picker').then((m) => m.webMediaPicker)),
+    fileOpener: lazyPort(() => import('./file_opener').then((m) => m.webFileOpener)),
   };
-}
-
-/** Fakes for tests; each call gives fresh ones. */
-export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
-  const services = {
-    kind: 'web' as PlatformKind,
-    keyValueStore: new FakeKeyValueStore(),
-    secureStore: null as SecureStorePort | null,
-    appControl: new FakeAppControl(),
-    systemBars: new FakeSystemBars(),
-    sqlite: new FakeSqlite(),
-    webView: new FakeWebView(),
-    launcher: new FakeLauncher(),
-    files: new FakeFiles(),
-    location: new FakeLocation(),
-    mediaPicker: new FakeMediaPicker(),
-    fileOpener: new FakeFileOpener(),
-    ...overrides,
-  };
-  return services;
 }

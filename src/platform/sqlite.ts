@@ -87,8 +87,8 @@ async function idbFiles(mode: IDBTransactionMode): Promise<IDBObjectStore> {
 
 let sqlJs: Promise<SqlJsStatic> | null = null;
 function loadSqlJs(): Promise<SqlJsStatic> {
-  sqlJs ??= Promise.all([import('sql.js'), import('sql.js/dist/sql-wasm.wasm?url')]).then(
-    ([module, wasm]) => module.default({ locateFile: () => wasm.default }),
+  sqlJs ??= Promise.all([import('sql.js'), import('sql.js/dist/sql-wasm.wasm?url')]).then(([module, wasm]) =>
+    module.default({ locateFile: () => wasm.default }),
   );
   return sqlJs;
 }

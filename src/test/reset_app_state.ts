@@ -5,7 +5,8 @@ import { AppStores } from '../core/store/app_stores';
 import { RouteUtils } from '../core/utils/route_utils';
 import { toastState } from '../core/utils/toast_utils';
 import { VersionUtils } from '../core/utils/version_utils';
-import { fakePlatform, installPlatform, type PlatformServices } from '../platform/platform';
+import { installPlatform, type PlatformServices } from '../platform/platform';
+import { fakePlatform } from '../platform/fake_platform';
 
 /**
  * The app's process-wide state as a fresh start has it: platform fakes (or the given ones), the

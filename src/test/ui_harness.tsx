@@ -8,7 +8,7 @@ import { RoutePaths } from '../core/route/route_paths';
 import { FakeAppControl } from '../platform/app_control';
 import { FakeKeyValueStore } from '../platform/key_value_store';
 import { FakeLauncher } from '../platform/launcher';
-import { fakePlatform } from '../platform/platform';
+import { fakePlatform } from '../platform/fake_platform';
 import { NavigatorHost } from '../ui/navigator_host';
 import { resetAppState } from './reset_app_state';
 import { PlaceholderPage } from '../ui/page/placeholder/placeholder_page';

@@ -5,9 +5,10 @@ import { HttpRequest } from '../service/http_request';
 import { LocalStorage } from '../service/local_storage';
 import { AppStores } from '../store/app_stores';
 import { ToastUtils } from '../utils/toast_utils';
-import { fakePlatform, installPlatform } from '../../platform/platform';
+import { installPlatform } from '../../platform/platform';
+import { fakePlatform } from '../../platform/fake_platform';
 import { loadCoupons } from '../../ui/page/account/account_results';
-import { renderApp, stackKinds } from '../../test/ui_harness';
+import { loadScreens, renderApp, stackKinds } from '../../test/ui_harness';
 import { showAllCoupon } from '../../ui/page/main/coupon_offer';
 import { appNavigator } from './navigation';
 import { RoutePaths } from './route_paths';
@@ -17,6 +18,10 @@ import { RoutePaths } from './route_paths';
 type Pending = { path: string; answer: (status: number, body: unknown) => void };
 let pending: Pending[];
 let toast: MockInstance<typeof ToastUtils.showToast>;
+
+// The document screen's code is fetched once up front, as a browser has it cached, so a loaded machine
+// does not turn its first load into a missed request.
+beforeAll(() => loadScreens(RoutePaths.document));
 
 beforeEach(() => {
   pending = [];

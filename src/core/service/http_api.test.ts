@@ -53,7 +53,8 @@ beforeAll(async () => {
   ({ HttpRequest } = await import('./http_request'));
   ({ LocalStorage } = await import('./local_storage'));
   ({ ToastUtils } = await import('../utils/toast_utils'));
-  const { installPlatform, fakePlatform } = await import('../../platform/platform');
+  const { installPlatform } = await import('../../platform/platform');
+  const { fakePlatform } = await import('../../platform/fake_platform');
   installPlatform(fakePlatform());
   await LocalStorage.init();
 });

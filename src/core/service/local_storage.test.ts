@@ -1,5 +1,6 @@
 import { FakeKeyValueStore } from '../../platform/key_value_store';
-import { fakePlatform, installPlatform } from '../../platform/platform';
+import { installPlatform } from '../../platform/platform';
+import { fakePlatform } from '../../platform/fake_platform';
 import { FakeSecureStore } from '../../platform/secure_store';
 import { LocalStorage } from './local_storage';
 

@@ -1,7 +1,7 @@
 import { User } from '../bean/user';
 import { AppStores } from '../store/app_stores';
 import { FakeKeyValueStore } from '../../platform/key_value_store';
-import { fakePlatform } from '../../platform/platform';
+import { fakePlatform } from '../../platform/fake_platform';
 import { resetAppState } from '../../test/reset_app_state';
 import { AccountUtils } from './account_utils';
 

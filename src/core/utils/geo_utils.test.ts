@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { fakePlatform, installPlatform } from '../../platform/platform';
+import { installPlatform } from '../../platform/platform';
+import { fakePlatform } from '../../platform/fake_platform';
 import { FakeLocation, type FakeLocationOptions } from '../../platform/location';
 import { GeoPosition, GeoUtils, PositionTimeoutError } from './geo_utils';
 import { ToastUtils } from './toast_utils';

@@ -7,7 +7,8 @@ import { ToastUtils } from '../../core/utils/toast_utils';
 import { VersionUtils } from '../../core/utils/version_utils';
 import { FakeFileOpener } from '../../platform/file_opener';
 import { FakeFiles, type FakeReply } from '../../platform/files';
-import { fakePlatform, installPlatform, type PlatformKind } from '../../platform/platform';
+import { installPlatform, type PlatformKind } from '../../platform/platform';
+import { fakePlatform } from '../../platform/fake_platform';
 import { installFakeTransport, type FakeTransport } from '../../test/fake_transport';
 import { NavigatorHost } from '../navigator_host';
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../../core/route/navigation';
 import { FakeKeyValueStore } from '../../../platform/key_value_store';
-import { fakePlatform } from '../../../platform/platform';
+import { fakePlatform } from '../../../platform/fake_platform';
 import { realRunApp } from '../../../start_up';
 import { installFakeTransport, type FakeTransport } from '../../../test/fake_transport';
 import { loadScreens } from '../../../test/ui_harness';

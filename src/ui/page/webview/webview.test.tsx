@@ -6,7 +6,7 @@ import { appNavigator } from '../../../core/route/navigation';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import { FakeKeyValueStore } from '../../../platform/key_value_store';
 import { FakeLauncher } from '../../../platform/launcher';
-import { fakePlatform } from '../../../platform/platform';
+import { fakePlatform } from '../../../platform/fake_platform';
 import { FakeWebView } from '../../../platform/web_view';
 import { realRunApp } from '../../../start_up';
 import { installFakeTransport } from '../../../test/fake_transport';
