@@ -1,50 +1,24 @@
 // Server HTML inside the app's own pages (the document page here): its links, image maps and styles cannot move or cover the app.
 import type { Page } from '@playwright/test';
+import { openedOutside, prepareApp, watchForeignSite } from './app_start';
 import { expect, test } from './fixtures';
 
 /** Starts the app signed out, recording what is handed to the system browser and every request to another origin. */
 async function startApp(page: Page) {
-  const foreign: string[] = [];
-  await page.route('https://example.com/**', (route) => {
-    foreign.push(route.request().url());
-    return route.fulfill({ contentType: 'text/html', body: '<h1>Somewhere else</h1>' });
-  });
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (address?: string | URL) => {
-      opened.push(String(address));
-      return null;
-    };
-  });
+  const foreign = await watchForeignSite(page, '<h1>Somewhere else</h1>');
+  await prepareApp(page, null);
   await page.goto('/');
   await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
   return foreign;
 }
 
-async function openDocument(page: Page, name: string) {
-  await page.evaluate((name) => {
-    const k = (
-      window as unknown as {
-        __korvanex: {
-          appNavigator: { pushNamed(p: string, a: unknown): unknown };
-          RouteArgument: new (d: unknown) => unknown;
-        };
-      }
-    ).__korvanex;
-    void k.appNavigator.pushNamed('/document', new k.RouteArgument({ title: name, name }));
-  }, name);
-}
-
-const openedOutside = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-
 test('links of a server document: inside the app, outside it, or nowhere; never the whole app', async ({
+  app,
   page,
   baseURL,
 }) => {
   const foreign = await startApp(page);
-  await openDocument(page, 'Link check');
+  await app.push('/document', { title: 'Link check', name: 'Link check' });
   const documentPage = page.locator('[data-route="/document"]');
   const body = documentPage.getByTestId('document-body');
   await expect(body.locator('h2')).toHaveText('Link check');

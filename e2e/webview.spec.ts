@@ -1,42 +1,18 @@
 // The in-app web view and the content viewers: server pages with the token, their script channels and links, PDF and installation lists.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { demoToken, openedOutside, prepareApp } from './app_start';
 import { expect, test } from './fixtures';
 
 const wizardPath = '/public/index.php/plintor/welcome?pid=7';
 const notesPath = '/html/dist/14a.html';
 
-/** Signs the demo account in on the stand-in server and gives its token. */
-async function demoToken(request: APIRequestContext): Promise<string> {
-  const reply = await request.post('/public/index.php/capp/login', {
-    data: { account: 'demo@korvanex.test', password: 'Demo1234', loginType: 1, accountType: 2 },
-  });
-  const token = (await reply.json()).data.accessToken as string;
-  expect(token).toMatch(/^tok-/);
-  return token;
-}
-
 /** Starts the app signed in with the token (or signed out), recording what is handed to the system browser. */
 async function startApp(page: Page, token: string | null) {
-  await page.addInitScript((stored) => {
-    if (stored !== null) {
-      // A stored sign-in is the token with its user; a token alone starts the app signed out.
-      window.localStorage.setItem('korvanex.accessToken', JSON.stringify(stored));
-      const user = { account: 'demo@korvanex.test', nickname: 'Dana' };
-      window.localStorage.setItem('korvanex.user', JSON.stringify(JSON.stringify(user)));
-    }
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (address?: string | URL) => {
-      opened.push(String(address));
-      return null;
-    };
-  }, token);
+  await prepareApp(page, token);
   await page.goto('/');
   await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
 }
 
-const openedOutside = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 const webViews = (page: Page) => page.locator('[data-route="/webview"]');
 const topFrame = (page: Page) => webViews(page).last().frameLocator('iframe');
 const topTitle = (page: Page) => webViews(page).last().getByTestId('webview-title');

@@ -1,61 +1,32 @@
 // A server page in the web view that tries to move the app or to bring in a page of another origin: the app stays, the other origin goes to the system browser.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { demoToken, openedOutside, prepareApp, watchForeignSite } from './app_start';
 import { expect, test } from './fixtures';
 
 const leavePath = '/html/hostile/leave.html';
 
-async function demoToken(request: APIRequestContext): Promise<string> {
-  const reply = await request.post('/public/index.php/capp/login', {
-    data: { account: 'demo@korvanex.test', password: 'Demo1234', loginType: 1, accountType: 2 },
-  });
-  return (await reply.json()).data.accessToken as string;
-}
-
 /** Starts the app signed in, recording what is handed to the system browser and any visit to another site. */
 async function startApp(page: Page, token: string) {
-  const foreign: string[] = [];
-  await page.route('https://example.com/**', (route) => {
-    foreign.push(route.request().url());
-    return route.fulfill({ contentType: 'text/html', body: '<h1>Moved</h1>' });
-  });
-  await page.addInitScript((stored) => {
-    window.localStorage.setItem('korvanex.accessToken', JSON.stringify(stored));
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (address?: string | URL) => {
-      opened.push(String(address));
-      return null;
-    };
-  }, token);
+  const foreign = await watchForeignSite(page, '<h1>Moved</h1>');
+  await prepareApp(page, token);
   await page.goto('/');
   await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
   return foreign;
 }
 
-async function openWebView(page: Page, url: string) {
-  await page.evaluate((url) => {
-    const k = (
-      window as unknown as {
-        __korvanex: {
-          appNavigator: { pushNamed(p: string, a: unknown): unknown };
-          RouteArgument: new (d: unknown) => unknown;
-        };
-      }
-    ).__korvanex;
-    void k.appNavigator.pushNamed('/webview', new k.RouteArgument({ url }));
-  }, url);
-}
-
-const openedOutside = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 const webViews = (page: Page) => page.locator('[data-route="/webview"]');
 const topFrame = (page: Page) => webViews(page).last().frameLocator('iframe');
 const awayAddress = (baseURL: string) =>
   baseURL.replace('127.0.0.1', 'localhost') + '/html/hostile/away.html';
 
-test('a server page cannot move the app, and its channels still work', async ({ page, request, baseURL }) => {
+test('a server page cannot move the app, and its channels still work', async ({
+  app,
+  page,
+  request,
+  baseURL,
+}) => {
   const foreign = await startApp(page, await demoToken(request));
-  await openWebView(page, `${baseURL}${leavePath}`);
+  await app.push('/webview', { url: `${baseURL}${leavePath}` });
   await expect(webViews(page).getByTestId('webview-title')).toHaveText('Leaving');
   await topFrame(page).getByRole('button', { name: 'Move the app' }).click();
   await topFrame(page).getByRole('button', { name: 'Show a tip' }).click();
@@ -66,12 +37,13 @@ test('a server page cannot move the app, and its channels still work', async ({ 
 });
 
 test('a script or a form taking the page to another origin hands the address to the system browser', async ({
+  app,
   page,
   request,
   baseURL,
 }) => {
   await startApp(page, await demoToken(request));
-  await openWebView(page, `${baseURL}${leavePath}`);
+  await app.push('/webview', { url: `${baseURL}${leavePath}` });
   await expect(webViews(page).getByTestId('webview-title')).toHaveText('Leaving');
   await topFrame(page).getByRole('button', { name: 'Go elsewhere by script' }).click();
   await expect.poll(() => openedOutside(page)).toEqual([`${awayAddress(baseURL!)}?by=script`]);
@@ -87,12 +59,13 @@ test('a script or a form taking the page to another origin hands the address to 
 });
 
 test('a redirect to another origin closes the further web view and goes to the system browser without the token', async ({
+  app,
   page,
   request,
   baseURL,
 }) => {
   const foreign = await startApp(page, await demoToken(request));
-  await openWebView(page, `${baseURL}${leavePath}`);
+  await app.push('/webview', { url: `${baseURL}${leavePath}` });
   await expect(webViews(page).getByTestId('webview-title')).toHaveText('Leaving');
   await topFrame(page).getByRole('link', { name: 'Through a redirect' }).click();
   await expect.poll(() => openedOutside(page)).toEqual([`${baseURL}/html/hostile/redirect`]);
