@@ -6,7 +6,10 @@ import { User } from './core/bean/user';
 import { AppStores } from './core/store/app_stores';
 import { AccountUtils } from './core/utils/account_utils';
 import { RouteUtils } from './core/utils/route_utils';
-import type { JourneyHooks } from './e2e_hooks_api';
+import type { JourneyHooks, JourneyScanner } from './e2e_hooks_api';
+import { installPlatform, platform } from './platform/platform';
+import { FakeQrScanner } from './platform/qr_scanner';
+import { FakeVibration } from './platform/vibration';
 
 /** A plain dialog entry, for journeys that check how overlays and the back key interact. */
 function pushTestDialog(): Promise<unknown> {
@@ -18,6 +21,31 @@ function pushTestDialog(): Promise<unknown> {
     }),
   );
 }
+
+let scannerFakes: { scanner: FakeQrScanner; vibration: FakeVibration } | null = null;
+
+/** Journeys that decode a real picture from the browser's camera leave these out. */
+const fakeScanner: JourneyScanner = {
+  install() {
+    scannerFakes = { scanner: new FakeQrScanner(), vibration: new FakeVibration() };
+    installPlatform({ ...platform(), qrScanner: scannerFakes.scanner, vibration: scannerFakes.vibration });
+  },
+  show(...texts) {
+    return texts.map((text) => scannerFakes?.scanner.show(text) ?? false);
+  },
+  refuse(reason) {
+    if (scannerFakes) scannerFakes.scanner.refuse = reason;
+  },
+  state() {
+    const scanner = scannerFakes?.scanner;
+    return {
+      starts: scanner?.starts ?? 0,
+      running: scanner?.running ?? false,
+      paused: scanner?.paused ?? false,
+      vibrations: [...(scannerFakes?.vibration.calls ?? [])],
+    };
+  },
+};
 
 /**
  * Handles for browser journeys, present only in the journey build (VITE_E2E_HOOKS=1) and
@@ -34,6 +62,7 @@ export function installE2eHooks(extra: Record<string, unknown> = {}): void {
     RouteArgument,
     RouteAnimate,
     pushTestDialog,
+    fakeScanner,
   };
   Object.assign(window, { __korvanex: { ...hooks, ...extra } });
 }

@@ -31,6 +31,26 @@ export interface JourneyHooks {
   RouteAnimate: Readonly<Record<string, string>>;
   /** Opens a plain dialog, for journeys of how overlays and the back key interact. */
   pushTestDialog(): Promise<unknown>;
+  /** The camera and the vibrator as fakes: journeys show codes to the camera and read the buzzes. */
+  fakeScanner: JourneyScanner;
+}
+
+export interface JourneyScannerState {
+  starts: number;
+  running: boolean;
+  paused: boolean;
+  /** The durations of the buzzes, in order. */
+  vibrations: number[];
+}
+
+export interface JourneyScanner {
+  /** Puts the fakes in place of the camera and the vibrator. */
+  install(): void;
+  /** Holds each code in front of the camera in turn, in one go; false for each when no camera runs. */
+  show(...texts: string[]): boolean[];
+  /** Makes the next starts fail as a refused ("denied") or missing ("unavailable") camera does. */
+  refuse(reason: 'denied' | 'unavailable' | null): void;
+  state(): JourneyScannerState;
 }
 
 declare global {

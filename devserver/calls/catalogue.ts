@@ -37,7 +37,10 @@ export function registerCatalogueCalls(api: ApiRegistry): void {
 
   api.get('getProduct', ({ query, abs }) => {
     const product = products.find((p) => p.id === text(query.productId));
-    return product ? ok(abs({ ...product })) : fail('Product not found');
+    if (!product) return fail('Product not found');
+    // A single product comes with its category, which the scanned-product page names.
+    const home = categories.find((c) => c.productIds.includes(product.id));
+    return ok(abs({ ...product, category: home ? category(home, false) : null }));
   });
 
   api.post('getDealerList', ({ body, abs, state }) => {

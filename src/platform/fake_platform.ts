@@ -6,9 +6,11 @@ import { FakeKeyValueStore } from './key_value_store';
 import { FakeLauncher } from './launcher';
 import { FakeLocation } from './location';
 import { FakeMediaPicker } from './media_picker';
+import { FakeQrScanner } from './qr_scanner';
 import type { SecureStorePort } from './secure_store';
 import { FakeSqlite } from './sqlite';
 import { FakeSystemBars } from './system_bars';
+import { FakeVibration } from './vibration';
 import { FakeWebView } from './web_view';
 
 /** Fakes for tests; each call gives fresh ones. Kept apart from platform.ts so no fake reaches the app's start-up script. */
@@ -26,6 +28,8 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     location: new FakeLocation(),
     mediaPicker: new FakeMediaPicker(),
     fileOpener: new FakeFileOpener(),
+    qrScanner: new FakeQrScanner(),
+    vibration: new FakeVibration(),
     ...overrides,
   };
   return services;

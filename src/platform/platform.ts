@@ -7,9 +7,11 @@ import { lazyPort, lazyWebView } from './lazy_port';
 import { capacitorLauncher, webLauncher, type LauncherPort } from './launcher';
 import type { LocationPort } from './location';
 import type { MediaPickerPort } from './media_picker';
+import type { QrScannerPort } from './qr_scanner';
 import { capacitorSecureStore, type SecureStorePort } from './secure_store';
 import { capacitorSqlite, webSqlite, type SqlitePort } from './sqlite';
 import { capacitorSystemBars, webSystemBars, type SystemBarsPort } from './system_bars';
+import type { VibrationPort } from './vibration';
 import type { WebViewPort } from './web_view';
 
 export type PlatformKind = 'android' | 'web';
@@ -30,6 +32,8 @@ export interface PlatformServices {
   location: LocationPort;
   mediaPicker: MediaPickerPort;
   fileOpener: FileOpenerPort;
+  qrScanner: QrScannerPort;
+  vibration: VibrationPort;
 }
 
 let current: PlatformServices | null = null;
@@ -63,6 +67,8 @@ export function detectPlatform(): PlatformServices {
       location: lazyPort(() => import('./location').then((m) => m.capacitorLocation)),
       mediaPicker: lazyPort(() => import('./media_picker').then((m) => m.capacitorMediaPicker)),
       fileOpener: lazyPort(() => import('./file_opener').then((m) => m.capacitorFileOpener)),
+      qrScanner: lazyPort(() => import('./qr_scanner').then((m) => m.capacitorQrScanner)),
+      vibration: lazyPort(() => import('./vibration').then((m) => m.capacitorVibration)),
     };
   }
   return {
@@ -78,5 +84,7 @@ export function detectPlatform(): PlatformServices {
     location: lazyPort(() => import('./location').then((m) => m.webLocation)),
     mediaPicker: lazyPort(() => import('./media_picker').then((m) => m.webMediaPicker)),
     fileOpener: lazyPort(() => import('./file_opener').then((m) => m.webFileOpener)),
+    qrScanner: lazyPort(() => import('./qr_scanner').then((m) => m.webQrScanner)),
+    vibration: lazyPort(() => import('./vibration').then((m) => m.webVibration)),
   };
 }

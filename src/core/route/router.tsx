@@ -40,7 +40,10 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
   [RoutePaths.projectProductList, placeholder],
   [RoutePaths.referral, placeholder],
   [RoutePaths.referralMemberList, placeholder],
-  [RoutePaths.rebate, placeholder],
+  [
+    RoutePaths.rebate,
+    () => import('../../ui/page/rebate/rebate').then((m) => m.RebatePage),
+  ],
   [RoutePaths.account, () => import('../../ui/page/account/account').then((m) => m.AccountPage)],
   [RoutePaths.wallet, placeholder],
   [RoutePaths.coupon, placeholder],
@@ -48,8 +51,14 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
   [RoutePaths.password, () => import('../../ui/page/password/password').then((m) => m.PasswordPage)],
   [RoutePaths.managerRebateList, placeholder],
   [RoutePaths.dealerList, placeholder],
-  [RoutePaths.qrScanner, placeholder],
-  [RoutePaths.rebateProduct, placeholder],
+  [
+    RoutePaths.qrScanner,
+    () => import('../../ui/page/qr_scanner/qr_scanner').then((m) => m.QRScannerPage),
+  ],
+  [
+    RoutePaths.rebateProduct,
+    () => import('../../ui/page/rebate_product/rebate_product').then((m) => m.RebateProductPage),
+  ],
   [RoutePaths.rebateOrder, placeholder],
   [RoutePaths.rebateSubmitResult, placeholder],
   [RoutePaths.withdraw, placeholder],
@@ -65,7 +74,11 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
   [RoutePaths.projectSelector, placeholder],
   [RoutePaths.productCatalogV2, placeholder],
   [RoutePaths.productListV2, placeholder],
-  [RoutePaths.rebateProductList, placeholder],
+  [
+    RoutePaths.rebateProductList,
+    () =>
+      import('../../ui/page/rebate_product_list/rebate_product_list').then((m) => m.RebateProductListPage),
+  ],
   [RoutePaths.rebateCoupon, placeholder],
   [RoutePaths.dealerMaps, placeholder],
   [RoutePaths.calculatorSelect, placeholder],

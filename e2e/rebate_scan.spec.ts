@@ -1,0 +1,291 @@
+// Starting a rebate claim: scanning product packages into it, the scanned product, the list of packages and taking one out.
+import type { Page } from '@playwright/test';
+import { expect, test, type StandInServer } from './fixtures';
+import { openAlone, signInThroughHook, stackPaths } from './sign_in_hook';
+
+/** The QR text on a package of a stand-in product: the product id split over "cn", "category" and "id". */
+function packageCode(productId: string, sku: string): string {
+  return `cn:${productId.slice(0, 1)},category:${productId.slice(1, 3)},id:${productId.slice(3)},uni:U1,sku:${sku}`;
+}
+
+const PAN = 'p-201';
+const BOARD = 'p-101';
+
+interface ScannerState {
+  starts: number;
+  running: boolean;
+  paused: boolean;
+  vibrations: number[];
+}
+
+interface ScannerHooks {
+  fakeScanner: {
+    install(): void;
+    show(...texts: string[]): boolean[];
+    refuse(reason: 'denied' | 'unavailable' | null): void;
+    state(): ScannerState;
+  };
+}
+
+const hooks = (page: Page) =>
+  page.evaluateHandle(() => (window as unknown as { __korvanex: ScannerHooks }).__korvanex.fakeScanner);
+
+async function showCodes(page: Page, ...texts: string[]): Promise<boolean[]> {
+  await expect.poll(async () => (await scanner(page)).running).toBe(true);
+  return (await hooks(page)).evaluate((fake, t) => fake.show(...t), texts);
+}
+
+async function scanner(page: Page): Promise<ScannerState> {
+  return (await hooks(page)).evaluate((fake) => fake.state());
+}
+
+/** The calls of the two lookups, in the order they were sent. */
+async function lookups(server: StandInServer): Promise<string[]> {
+  return (await server.log())
+    .filter((r) => r.call === 'getProductStatus' || r.call === 'getProduct')
+    .map((r) => `${r.call}?${r.query}`);
+}
+
+const toast = (page: Page) => page.getByRole('status');
+const top = (page: Page) => page.locator('.route-layer.page:not(.covered):not(.leaving)').last();
+const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
+
+/** Signed in on the rebate page, alone on the stack, with the fake camera installed. */
+async function openRebatePage(page: Page, signedIn = true) {
+  await page.goto('/');
+  if (signedIn) await signInThroughHook(page);
+  await (await hooks(page)).evaluate((fake) => fake.install());
+  await openAlone(page, '/rebate');
+  await expect(page.locator('[data-route="/rebate"]')).toBeVisible();
+}
+
+async function scanFromTop(page: Page, label: string, code: string) {
+  await button(page, label).click();
+  await expect.poll(() => stackPaths(page).then((s) => s.at(-1))).toBe('/qr_scanner');
+  await showCodes(page, code);
+}
+
+test('the first scan asks for the status, then the product, buzzes once and shows the product', async ({
+  page,
+  server,
+}) => {
+  await openRebatePage(page);
+  await expect(page.getByText('Two Simple Steps to get a Cash Rebate (cheque):')).toBeVisible();
+  await scanFromTop(page, 'Scan QR Code', packageCode(PAN, 'PKG-1'));
+
+  const product = page.locator('[data-route="/rebate_product"]');
+  await expect(product.getByText('15% OFF', { exact: true })).toBeVisible();
+  const lines = (await product.locator('.custom-scaffold').innerText())
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+  expect(lines).toEqual([
+    'Rebates',
+    'QR Code Number:',
+    'PKG-1',
+    'Here is the rebate you qualify for:',
+    '15% OFF',
+    'Material Category:',
+    'Shower Pans',
+    'Material SKU:',
+    'Shower Pan 60x32',
+    'Material Details:',
+    'Shower Pan 60x32',
+    'Waterproof and ready to tile.',
+    'If you have another QR code, please scan again.',
+    'Scan Another QR Code',
+    'Finish All Products Scanning',
+    'Home',
+    'Referral',
+    'Where To Buy',
+    'Rebate',
+    'Me',
+  ]);
+  expect(await stackPaths(page)).toEqual(['/rebate', '/rebate_product']);
+  expect(await lookups(server)).toEqual(['getProductStatus?sku=PKG-1', 'getProduct?productId=p-201']);
+  expect((await scanner(page)).vibrations).toEqual([50]);
+  // The scanner's camera was let go when its page was replaced.
+  expect((await scanner(page)).running).toBe(false);
+  await page.screenshot({ path: test.info().outputPath('rebate_product.png') });
+});
+
+test('two codes read back to back reach the handler once, with the first text', async ({ page, server }) => {
+  await openRebatePage(page);
+  await button(page, 'Scan QR Code').click();
+  await showCodes(page, packageCode(PAN, 'PKG-1'), packageCode(BOARD, 'PKG-2'));
+  await expect(
+    page.locator('[data-route="/rebate_product"]').getByText('PKG-1', { exact: true }),
+  ).toBeVisible();
+  expect(await lookups(server)).toEqual(['getProductStatus?sku=PKG-1', 'getProduct?productId=p-201']);
+  expect((await scanner(page)).vibrations).toEqual([50]);
+});
+
+test('a bad code closes the scanner opened on the rebate page, and leaves the others open and paused', async ({
+  page,
+  server,
+}) => {
+  await openRebatePage(page);
+  await scanFromTop(page, 'Scan QR Code', 'https://example.com/not-a-package');
+  await expect(toast(page)).toHaveText('QR Code error');
+  await expect.poll(() => stackPaths(page)).toEqual(['/rebate']);
+
+  await scanFromTop(page, 'Scan QR Code', packageCode(PAN, 'PKG-1'));
+  await expect.poll(() => stackPaths(page)).toEqual(['/rebate', '/rebate_product']);
+  await scanFromTop(page, 'Scan Another QR Code', 'id:12');
+  await expect(toast(page)).toHaveText('QR Code error');
+  expect(await stackPaths(page)).toEqual(['/rebate', '/rebate_product', '/qr_scanner']);
+  expect(await scanner(page)).toMatchObject({ running: true, paused: true });
+  // Further codes are not read on this opening.
+  await showCodes(page, packageCode(BOARD, 'PKG-2'));
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect.poll(() => stackPaths(page)).toEqual(['/rebate', '/rebate_product']);
+
+  await button(page, 'Finish All Products Scanning').click();
+  await expect.poll(() => stackPaths(page)).toEqual(['/rebate', '/rebate_product_list']);
+  await scanFromTop(page, 'Scan Another QR Code', 'cn:p,category:-1,id:01');
+  await expect(toast(page)).toHaveText('QR Code error');
+  expect(await stackPaths(page)).toEqual(['/rebate', '/rebate_product_list', '/qr_scanner']);
+  expect(await lookups(server)).toEqual(['getProductStatus?sku=PKG-1', 'getProduct?productId=p-201']);
+});
+
+test('a package claimed before is refused and the scanner closes', async ({ page, server }) => {
+  await openRebatePage(page);
+  await scanFromTop(page, 'Scan QR Code', packageCode(BOARD, 'SKU-USED-1'));
+  await expect(toast(page)).toHaveText('Sku has been used');
+  await expect.poll(() => stackPaths(page)).toEqual(['/rebate']);
+  expect(await lookups(server)).toEqual(['getProductStatus?sku=SKU-USED-1']);
+});
+
+test('a package already in the claim is refused; two packages of one product make two rows', async ({
+  page,
+  server,
+}) => {
+  await openRebatePage(page);
+  await scanFromTop(page, 'Scan QR Code', packageCode(PAN, 'PKG-1'));
+  await expect.poll(() => stackPaths(page)).toEqual(['/rebate', '/rebate_product']);
+
+  await scanFromTop(page, 'Scan Another QR Code', packageCode(PAN, 'PKG-1'));
+  await expect(toast(page)).toHaveText('Repeat id : PKG-1');
+  await expect.poll(() => stackPaths(page)).toEqual(['/rebate', '/rebate_product']);
+
+  await scanFromTop(page, 'Scan Another QR Code', packageCode(PAN, 'PKG-2'));
+  await expect.poll(() => stackPaths(page)).toEqual(['/rebate', '/rebate_product', '/rebate_product']);
+  await expect(top(page).getByText('PKG-2', { exact: true })).toBeVisible();
+
+  await button(page, 'Finish All Products Scanning').click();
+  await expect.poll(() => stackPaths(page)).toEqual(['/rebate', '/rebate_product_list']);
+  const rows = page.getByTestId('rebate-product-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText('SKU: p-201');
+  await expect(rows.nth(1)).toContainText('SKU: p-201');
+  await expect(rows.nth(0)).toContainText('QR Code: PKG-1');
+  await expect(rows.nth(1)).toContainText('QR Code: PKG-2');
+  expect((await server.requestsOf('getProductStatus')).map((r) => r.query)).toEqual([
+    'sku=PKG-1',
+    'sku=PKG-1',
+    'sku=PKG-2',
+  ]);
+  await page.screenshot({ path: test.info().outputPath('rebate_product_list.png') });
+});
+
+/** Drags a row sideways by a share of its width and lets go. */
+async function drag(page: Page, row: ReturnType<Page['locator']>, share: number) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = share < 0 ? box.x + box.width - 10 : box.x + 10;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(from + share * box.width, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('a package swiped out of the list can be scanned into the claim again', async ({ page, server }) => {
+  await openRebatePage(page);
+  await scanFromTop(page, 'Scan QR Code', packageCode(PAN, 'PKG-1'));
+  await scanFromTop(page, 'Scan Another QR Code', packageCode(BOARD, 'PKG-2'));
+  await button(page, 'Finish All Products Scanning').click();
+  const rows = page.getByTestId('rebate-product-row');
+  await expect(rows).toHaveCount(2);
+
+  // Left to right, and right to left short of the threshold: the rows stay.
+  await drag(page, rows.nth(0), 0.6);
+  await drag(page, rows.nth(0), -0.2);
+  await expect(rows).toHaveCount(2);
+  await drag(page, rows.nth(0), -0.6);
+  await expect(rows).toHaveCount(1);
+  await expect(rows.nth(0)).toContainText('QR Code: PKG-2');
+
+  await scanFromTop(page, 'Scan Another QR Code', packageCode(PAN, 'PKG-1'));
+  await expect.poll(() => stackPaths(page)).toEqual(['/rebate', '/rebate_product_list', '/rebate_product']);
+  await expect(top(page).getByText('PKG-1', { exact: true })).toBeVisible();
+  await expect(toast(page)).toHaveCount(0);
+  await button(page, 'Finish All Products Scanning').click();
+  await expect
+    .poll(() => stackPaths(page))
+    .toEqual(['/rebate', '/rebate_product_list', '/rebate_product_list']);
+  const newest = top(page).getByTestId('rebate-product-row');
+  await expect(newest).toHaveCount(2);
+  await expect(newest.nth(0)).toContainText('QR Code: PKG-2');
+  await expect(newest.nth(1)).toContainText('QR Code: PKG-1');
+  expect((await server.requestsOf('getProductStatus')).map((r) => r.query)).toEqual([
+    'sku=PKG-1',
+    'sku=PKG-2',
+    'sku=PKG-1',
+  ]);
+});
+
+test('a reply that arrives after the scanner was closed changes nothing', async ({ page, server }) => {
+  await openRebatePage(page);
+  await server.script('getProductStatus', [{ kind: 'delay', ms: 1500 }]);
+  await scanFromTop(page, 'Scan QR Code', packageCode(PAN, 'PKG-1'));
+  await expect(page.locator('[data-route="spinner"]')).toBeVisible();
+  // Back closes the spinner, back again the scanner.
+  await page.evaluate(() => history.back());
+  await expect(page.locator('[data-route="spinner"]')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect.poll(() => stackPaths(page)).toEqual(['/rebate']);
+  await expect.poll(() => server.requestsOf('getProductStatus').then((r) => r.length)).toBe(1);
+  await page.waitForTimeout(2000);
+  expect(await stackPaths(page)).toEqual(['/rebate']);
+  expect(await lookups(server)).toEqual(['getProductStatus?sku=PKG-1']);
+});
+
+test('a failed request hides the spinner, says so, and leaves the scanner paused', async ({
+  page,
+  server,
+}) => {
+  await openRebatePage(page);
+  await server.script('getProduct', [{ kind: 'status', status: 500 }]);
+  await scanFromTop(page, 'Scan QR Code', packageCode(PAN, 'PKG-1'));
+  await expect(toast(page)).toHaveText('Waited on hold too long');
+  await expect(page.locator('[data-route="spinner"]')).toHaveCount(0);
+  expect(await stackPaths(page)).toEqual(['/rebate', '/qr_scanner']);
+  expect(await scanner(page)).toMatchObject({ running: true, paused: true });
+  expect(await lookups(server)).toEqual(['getProductStatus?sku=PKG-1', 'getProduct?productId=p-201']);
+});
+
+test('signed out, "Scan QR Code" leads to the sign-in page in place of the rebate page', async ({
+  page,
+  server,
+}) => {
+  await openRebatePage(page, false);
+  await button(page, 'Manage My Rebates').click();
+  await expect.poll(() => stackPaths(page)).toEqual(['/rebate', '/manager_rebate_list']);
+  await page.evaluate(() => history.back());
+  await expect.poll(() => stackPaths(page)).toEqual(['/rebate']);
+  await button(page, 'Scan QR Code').click();
+  await expect.poll(() => stackPaths(page)).toEqual(['/login']);
+  expect(await lookups(server)).toEqual([]);
+});
+
+test('a refused camera says so and offers the way back', async ({ page }) => {
+  await openRebatePage(page);
+  await (await hooks(page)).evaluate((fake) => fake.refuse('denied'));
+  await button(page, 'Scan QR Code').click();
+  await expect(page.getByRole('alert')).toContainText(
+    'Camera access was refused, so no QR code can be scanned.',
+  );
+  await page.screenshot({ path: test.info().outputPath('camera_refused.png') });
+  await page.getByRole('button', { name: 'Go Back', exact: true }).click();
+  await expect.poll(() => stackPaths(page)).toEqual(['/rebate']);
+});

@@ -1,0 +1,27 @@
+import { RoutePaths } from '../../../core/route/route_paths';
+import { Colors } from '../../theme/colors';
+import { CustomTextStyle } from '../../theme/custom_text_style';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomScaffold } from '../../widget/custom_scaffold';
+import { DrawerAction } from '../../widget/drawer_action';
+import { NavigationDrawer } from '../../widget/navigation_drawer';
+import { RebateContent } from './rebate_content';
+
+/** The top page of the rebate claim. */
+export function RebatePage() {
+  return (
+    <CustomScaffold
+      drawer={<NavigationDrawer />}
+      appBar={
+        <CustomAppBar
+          leading={<DrawerAction />}
+          title={<span style={{ ...CustomTextStyle.headline6, color: Colors.white }}>Rebates</span>}
+        />
+      }
+    >
+      <RebateContent />
+    </CustomScaffold>
+  );
+}
+
+RebatePage.routePath = RoutePaths.rebate;

@@ -1,0 +1,121 @@
+import type { CSSProperties } from 'react';
+import type { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
+import { percent } from '../../../core/extentions/percent';
+import { appNavigator } from '../../../core/route/navigation';
+import { useRouteArgs } from '../../../core/route/route_args';
+import { RoutePaths } from '../../../core/route/route_paths';
+import { sanitizeHtml } from '../../../core/utils/html_utils';
+import { Colors } from '../../theme/colors';
+import { CustomTextStyle } from '../../theme/custom_text_style';
+import { rpx } from '../../theme/rpx';
+import { BaseButton } from '../../widget/base/base_button';
+import { BaseImage } from '../../widget/base/base_image';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomScaffold } from '../../widget/custom_scaffold';
+import { useRedrawWhenUncovered } from '../rebate/claim_page';
+import { claimScanHandler, openScanner } from '../rebate/product_scan';
+import { rebateProductListArgs } from '../rebate_product_list/rebate_product_list_args';
+import { rebateProductArgs } from './rebate_product_args';
+import './rebate_product.css';
+
+const label: CSSProperties = { ...CustomTextStyle.bodyText2, fontWeight: 700 };
+
+function Gap({ height }: { height: number }) {
+  return <div aria-hidden style={{ height: rpx(height), flexShrink: 0 }} />;
+}
+
+function Divider() {
+  return <div role="separator" style={{ height: 1, background: Colors.grey, opacity: 0.5 }} />;
+}
+
+function RebateProductContent({ claim }: { claim: TempRebateOrder }) {
+  const product = claim.lastProduct;
+  const scanAnother = () => void openScanner(claimScanHandler(claim));
+  const finish = () =>
+    void appNavigator.pushNamedAndRemoveNamed(
+      RoutePaths.rebateProductList,
+      [RoutePaths.rebateOrder, RoutePaths.rebateProduct],
+      rebateProductListArgs.argument({ temp: claim }),
+    );
+  return (
+    <div style={{ padding: `0 ${rpx(23)}`, overflowWrap: 'anywhere' }}>
+      <div style={{ textAlign: 'center' }}>
+        <Divider />
+        <Gap height={5} />
+        <div style={label}>QR Code Number:</div>
+        <Gap height={5} />
+        <div
+          style={{
+            ...CustomTextStyle.bodyText2,
+            textDecoration: 'underline',
+            textDecorationColor: Colors.white,
+          }}
+        >
+          {product?.sku ?? ''}
+        </div>
+        <Gap height={5} />
+        <div style={CustomTextStyle.bodyText2}>Here is the rebate you qualify for:</div>
+        <div style={{ ...CustomTextStyle.bodyText2, fontSize: rpx(44), lineHeight: 1.3 }}>
+          {`${percent(product?.percent)} OFF`}
+        </div>
+        <Divider />
+        <Gap height={5} />
+      </div>
+      <div style={{ position: 'relative' }}>
+        {product?.cover && (
+          <div style={{ float: 'right', marginTop: rpx(10), marginLeft: rpx(10), marginBottom: rpx(13) }}>
+            <BaseImage url={product.cover} width={rpx(120)} height={rpx(120)} />
+          </div>
+        )}
+        <Gap height={10} />
+        <div style={label}>Material Category: </div>
+        <Gap height={5} />
+        <div style={CustomTextStyle.bodyText2}>{product?.category?.name ?? ''}</div>
+        <Gap height={15} />
+        <div style={label}>Material SKU: </div>
+        <Gap height={5} />
+        <div style={CustomTextStyle.bodyText2}>{product?.name ?? ''}</div>
+        <Gap height={15} />
+        <div style={label}>Material Details: </div>
+        <Gap height={5} />
+        <div
+          className="rebate-product-describe"
+          style={CustomTextStyle.bodyText2}
+          dangerouslySetInnerHTML={{ __html: sanitizeHtml(product?.describe ?? '') }}
+        />
+        <Gap height={5} />
+        <Gap height={15} />
+        <div style={{ clear: 'both', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div
+            style={{
+              ...CustomTextStyle.overline,
+              fontSize: rpx(18),
+              lineHeight: 24 / 18,
+              textAlign: 'center',
+            }}
+          >
+            If you have another QR code, please scan again.
+          </div>
+          <Gap height={5} />
+          <BaseButton child="Scan Another QR Code" onPressed={scanAnother} />
+          <Gap height={12} />
+          <BaseButton child="Finish All Products Scanning" onPressed={finish} />
+          <Gap height={19} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The package just scanned, with its rebate rate; from here the user scans on or finishes. */
+export function RebateProductPage() {
+  const args = useRouteArgs(rebateProductArgs);
+  useRedrawWhenUncovered();
+  return (
+    <CustomScaffold appBar={<CustomAppBar title="Rebates" />}>
+      {args ? <RebateProductContent claim={args.temp} /> : null}
+    </CustomScaffold>
+  );
+}
+
+RebateProductPage.routePath = RoutePaths.rebateProduct;

@@ -1,0 +1,83 @@
+import type { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
+import { useRouteArgs } from '../../../core/route/route_args';
+import { RoutePaths } from '../../../core/route/route_paths';
+import { Colors } from '../../theme/colors';
+import { rpx } from '../../theme/rpx';
+import { BaseButton } from '../../widget/base/base_button';
+import { BottomButton, ButtonLayout } from '../../widget/button_layout';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomScaffold } from '../../widget/custom_scaffold';
+import { useRedrawWhenUncovered } from '../rebate/claim_page';
+import { claimScanHandler, openScanner } from '../rebate/product_scan';
+import { rebateOrderArgs } from '../rebate_order/rebate_order_args';
+import { rebateProductListArgs } from './rebate_product_list_args';
+import { ProductItem } from './product_item';
+
+const DISMISS_THRESHOLD = 0.3;
+
+/**
+ * Rows are named after the product object: a package swiped away and scanned again is a new
+ * product with the same SKU, and must not inherit the old row's dismissed state.
+ */
+const rowKeys = new WeakMap<object, number>();
+let nextRowKey = 1;
+function rowKey(product: object): number {
+  let key = rowKeys.get(product);
+  if (key === undefined) rowKeys.set(product, (key = nextRowKey++));
+  return key;
+}
+
+function Gap({ height }: { height: number }) {
+  return <div aria-hidden style={{ height: rpx(height), flexShrink: 0 }} />;
+}
+
+function RebateProductListContent({ claim }: { claim: TempRebateOrder }) {
+  return (
+    <ButtonLayout
+      child={
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          <Gap height={19} />
+          {claim.productList.map((product, index) => (
+            <div key={rowKey(product)} style={{ display: 'contents' }}>
+              {index > 0 && <Gap height={19} />}
+              <ProductItem
+                product={product}
+                dismissThreshold={DISMISS_THRESHOLD}
+                onDelete={() => claim.deleteProduct(product.sku)}
+              />
+            </div>
+          ))}
+          <Gap height={19} />
+          <div role="separator" style={{ height: 1, background: Colors.grey, opacity: 0.5 }} />
+          <Gap height={19} />
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <BaseButton
+              child="Scan Another QR Code"
+              onPressed={() => void openScanner(claimScanHandler(claim))}
+            />
+          </div>
+          <Gap height={31} />
+        </div>
+      }
+      button={
+        <BottomButton
+          text="Upload Purchase Receipt Photo"
+          onPressed={() => void rebateOrderArgs.open({ temp: claim })}
+        />
+      }
+    />
+  );
+}
+
+/** Every package of the claim; a swipe to the left takes one out. */
+export function RebateProductListPage() {
+  const args = useRouteArgs(rebateProductListArgs);
+  useRedrawWhenUncovered();
+  return (
+    <CustomScaffold appBar={<CustomAppBar title="Rebates" />}>
+      {args ? <RebateProductListContent claim={args.temp} /> : null}
+    </CustomScaffold>
+  );
+}
+
+RebateProductListPage.routePath = RoutePaths.rebateProductList;
