@@ -52,7 +52,16 @@ export async function startCameraDecoding({ view, onCode }: QrScannerOptions): P
   let stopped = false;
   let inFlight: number | null = null;
   let nextId = 1;
+  let lastTaken = 0;
   let timer: ReturnType<typeof setTimeout> | null = null;
+
+  // The next frame is due one interval after the previous one was taken, or at once when the
+  // decoder took longer than that.
+  const scheduleNext = () => {
+    if (stopped || !reading || timer !== null) return;
+    const wait = Math.max(0, lastTaken + 1000 / FRAMES_PER_SECOND - performance.now());
+    timer = setTimeout(() => void takeFrame(), wait);
+  };
 
   worker.onmessage = ({ data }: MessageEvent<DecodeReply>) => {
     if (data.id !== inFlight) return;
@@ -63,35 +72,38 @@ export async function startCameraDecoding({ view, onCode }: QrScannerOptions): P
     performance.clearMarks(`${FRAME_MEASURE}-${data.id}`);
     inFlight = null;
     if (reading && data.text !== null) onCode(data.text);
-  };
-
-  const schedule = () => {
-    if (!stopped && reading) timer = setTimeout(() => void takeFrame(), 1000 / FRAMES_PER_SECOND);
+    scheduleNext();
   };
 
   const takeFrame = async () => {
     timer = null;
-    if (stopped || !reading) return;
-    if (inFlight === null && video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && video.videoWidth > 0) {
-      const scale = Math.min(1, MAX_FRAME_SIDE / Math.max(video.videoWidth, video.videoHeight));
-      const id = nextId++;
-      inFlight = id;
-      performance.mark(`${FRAME_MEASURE}-${id}`);
-      try {
-        const frame = await createImageBitmap(video, {
-          resizeWidth: Math.round(video.videoWidth * scale),
-          resizeHeight: Math.round(video.videoHeight * scale),
-          resizeQuality: 'low',
-        });
-        if (stopped) frame.close();
-        else worker.postMessage({ id, frame } satisfies DecodeRequest, [frame]);
-      } catch {
-        inFlight = null;
-      }
+    if (stopped || !reading || inFlight !== null) return;
+    if (video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA || video.videoWidth === 0) {
+      // No picture yet: look again shortly.
+      lastTaken = performance.now();
+      scheduleNext();
+      return;
     }
-    schedule();
+    const scale = Math.min(1, MAX_FRAME_SIDE / Math.max(video.videoWidth, video.videoHeight));
+    const id = nextId++;
+    inFlight = id;
+    lastTaken = performance.now();
+    performance.mark(`${FRAME_MEASURE}-${id}`);
+    try {
+      const frame = await createImageBitmap(video, {
+        resizeWidth: Math.round(video.videoWidth * scale),
+        resizeHeight: Math.round(video.videoHeight * scale),
+        resizeQuality: 'low',
+      });
+      if (stopped) frame.close();
+      else worker.postMessage({ id, frame } satisfies DecodeRequest, [frame]);
+    } catch {
+      // A frame that could not be taken (the video between two pictures): try the next one.
+      inFlight = null;
+      scheduleNext();
+    }
   };
-  schedule();
+  void takeFrame();
 
   return {
     previewBehindPage: false,
