@@ -154,6 +154,13 @@ test('a package claimed before is refused and the scanner closes', async ({ page
   await expect(toast(page)).toHaveText('Sku has been used');
   await expect.poll(() => stackPaths(page)).toEqual(['/rebate']);
   expect(await lookups(server)).toEqual(['getProductStatus?sku=SKU-USED-1']);
+
+  // Only the number 1 counts as used: the text "1" lets the scan go on.
+  await server.script('getProductStatus', [
+    { kind: 'envelope', body: { isSuccess: true, msg: '', errCode: 0, errMsg: '', data: { status: '1' } } },
+  ]);
+  await scanFromTop(page, 'Scan QR Code', packageCode(BOARD, 'PKG-9'));
+  await expect.poll(() => stackPaths(page)).toEqual(['/rebate', '/rebate_product']);
 });
 
 test('a package already in the claim is refused; two packages of one product make two rows', async ({

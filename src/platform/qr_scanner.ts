@@ -46,40 +46,13 @@ export const webQrScanner = {
 export const PREVIEW_BEHIND_PAGE_CLASS = 'qr-preview-behind';
 
 /**
- * The phone: ML Kit's scanner with the app's own overlay. The plugin draws the camera behind the
- * web view, so the page has to be see-through while it runs. A pause keeps the picture live but
- * reads nothing more.
+ * The phone: ML Kit's scanner with the app's own overlay (see `qr_native_scanner`), loaded when a
+ * scan starts.
  */
 export const capacitorQrScanner = {
-  async start({ onCode }) {
-    const { BarcodeScanner, BarcodeFormat, LensFacing } = await import('@capacitor-mlkit/barcode-scanning');
-    const granted = (state: string) => state === 'granted' || state === 'limited';
-    let { camera } = await BarcodeScanner.checkPermissions();
-    if (!granted(camera)) ({ camera } = await BarcodeScanner.requestPermissions());
-    if (!granted(camera)) throw new ScannerError('denied');
-    let paused = false;
-    const listener = await BarcodeScanner.addListener('barcodesScanned', ({ barcodes }) => {
-      if (paused) return;
-      const text = barcodes.find((barcode) => barcode.rawValue !== '')?.rawValue;
-      if (text !== undefined) onCode(text);
-    });
-    try {
-      await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode], lensFacing: LensFacing.Back });
-    } catch {
-      await listener.remove();
-      throw new ScannerError('unavailable');
-    }
-    return {
-      previewBehindPage: true,
-      pause() {
-        paused = true;
-      },
-      async stop() {
-        paused = true;
-        await listener.remove();
-        await BarcodeScanner.stopScan();
-      },
-    };
+  async start(options) {
+    const { startNativeScan } = await import('./qr_native_scanner');
+    return startNativeScan(options);
   },
 } satisfies QrScannerPort;
 

@@ -1,7 +1,5 @@
 import { Haptics } from '@capacitor/haptics';
 
-import { Haptics } from '@capacitor/haptics';
-
 /** A short buzz of the device, as confirmation that something was read. */
 export interface VibrationPort {
   vibrate(durationMs: number): Promise<void>;

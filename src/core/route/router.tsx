@@ -40,10 +40,7 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
   [RoutePaths.projectProductList, placeholder],
   [RoutePaths.referral, placeholder],
   [RoutePaths.referralMemberList, placeholder],
-  [
-    RoutePaths.rebate,
-    () => import('../../ui/page/rebate/rebate').then((m) => m.RebatePage),
-  ],
+  [RoutePaths.rebate, () => import('../../ui/page/rebate/rebate').then((m) => m.RebatePage)],
   [RoutePaths.account, () => import('../../ui/page/account/account').then((m) => m.AccountPage)],
   [RoutePaths.wallet, placeholder],
   [RoutePaths.coupon, placeholder],
@@ -51,10 +48,7 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
   [RoutePaths.password, () => import('../../ui/page/password/password').then((m) => m.PasswordPage)],
   [RoutePaths.managerRebateList, placeholder],
   [RoutePaths.dealerList, placeholder],
-  [
-    RoutePaths.qrScanner,
-    () => import('../../ui/page/qr_scanner/qr_scanner').then((m) => m.QRScannerPage),
-  ],
+  [RoutePaths.qrScanner, () => import('../../ui/page/qr_scanner/qr_scanner').then((m) => m.QRScannerPage)],
   [
     RoutePaths.rebateProduct,
     () => import('../../ui/page/rebate_product/rebate_product').then((m) => m.RebateProductPage),

@@ -82,7 +82,8 @@ export const HttpReplies = {
   getUnchooseDealerOptionList: options,
   setProjectUnchooseDealerOptionList: earnedCoupon,
   setProjectChooseDealerReasons: earnedCoupon,
-  getProductStatus: replyKeys({ status: int }),
+  // A status other than the number 1 (a text included) means the package was not claimed before.
+  getProductStatus: replyKeys({ status: numberOrText }),
   getRebateOrderStatistics: replyKeys({ itemList: records(shape({ title: text, value: text })) }),
   getRebateOrder: wholeRecord(RebateOrder.fromJson),
   getRebateOrderList: replyKeys({ rebateOrderList: records(RebateOrder.fromJson), hasNext: bool }),

@@ -1,4 +1,4 @@
-import { Product } from '../../../core/bean/product';
+import type { Product } from '../../../core/bean/product';
 import type { QRScannedResult } from '../../../core/bean/qr_scanned_result';
 import type { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
@@ -41,12 +41,13 @@ function closeScanner(scanner: AppRoute): void {
 async function lookUp(sku: string, productId: string, scanner: AppRoute): Promise<Lookup> {
   const status = await HttpApi.getProductStatus(sku);
   if (!status.isSuccess) return { kind: 'refused' };
-  if (status.data?.status === 1) return { kind: 'used' };
+  // Only the number 1 marks a used package: a text, another number or no status lets the scan go on.
+  if (status.parsed?.status === 1) return { kind: 'used' };
   // The user left the scanner while the first answer was on its way: nothing more to ask.
   if (!isOpen(scanner)) return { kind: 'closed' };
   const reply = await HttpApi.getProduct(productId);
-  if (!reply.isSuccess) return { kind: 'refused' };
-  return { kind: 'found', product: Product.fromJson(reply.data) };
+  if (!reply.isSuccess || !reply.parsed) return { kind: 'refused' };
+  return { kind: 'found', product: reply.parsed };
 }
 
 async function scanPackage(

@@ -6,6 +6,8 @@ import { AppStores } from '../../../core/store/app_stores';
 import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
+import { Divider } from '../../widget/divider';
+import { Gap } from '../../widget/gap';
 import { IconFont, MaterialIcon } from '../../widget/icon_font';
 import { openScanner, rebatePageScanHandler } from './product_scan';
 
@@ -22,15 +24,11 @@ const NOTICE =
   'app is accurate and complete as it will be used to send any rebate cheques. Please ensure your have entered a ' +
   'valid email address and phone number so we can contact you in case of any issue.\u201d ';
 
-function Gap({ height }: { height: number }) {
-  return <div aria-hidden style={{ height: rpx(height), flexShrink: 0 }} />;
-}
-
 function SpacedDivider() {
   return (
     <>
       <Gap height={10} />
-      <div role="separator" style={{ height: 1, background: Colors.grey, opacity: 0.5 }} />
+      <Divider />
       <Gap height={10} />
     </>
   );

@@ -8,6 +8,8 @@ import { sanitizeHtml } from '../../../core/utils/html_utils';
 import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
+import { Divider } from '../../widget/divider';
+import { Gap } from '../../widget/gap';
 import { BaseButton } from '../../widget/base/base_button';
 import { BaseImage } from '../../widget/base/base_image';
 import { CustomAppBar } from '../../widget/custom_app_bar';
@@ -19,14 +21,6 @@ import { rebateProductArgs } from './rebate_product_args';
 import './rebate_product.css';
 
 const label: CSSProperties = { ...CustomTextStyle.bodyText2, fontWeight: 700 };
-
-function Gap({ height }: { height: number }) {
-  return <div aria-hidden style={{ height: rpx(height), flexShrink: 0 }} />;
-}
-
-function Divider() {
-  return <div role="separator" style={{ height: 1, background: Colors.grey, opacity: 0.5 }} />;
-}
 
 function RebateProductContent({ claim }: { claim: TempRebateOrder }) {
   const product = claim.lastProduct;

@@ -1,8 +1,8 @@
 import type { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
 import { useRouteArgs } from '../../../core/route/route_args';
 import { RoutePaths } from '../../../core/route/route_paths';
-import { Colors } from '../../theme/colors';
-import { rpx } from '../../theme/rpx';
+import { Divider } from '../../widget/divider';
+import { Gap } from '../../widget/gap';
 import { BaseButton } from '../../widget/base/base_button';
 import { BottomButton, ButtonLayout } from '../../widget/button_layout';
 import { CustomAppBar } from '../../widget/custom_app_bar';
@@ -27,10 +27,6 @@ function rowKey(product: object): number {
   return key;
 }
 
-function Gap({ height }: { height: number }) {
-  return <div aria-hidden style={{ height: rpx(height), flexShrink: 0 }} />;
-}
-
 function RebateProductListContent({ claim }: { claim: TempRebateOrder }) {
   return (
     <ButtonLayout
@@ -48,7 +44,7 @@ function RebateProductListContent({ claim }: { claim: TempRebateOrder }) {
             </div>
           ))}
           <Gap height={19} />
-          <div role="separator" style={{ height: 1, background: Colors.grey, opacity: 0.5 }} />
+          <Divider />
           <Gap height={19} />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <BaseButton
