@@ -160,7 +160,7 @@ async function timeScan(feed: string): Promise<{ ms: number[]; before: string[] 
   return { ms, before };
 }
 
-async function decodeRate(feed: string) {
+async function decodeRate(feed: string, slow: boolean) {
   const browser = await chromium.launch({
     executablePath: chromePath(),
     args: ['--disable-gpu', ...fakeCameraArgs(feed)],
@@ -168,7 +168,7 @@ async function decodeRate(feed: string) {
   try {
     const { page, slowDown } = await slowContext(browser);
     await openRebatePage(page);
-    await slowDown();
+    if (slow) await slowDown();
     await tapScan(page);
     // The first answers include the decoder's start-up; the watch begins once it is answering.
     await page.waitForFunction(() => performance.getEntriesByName('qr-frame').length >= 3, null, {
@@ -209,7 +209,8 @@ async function main(): Promise<void> {
   await server.app.listen({ host: '127.0.0.1', port: PORT });
   try {
     const scan = await timeScan(qrFeed);
-    const rate = await decodeRate(busyFeed);
+    const rate = await decodeRate(busyFeed, true);
+    const fullSpeed = await decodeRate(busyFeed, false);
     const fps = rate.decodes.length / rate.seconds;
     const ms = (value: number) => `${Math.round(value)} ms`;
     console.log(`\nChromium, Pixel 7 profile, CPU ${CPU_SLOWDOWN}x slower`);
@@ -227,6 +228,9 @@ async function main(): Promise<void> {
       `  decoding per frame: median ${ms(median(rate.decodes))}, 95th percentile ${ms(percentile(rate.decodes, 0.95))}`,
     );
     console.log(`  frame taken to answer: median ${ms(median(rate.roundTrips))}`);
+    console.log(
+      `  without the slow-down: ${(fullSpeed.decodes.length / fullSpeed.seconds).toFixed(1)} frames a second, decoding median ${ms(median(fullSpeed.decodes))}`,
+    );
     console.log(
       `  page long tasks meanwhile: ${rate.longTasks.length}${rate.longTasks.length ? ` (longest ${ms(Math.max(...rate.longTasks))})` : ''}`,
     );

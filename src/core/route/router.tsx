@@ -106,6 +106,9 @@ const likelyNext: Readonly<Record<string, readonly string[]>> = {
     RoutePaths.productCatalogV2,
     RoutePaths.dealerMaps,
   ],
+  // A scan ends on the scanned-product page; the scanner itself (and its decoder) loads only when opened.
+  [RoutePaths.qrScanner]: [RoutePaths.rebateProduct],
+  [RoutePaths.rebateProduct]: [RoutePaths.rebateProductList],
 };
 
 const loaders: ReadonlyMap<string, PageLoader> = new Map(routeTable);
