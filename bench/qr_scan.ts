@@ -5,7 +5,8 @@
  *   two server calls and the new page), measured in the page;
  * - with a busy picture and no code in front of the camera, how many frames a second the decoder
  *   answers, how long it works on each, and the page's long tasks (over 50 ms) meanwhile.
- * Also which of the scanner's files the app had fetched before the tap. Prints figures; asserts nothing.
+ * Also which of the scanner's files the app had fetched before the tap (its opener, `qr_scanner_args`,
+ * belongs to the rebate page and is left out). Prints figures; asserts nothing.
  */
 import { chromium, devices, type Page } from 'playwright-core';
 import { existsSync } from 'node:fs';
@@ -113,7 +114,7 @@ function scannerFiles(page: Page): Promise<string[]> {
     performance
       .getEntriesByType('resource')
       .map((entry) => entry.name.split('/').pop() ?? '')
-      .filter((name) => /qr_|zxing/.test(name)),
+      .filter((name) => /qr_|zxing/.test(name) && !name.startsWith('qr_scanner_args')),
   );
 }
 
