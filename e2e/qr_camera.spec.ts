@@ -25,7 +25,9 @@ test.use({
 test('the web decoder reads the code from the camera and the scanned product shows', async ({
   page,
   server,
+  baseURL,
 }) => {
+  await page.context().grantPermissions(['camera'], { origin: baseURL });
   await page.addInitScript(() => {
     const buzzes: unknown[] = [];
     Object.assign(window, { __buzzes: buzzes });
@@ -52,4 +54,20 @@ test('the web decoder reads the code from the camera and the scanned product sho
   );
   expect(decoderFiles.length).toBeGreaterThan(0);
   for (const address of decoderFiles) expect(new URL(address).origin).toBe(new URL(page.url()).origin);
+});
+
+test('a camera the browser refuses is said so on the scanner page, and nothing is asked of the server', async ({
+  page,
+  server,
+}) => {
+  await page.goto('/');
+  await signInThroughHook(page);
+  await openAlone(page, '/rebate');
+  await page.getByRole('button', { name: 'Scan QR Code', exact: true }).click();
+  await expect(page.getByRole('alert')).toContainText(
+    'Camera access was refused, so no QR code can be scanned.',
+  );
+  expect(await server.requestsOf('getProductStatus')).toEqual([]);
+  await page.getByRole('button', { name: 'Go Back', exact: true }).click();
+  await expect.poll(() => stackPaths(page)).toEqual(['/rebate']);
 });

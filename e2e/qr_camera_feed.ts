@@ -63,11 +63,10 @@ export function writeBusyCameraFeed(path: string, { width = 640, height = 480, f
   return path;
 }
 
-/** The browser switches that put the file in place of a camera and allow it without asking. */
+/**
+ * The browser switches that put the file in place of a camera. Whether a page may use it is the
+ * browser context's camera permission (granted or not).
+ */
 export function fakeCameraArgs(feed: string): string[] {
-  return [
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${feed}`,
-  ];
+  return ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${feed}`];
 }
