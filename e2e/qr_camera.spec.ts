@@ -3,7 +3,6 @@ import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { expect, test } from './fixtures';
 import { fakeCameraArgs, writeQrCameraFeed } from './qr_camera_feed';
-import { openAlone, signInThroughHook, stackPaths } from './sign_in_hook';
 
 const feed = writeQrCameraFeed(
   join(tmpdir(), `korvanex-qr-${process.pid}.y4m`),
@@ -24,6 +23,7 @@ test.use({
 
 test('the web decoder reads the code from the camera and the scanned product shows', async ({
   page,
+  app,
   server,
   baseURL,
 }) => {
@@ -33,15 +33,15 @@ test('the web decoder reads the code from the camera and the scanned product sho
     Object.assign(window, { __buzzes: buzzes });
     navigator.vibrate = (pattern: VibratePattern) => (buzzes.push(pattern), true);
   });
-  await page.goto('/');
-  await signInThroughHook(page);
-  await openAlone(page, '/rebate');
+  await app.start();
+  await app.signIn();
+  await app.open('/rebate');
   await page.getByRole('button', { name: 'Scan QR Code', exact: true }).click();
 
   const product = page.locator('[data-route="/rebate_product"]');
   await expect(product.getByText('CAM-7', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(product.getByText('15% OFF', { exact: true })).toBeVisible();
-  expect(await stackPaths(page)).toEqual(['/rebate', '/rebate_product']);
+  expect(await app.stack()).toEqual(['/rebate', '/rebate_product']);
   expect((await server.requestsOf('getProductStatus')).map((r) => r.query)).toEqual(['sku=CAM-7']);
   expect((await server.requestsOf('getProduct')).map((r) => r.query)).toEqual(['productId=p-201']);
   expect(await page.evaluate(() => (window as unknown as { __buzzes: unknown[] }).__buzzes)).toEqual([50]);
@@ -58,16 +58,17 @@ test('the web decoder reads the code from the camera and the scanned product sho
 
 test('a camera the browser refuses is said so on the scanner page, and nothing is asked of the server', async ({
   page,
+  app,
   server,
 }) => {
-  await page.goto('/');
-  await signInThroughHook(page);
-  await openAlone(page, '/rebate');
+  await app.start();
+  await app.signIn();
+  await app.open('/rebate');
   await page.getByRole('button', { name: 'Scan QR Code', exact: true }).click();
   await expect(page.getByRole('alert')).toContainText(
     'Camera access was refused, so no QR code can be scanned.',
   );
   expect(await server.requestsOf('getProductStatus')).toEqual([]);
   await page.getByRole('button', { name: 'Go Back', exact: true }).click();
-  await expect.poll(() => stackPaths(page)).toEqual(['/rebate']);
+  await expect.poll(() => app.stack()).toEqual(['/rebate']);
 });

@@ -1,7 +1,8 @@
 // Starting a rebate claim: scanning product packages into it, the scanned product, the list of packages and taking one out.
 import type { Page } from '@playwright/test';
-import { expect, test, type StandInServer } from './fixtures';
-import { openAlone, signInThroughHook, stackPaths } from './sign_in_hook';
+import type { JourneyScannerState } from '../src/e2e_hooks_api';
+import { AppDriver, expect, test, type StandInServer } from './fixtures';
+import { stackPaths } from './sign_in_hook';
 
 /** The QR text on a package of a stand-in product: the product id split over "cn", "category" and "id". */
 function packageCode(productId: string, sku: string): string {
@@ -11,32 +12,14 @@ function packageCode(productId: string, sku: string): string {
 const PAN = 'p-201';
 const BOARD = 'p-101';
 
-interface ScannerState {
-  starts: number;
-  running: boolean;
-  paused: boolean;
-  vibrations: number[];
-}
-
-interface ScannerHooks {
-  fakeScanner: {
-    install(): void;
-    show(...texts: string[]): boolean[];
-    refuse(reason: 'denied' | 'unavailable' | null): void;
-    state(): ScannerState;
-  };
-}
-
-const hooks = (page: Page) =>
-  page.evaluateHandle(() => (window as unknown as { __korvanex: ScannerHooks }).__korvanex.fakeScanner);
-
+/** Holds the codes in front of the fake camera once it runs. */
 async function showCodes(page: Page, ...texts: string[]): Promise<boolean[]> {
   await expect.poll(async () => (await scanner(page)).running).toBe(true);
-  return (await hooks(page)).evaluate((fake, t) => fake.show(...t), texts);
+  return page.evaluate((t) => window.__korvanex!.fakeScanner.show(...t), texts);
 }
 
-async function scanner(page: Page): Promise<ScannerState> {
-  return (await hooks(page)).evaluate((fake) => fake.state());
+function scanner(page: Page): Promise<JourneyScannerState> {
+  return page.evaluate(() => window.__korvanex!.fakeScanner.state());
 }
 
 /** The calls of the two lookups, in the order they were sent. */
@@ -52,11 +35,11 @@ const button = (page: Page, name: string) => top(page).getByRole('button', { nam
 
 /** Signed in on the rebate page, alone on the stack, with the fake camera installed. */
 async function openRebatePage(page: Page, signedIn = true) {
-  await page.goto('/');
-  if (signedIn) await signInThroughHook(page);
-  await (await hooks(page)).evaluate((fake) => fake.install());
-  await openAlone(page, '/rebate');
-  await expect(page.locator('[data-route="/rebate"]')).toBeVisible();
+  const app = new AppDriver(page);
+  await app.start();
+  if (signedIn) await app.signIn();
+  await page.evaluate(() => window.__korvanex!.fakeScanner.install());
+  await app.open('/rebate');
 }
 
 async function scanFromTop(page: Page, label: string, code: string) {
@@ -287,7 +270,7 @@ test('signed out, "Scan QR Code" leads to the sign-in page in place of the rebat
 
 test('a refused camera says so and offers the way back', async ({ page }) => {
   await openRebatePage(page);
-  await (await hooks(page)).evaluate((fake) => fake.refuse('denied'));
+  await page.evaluate(() => window.__korvanex!.fakeScanner.refuse('denied'));
   await button(page, 'Scan QR Code').click();
   await expect(page.getByRole('alert')).toContainText(
     'Camera access was refused, so no QR code can be scanned.',
