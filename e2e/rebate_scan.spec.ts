@@ -222,6 +222,23 @@ test('a package swiped out of the list can be scanned into the claim again', asy
     'sku=PKG-2',
     'sku=PKG-1',
   ]);
+
+  // Emptied, the list still leads on to the order page, with the same claim.
+  await drag(page, newest.nth(0), -0.6);
+  await expect(newest).toHaveCount(1);
+  await drag(page, newest.nth(0), -0.6);
+  await expect(newest).toHaveCount(0);
+  await expect(button(page, 'Scan Another QR Code')).toBeVisible();
+  await button(page, 'Upload Purchase Receipt Photo').click();
+  await expect.poll(() => stackPaths(page).then((s) => s.at(-1))).toBe('/rebate_order');
+  const claim = await page.evaluate(() => {
+    const temp = window.__korvanex!.appNavigator.topPage?.argument?.data.get('temp') as {
+      productList: unknown[];
+      skuSet: Set<string>;
+    };
+    return { products: temp.productList.length, skus: [...temp.skuSet] };
+  });
+  expect(claim).toEqual({ products: 0, skus: [] });
 });
 
 test('a reply that arrives after the scanner was closed changes nothing', async ({ page, server }) => {
