@@ -161,6 +161,10 @@ test('a package already in the claim is refused; two packages of one product mak
   await scanFromTop(page, 'Scan Another QR Code', packageCode(PAN, 'PKG-2'));
   await expect.poll(() => stackPaths(page)).toEqual(['/rebate', '/rebate_product', '/rebate_product']);
   await expect(top(page).getByText('PKG-2', { exact: true })).toBeVisible();
+  // Back on the first product's page, which shows the claim's latest package when drawn again.
+  await page.evaluate(() => history.back());
+  await expect.poll(() => stackPaths(page)).toEqual(['/rebate', '/rebate_product']);
+  await expect(top(page).getByText('PKG-2', { exact: true })).toBeVisible();
 
   await button(page, 'Finish All Products Scanning').click();
   await expect.poll(() => stackPaths(page)).toEqual(['/rebate', '/rebate_product_list']);
