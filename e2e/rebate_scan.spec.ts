@@ -92,6 +92,36 @@ test('the first scan asks for the status, then the product, buzzes once and show
   await page.screenshot({ path: test.info().outputPath('rebate_product.png') });
 });
 
+test('the product description is drawn made safe', async ({ page, server }) => {
+  await openRebatePage(page);
+  const describe =
+    '<p>Sealed <b>edges</b></p><img src="/nowhere.png" onerror="window.__hacked = 1"><script>window.__hacked = 2</script>' +
+    '<a href="javascript:window.__hacked = 3">more</a>';
+  await server.script('getProduct', [
+    {
+      kind: 'envelope',
+      body: {
+        isSuccess: true,
+        msg: '',
+        errCode: 0,
+        errMsg: '',
+        data: { id: 'p-201', name: 'Pan', sku: 'X', describe },
+      },
+    },
+  ]);
+  await scanFromTop(page, 'Scan QR Code', packageCode(PAN, 'PKG-1'));
+  const box = page.locator('[data-route="/rebate_product"] .rebate-product-describe');
+  await expect(box).toHaveText('Sealed edgesmore');
+  await box.getByText('more').click();
+  expect(await box.evaluate((el) => el.querySelectorAll('script, [onerror]').length)).toBe(0);
+  expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
+  // A product without a rate qualifies for "0%", and one without a category names none.
+  const product = page.locator('[data-route="/rebate_product"]');
+  await expect(product.getByText('0% OFF', { exact: true })).toBeVisible();
+  await expect(product.getByText('Material Category:')).toBeVisible();
+  expect(await stackPaths(page)).toEqual(['/rebate', '/rebate_product']);
+});
+
 test('two codes read back to back reach the handler once, with the first text', async ({ page, server }) => {
   await openRebatePage(page);
   await button(page, 'Scan QR Code').click();

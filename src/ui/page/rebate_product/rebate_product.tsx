@@ -4,7 +4,6 @@ import { percent } from '../../../core/extentions/percent';
 import { appNavigator } from '../../../core/route/navigation';
 import { useRouteArgs } from '../../../core/route/route_args';
 import { RoutePaths } from '../../../core/route/route_paths';
-import { sanitizeHtml } from '../../../core/utils/html_utils';
 import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
@@ -14,6 +13,7 @@ import { BaseButton } from '../../widget/base/base_button';
 import { BaseImage } from '../../widget/base/base_image';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomScaffold } from '../../widget/custom_scaffold';
+import { ServerHtml } from '../../widget/server_html';
 import { useRedrawWhenUncovered } from '../rebate/claim_page';
 import { claimScanHandler, openScanner } from '../rebate/product_scan';
 import { rebateProductListArgs } from '../rebate_product_list/rebate_product_list_args';
@@ -72,10 +72,10 @@ function RebateProductContent({ claim }: { claim: TempRebateOrder }) {
         <Gap height={15} />
         <div style={label}>Material Details: </div>
         <Gap height={5} />
-        <div
+        <ServerHtml
           className="rebate-product-describe"
           style={CustomTextStyle.bodyText2}
-          dangerouslySetInnerHTML={{ __html: sanitizeHtml(product?.describe ?? '') }}
+          html={product?.describe ?? ''}
         />
         <Gap height={5} />
         <Gap height={15} />
