@@ -11,5 +11,7 @@ export default defineConfig({
     restoreMocks: true,
     // Some suites start the stand-in server in-process; a loaded machine must not turn that into a failure.
     testTimeout: 15_000,
+    // Suites that start the stand-in and import the app's modules in their first hook need the same slack.
+    hookTimeout: 30_000,
   },
 });
