@@ -21,7 +21,10 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
   [RoutePaths.main, () => import('../../ui/page/main/main').then((m) => m.MainPage)],
   [RoutePaths.market, () => import('../../ui/page/market/market').then((m) => m.MarketPage)],
   [RoutePaths.document, () => import('../../ui/page/document/document').then((m) => m.DocumentPage)],
-  [RoutePaths.projectList, placeholder],
+  [
+    RoutePaths.projectList,
+    () => import('../../ui/page/project_list/project_list').then((m) => m.ProjectListPage),
+  ],
   [RoutePaths.project, placeholder],
   [
     RoutePaths.imagePreview,
