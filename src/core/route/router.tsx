@@ -25,14 +25,23 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
     RoutePaths.projectList,
     () => import('../../ui/page/project_list/project_list').then((m) => m.ProjectListPage),
   ],
-  [RoutePaths.project, placeholder],
+  [RoutePaths.project, () => import('../../ui/page/project/project').then((m) => m.ProjectPage)],
   [
     RoutePaths.imagePreview,
     () => import('../../ui/page/image_preview/image_preview').then((m) => m.ImagePreview),
   ],
-  [RoutePaths.customerInfo, placeholder],
-  [RoutePaths.projectNotes, placeholder],
-  [RoutePaths.projectDemand, placeholder],
+  [
+    RoutePaths.customerInfo,
+    () => import('../../ui/page/customer_info/customer_info').then((m) => m.CustomerInfoPage),
+  ],
+  [
+    RoutePaths.projectNotes,
+    () => import('../../ui/page/project_notes/project_notes').then((m) => m.ProjectNotesPage),
+  ],
+  [
+    RoutePaths.projectDemand,
+    () => import('../../ui/page/project_demand/project_demand').then((m) => m.ProjectDemandPage),
+  ],
   [RoutePaths.photoVideoList, placeholder],
   [
     RoutePaths.videoPlayer,
@@ -65,7 +74,10 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
   [RoutePaths.orderHistory, placeholder],
   [RoutePaths.messageList, placeholder],
   [RoutePaths.message, placeholder],
-  [RoutePaths.projectSelector, placeholder],
+  [
+    RoutePaths.projectSelector,
+    () => import('../../ui/page/project_selector/project_selector').then((m) => m.ProjectSelector),
+  ],
   [RoutePaths.productCatalogV2, placeholder],
   [RoutePaths.productListV2, placeholder],
   [RoutePaths.rebateProductList, placeholder],

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Project } from '../../../core/bean/project';
+import type { Project } from '../../../core/bean/project';
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
 import { RefreshProjectList } from '../../../core/event/refresh_project_list';
 import { HttpApi } from '../../../core/service/http_api';
@@ -15,22 +15,14 @@ import { BaseDialog, useCloseRoute } from '../../widget/base/base_dialog';
 import { BaseTextField } from '../../widget/base/base_text_field';
 import { TextEditingController } from '../../widget/base/text_editing_controller';
 import { BottomButton, ButtonLayout } from '../../widget/button_layout';
-import { InfinityData, InfinityListView } from '../../widget/infinity_list_view';
+import { InfinityListView } from '../../widget/infinity_list_view';
 import { Search } from '../../widget/search';
 import { Skeleton } from '../../widget/skeleton';
 import { ProjectItem, projectCardStyle } from './project_item';
+import { loadProjectPage } from './project_page_loader';
 
 const INTRODUCTION =
   'Easily plan your next KORVANEX Shower System Project with our project planner. Save project details and photos and use our Quick or Advanced project calculators to calculate a complete KORVANEX bill-of-materials!';
-
-/** One page of the user's projects, optionally those matching `key`; a refused reply gives no page. */
-export async function loadProjectPage(page: number, key?: string): Promise<InfinityData<Project> | null> {
-  const reply = await HttpApi.getProjectList(page, { key });
-  if (reply.isSuccess !== true) return null;
-  const list = reply.data?.projectList;
-  const projects = Array.isArray(list) ? list.map((json) => Project.fromJson(json)) : [];
-  return new InfinityData({ data: projects, hasNext: reply.data?.hasNext === true });
-}
 
 function CreateProjectDialog() {
   const close = useCloseRoute();
