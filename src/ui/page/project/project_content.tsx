@@ -14,7 +14,7 @@ import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { BaseButton } from '../../widget/base/base_button';
 import { BottomButton, ButtonLayout } from '../../widget/button_layout';
-import { IconFont, IconText, MaterialIcon } from '../../widget/icon_font';
+import { IconFont, MaterialIcon } from '../../widget/icon_font';
 import { CentredSpinner, LoadFailure } from '../../widget/project_ref_view';
 import { customerInfoArgs } from '../customer_info/customer_info_args';
 import { projectNotesArgs } from '../project_notes/project_notes_args';
@@ -134,7 +134,7 @@ function DealerCard({ dealer }: { dealer: Dealer }) {
       <BaseButton
         outline
         minWidth={BaseButton.infinity}
-        child={<IconText text={'\uE689  Directions'} />}
+        child={'\uE689  Directions'}
         onPressed={() => {
           Logger.debug('directions to', String(dealer), dealer.lat, dealer.lon);
           void mapsEntry.open({ targetPosition: new GeoPosition(dealer.lat, dealer.lon, dealer.address) });
@@ -145,7 +145,7 @@ function DealerCard({ dealer }: { dealer: Dealer }) {
         outline
         disabled={!messageable}
         minWidth={BaseButton.infinity}
-        child={<IconText text={'\uE687    Message'} />}
+        child={'\uE687    Message'}
         onPressed={() =>
           void messageEntry.open({
             headimg: dealer.headimg ?? undefined,
