@@ -94,6 +94,7 @@ test('checks e-mail, postal code and phone in that order; a saved customer shows
   await expect(card(page, 'Garcia guest shower')).not.toContainText('Jo Smith');
 
   // What was saved is what the form loads next time.
+  await expect(form(page)).toHaveCount(0);
   await openCustomerOf(page, 'Miller bathroom');
   await expect(form(page).getByLabel('Enter customer name here')).toHaveValue('Jo Smith');
   await expect(form(page).getByRole('button', { name: 'Canada' })).toBeVisible();
@@ -139,7 +140,7 @@ test('choosing another country clears the state, which is sent as null', async (
 test('a failed load offers no form to save; asked again it loads', async ({ page, server }) => {
   await page.goto('/');
   await signInThroughHook(page);
-  await openAlone(page, '/main');
+  await openAlone(page, '/account');
   await server.script('getProjectCustomer', [{ kind: 'status', status: 500 }]);
   // As an "active://" link opens it: the project by its id text.
   await pushWithData(page, '/customer_info', { project: '2' });

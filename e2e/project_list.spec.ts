@@ -126,7 +126,7 @@ test('a refused reasons list says "Cannot delete" and opens no dialog; "Cancel" 
 test('as a picker: back button, no menu, no options, and a tap returns that project', async ({ page }) => {
   await page.goto('/');
   await signInThroughHook(page);
-  await openAlone(page, '/main');
+  await openAlone(page, '/account');
   await pushWithData(page, '/project_list', { selector: true }, 'POPUP');
   const picker = list(page);
   await expect(picker.getByText('Garcia guest shower')).toBeVisible();
@@ -144,7 +144,7 @@ test('"selector" as a link\'s text is no picker: the cards keep their options an
 }) => {
   await page.goto('/');
   await signInThroughHook(page);
-  await openAlone(page, '/main');
+  await openAlone(page, '/account');
   await pushWithData(page, '/project_list', { selector: 'true' });
   await expect(list(page).getByRole('button', { name: 'Edit Project' })).toHaveCount(2);
   await list(page).getByTestId('project-item').first().click();

@@ -32,6 +32,8 @@ test('clears the notes and saves the empty text; the next visit shows them empty
   expect(saves.map((r) => r.body)).toEqual([JSON.stringify({ projectId: '1', notes: '' })]);
 
   await page.goBack();
+  // The closed notes page slides out before the new one is the only one.
+  await expect(notesPage(page)).toHaveCount(0);
   await page.locator('[data-route="/project"]').getByRole('button', { name: 'Project Notes' }).click();
   await expect(notesPage(page).getByLabel(HINT)).toHaveValue('');
   await notesPage(page).getByLabel(HINT).fill('Niche moved to the left wall.');
@@ -49,7 +51,7 @@ test('"Save" does nothing until the notes have loaded; a failed load can be aske
 }) => {
   await page.goto('/');
   await signInThroughHook(page);
-  await openAlone(page, '/main');
+  await openAlone(page, '/account');
   await server.script('getProjectNotes', [
     { kind: 'delay', ms: 1500 },
     { kind: 'status', status: 500 },
@@ -63,6 +65,7 @@ test('"Save" does nothing until the notes have loaded; a failed load can be aske
   expect(await server.requestsOf('setProjectNotes')).toHaveLength(0);
 
   await page.goBack();
+  await expect(notesPage(page)).toHaveCount(0);
   await pushWithData(page, '/project_notes', { project: '1' });
   await notesPage(page).getByRole('button', { name: 'Waited on hold too long' }).click();
   await expect(notesPage(page).getByLabel(HINT)).toHaveValue('Customer wants the niche at shoulder height.');

@@ -139,7 +139,7 @@ test('a transport failure of the dealer says so and can be asked again', async (
 test('opened by a link with the project id text, the page shows that project', async ({ page, server }) => {
   await page.goto('/');
   await signInThroughHook(page);
-  await openAlone(page, '/main');
+  await openAlone(page, '/account');
   await pushWithData(page, '/project', { project: '1' });
   await expect(projectPage(page).getByRole('heading', { name: 'Miller bathroom' })).toBeVisible();
   await expect(projectPage(page).getByTestId('dealer-card')).toContainText('Austin Tile Supply');

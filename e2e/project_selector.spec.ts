@@ -7,7 +7,7 @@ import { openAlone, signInThroughHook } from './sign_in_hook';
 async function start(page: Page): Promise<void> {
   await page.goto('/');
   await signInThroughHook(page);
-  await openAlone(page, '/main');
+  await openAlone(page, '/account');
 }
 
 test('the selector asks before returning the project; "Cancel" keeps it open', async ({ page, server }) => {
@@ -63,7 +63,7 @@ test('the demand form: "Next" turns to the accessories, an empty chooser confirm
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(form).toBeVisible();
   await expect(form.getByRole('button', { name: 'Next' })).not.toBeInViewport();
-  // The home page below makes calls of its own; the form makes none.
+  // The account page below makes calls of its own; the form makes none.
   const projectCalls = (await server.log())
     .slice(before)
     .filter((r) => /project|customer|notes/i.test(r.call));
