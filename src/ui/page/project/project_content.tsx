@@ -14,6 +14,7 @@ import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { BaseButton } from '../../widget/base/base_button';
 import { BottomButton, ButtonLayout } from '../../widget/button_layout';
+import { Divider } from '../../widget/divider';
 import { IconFont, MaterialIcon } from '../../widget/icon_font';
 import { CentredSpinner, LoadFailure } from '../../widget/project_ref_view';
 import { customerInfoArgs } from '../customer_info/customer_info_args';
@@ -27,6 +28,7 @@ import {
   photoVideoListEntry,
   projectProductListEntry,
 } from './entry_openers';
+import { Gap } from '../../widget/gap';
 
 type DealerState = { status: 'waiting' } | { status: 'failed' } | { status: 'ready'; dealer: Dealer | null };
 
@@ -130,7 +132,7 @@ function DealerCard({ dealer }: { dealer: Dealer }) {
       )}
       <div style={smallLabel}>Address</div>
       <div style={CustomTextStyle.bodyText2}>{dealer.address ?? ''}</div>
-      <div style={{ height: rpx(20) }} />
+      <Gap height={20} />
       <BaseButton
         outline
         minWidth={BaseButton.infinity}
@@ -140,7 +142,7 @@ function DealerCard({ dealer }: { dealer: Dealer }) {
           void mapsEntry.open({ targetPosition: new GeoPosition(dealer.lat, dealer.lon, dealer.address) });
         }}
       />
-      <div style={{ height: rpx(12) }} />
+      <Gap height={12} />
       <BaseButton
         outline
         disabled={!messageable}
@@ -186,7 +188,7 @@ export function ProjectContent({ project }: { project: Project }) {
     },
   ];
   const iconColor = dealer === null ? Colors.white : 'var(--theme-primary)';
-  const divider = <div style={{ borderTop: `1px solid ${Colors.lightGrey}`, opacity: 0.4 }} />;
+  const divider = <Divider />;
 
   return (
     <ButtonLayout

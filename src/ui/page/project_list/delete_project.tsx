@@ -8,13 +8,13 @@ import { EventBusUtils } from '../../../core/utils/event_bus_utils';
 import { RequestGuard, sendWithWait } from '../../../core/utils/request_guard';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import { Colors } from '../../theme/colors';
-import { rpx } from '../../theme/rpx';
 import { BaseButton } from '../../widget/base/base_button';
 import { useCloseRoute } from '../../widget/base/base_dialog';
 import { BaseTextField } from '../../widget/base/base_text_field';
 import { TextEditingController } from '../../widget/base/text_editing_controller';
 import { CheckboxListDialog } from '../../widget/checkbox_list_dialog';
 import { CheckboxData } from '../../widget/checkbox_list_tile_list';
+import { Gap } from '../../widget/gap';
 
 /** The choice whose name is what the user types. */
 export const OTHER_REASONS_ID = '0';
@@ -66,10 +66,10 @@ function DeleteProjectDialog({ project, optionList }: { project: Project; option
   return (
     <CheckboxListDialog data={load} title={'Are you sure you want to\ndelete this project? '} single>
       <BaseTextField controller={other} hintText="Enter other reasons here" />
-      <div style={{ height: rpx(20) }} />
+      <Gap height={20} />
       <div style={{ display: 'flex' }}>
         <BaseButton child="Yes" onPressed={() => void confirm()} />
-        <div style={{ width: rpx(7) }} />
+        <Gap width={7} />
         <BaseButton
           child="Cancel"
           color={Colors.grey}

@@ -20,6 +20,7 @@ import { Search } from '../../widget/search';
 import { Skeleton } from '../../widget/skeleton';
 import { ProjectItem, projectCardStyle } from './project_item';
 import { loadProjectPage } from './project_page_loader';
+import { Gap } from '../../widget/gap';
 
 const INTRODUCTION =
   'Easily plan your next KORVANEX Shower System Project with our project planner. Save project details and photos and use our Quick or Advanced project calculators to calculate a complete KORVANEX bill-of-materials!';
@@ -48,7 +49,7 @@ function CreateProjectDialog() {
         hintText="Enter project name here"
         onSubmitted={() => void create()}
       />
-      <div style={{ height: rpx(20) }} />
+      <Gap height={20} />
       <BaseButton child="Create" minWidth={BaseButton.infinity} onPressed={() => void create()} />
     </BaseDialog>
   );
@@ -99,7 +100,7 @@ export function ProjectListContent() {
               key={`projectList:${stamp}:${keyword}`}
               onLoad={(page) => loadProjectPage(page, keyword)}
               itemBuilder={(_index, project) => <ProjectItem project={project} />}
-              separatedBuilder={() => <div style={{ height: rpx(21) }} />}
+              separatedBuilder={() => <Gap height={21} />}
               listPadding={`${rpx(10)} ${rpx(23)}`}
               onRefresh={async () => {}}
               skeleton={<ProjectItemSkeleton />}

@@ -6,6 +6,7 @@ import { ButtonLayout } from '../../widget/button_layout';
 import { InfinityListView } from '../../widget/infinity_list_view';
 import { ProjectItem } from '../project_list/project_item';
 import { loadProjectPage } from '../project_list/project_page_loader';
+import { Gap } from '../../widget/gap';
 
 /** Every project of the user, never filtered; a confirmed tap closes the page with that project. */
 export function ProjectSelectContent() {
@@ -24,7 +25,7 @@ export function ProjectSelectContent() {
           itemBuilder={(_index, project) => (
             <ProjectItem project={project} hideOptions onTap={() => void choose(project)} />
           )}
-          separatedBuilder={() => <div style={{ height: rpx(21) }} />}
+          separatedBuilder={() => <Gap height={21} />}
           listPadding={`${rpx(21)} ${rpx(23)}`}
           onRefresh={async () => {}}
         />
