@@ -2,11 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { openAlone, signInThroughHook } from './sign_in_hook';
 
-interface Hooks {
-  appNavigator: { pushNamed(path: string, args?: unknown): Promise<unknown> };
-  RouteArgument: new (data: Record<string, unknown>, animate?: string) => unknown;
-}
-
 /** Signs the demo user in and opens the project list as the only page. */
 export async function openProjectList(page: Page): Promise<void> {
   await page.goto('/');
@@ -27,10 +22,10 @@ export async function pushWithData(
 ): Promise<void> {
   await page.evaluate(
     ({ path, data, animate }) => {
-      const k = (window as unknown as { __korvanex: Hooks }).__korvanex;
+      const k = window.__korvanex!;
       const w = window as unknown as { __result?: unknown };
       delete w.__result;
-      void k.appNavigator.pushNamed(path, new k.RouteArgument(data, animate)).then((result) => {
+      void k.appNavigator.pushNamed(path, new k.RouteArgument(data, animate as never)).then((result) => {
         const project = result as { id?: string; name?: string } | undefined;
         w.__result = project === undefined ? 'none' : { id: project.id, name: project.name };
       });

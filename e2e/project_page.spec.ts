@@ -53,10 +53,8 @@ test('without a dealer: five entries, each passing the same four keys; a dealer 
   // The dealer list (another screen) assigns a dealer; the project page asks again when uncovered.
   await page.evaluate(() =>
     (
-      window as unknown as {
-        __korvanex: { HttpApi: { setProjectDealer(p: string, d: string): Promise<unknown> } };
-      }
-    ).__korvanex.HttpApi.setProjectDealer('2', 'd-2'),
+      window.__korvanex!.HttpApi as { setProjectDealer(p: string, d: string): Promise<unknown> }
+    ).setProjectDealer('2', 'd-2'),
   );
   await page.goBack();
   const card = projectPage(page).getByTestId('dealer-card');

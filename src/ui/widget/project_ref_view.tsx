@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Project } from '../../core/bean/project';
 import { TipsTextConfig } from '../../core/config/tips_text_config';
+import { usePageCall } from '../../core/route/page_life';
 import type { ProjectRef } from '../../core/route/project_arg';
 import { HttpApi } from '../../core/service/http_api';
 import { Logger } from '../../core/utils/logger';
@@ -62,6 +63,7 @@ export function ProjectRefView({
     projectRef instanceof Project ? { status: 'ready', project: projectRef } : { status: 'loading' },
   );
   const [attempt, setAttempt] = useState(0);
+  const pageCall = usePageCall();
 
   useEffect(() => {
     if (projectRef instanceof Project) {
@@ -70,7 +72,7 @@ export function ProjectRefView({
     }
     let current = true;
     setLookup({ status: 'loading' });
-    HttpApi.getBaseProject(projectRef).then(
+    pageCall(() => HttpApi.getBaseProject(projectRef)).then(
       (reply) => {
         if (!current) return;
         if (reply.isSuccess === true)
@@ -83,7 +85,7 @@ export function ProjectRefView({
       },
     );
     return () => void (current = false);
-  }, [projectRef, attempt]);
+  }, [projectRef, attempt, pageCall]);
 
   if (lookup.status === 'loading') return <CentredSpinner />;
   if (lookup.status === 'failed')

@@ -3,7 +3,8 @@ import { Customer } from '../../../core/bean/customer';
 import type { Project } from '../../../core/bean/project';
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
 import { SetProjectCustomer } from '../../../core/event/set_project_customer';
-import { HttpApi } from '../../../core/service/http_api';
+import { usePageCall } from '../../../core/route/page_life';
+import { HttpApi, type ReplyOf } from '../../../core/service/http_api';
 import { EventBusUtils } from '../../../core/utils/event_bus_utils';
 import { Logger } from '../../../core/utils/logger';
 import { RequestGuard, sendWithWait } from '../../../core/utils/request_guard';
@@ -46,9 +47,10 @@ interface Loaded {
 
 type Load = { status: 'loading' } | { status: 'failed'; text: string } | { status: 'ready'; form: Loaded };
 
-function loadedFrom(data: Record<string, unknown> | null | undefined): Loaded {
-  const customer = Customer.fromJson(data?.customer ?? {});
-  const nickname = typeof data?.nickname === 'string' ? data.nickname : '';
+function loadedFrom(parsed: ReplyOf<'getProjectCustomer'> | null): Loaded {
+  // A reply without "customer" fills the form from an empty one.
+  const customer = parsed?.customer ?? Customer.fromJson({});
+  const nickname = parsed?.nickname ?? '';
   const controller = (value: string | null) => new TextEditingController(value ?? '');
   const { home } = customer;
   return {
@@ -80,13 +82,14 @@ function loadedFrom(data: Record<string, unknown> | null | undefined): Loaded {
 function useCustomer(project: Project) {
   const [load, setLoad] = useState<Load>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
+  const pageCall = usePageCall();
   useEffect(() => {
     let current = true;
     setLoad({ status: 'loading' });
-    HttpApi.getProjectCustomer(project.id).then(
+    pageCall(() => HttpApi.getProjectCustomer(project.id)).then(
       (reply) => {
         if (!current) return;
-        if (reply.isSuccess === true) setLoad({ status: 'ready', form: loadedFrom(reply.data) });
+        if (reply.isSuccess === true) setLoad({ status: 'ready', form: loadedFrom(reply.parsed) });
         else setLoad({ status: 'failed', text: reply.msg || TipsTextConfig.loadError });
       },
       (error: unknown) => {
@@ -95,7 +98,7 @@ function useCustomer(project: Project) {
       },
     );
     return () => void (current = false);
-  }, [project, attempt]);
+  }, [project, attempt, pageCall]);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   return { load, retry };
 }
@@ -104,11 +107,7 @@ function CustomerForm({ project, form }: { project: Project; form: Loaded }) {
   const { controllers } = form;
   const place = useRef({ country: form.country, state: form.state });
   const [guard] = useState(() => new RequestGuard());
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => void (shown.current = false);
-  }, []);
+  const pageCall = usePageCall();
 
   const save = () =>
     guard.run(async () => {
@@ -129,13 +128,14 @@ function CustomerForm({ project, form }: { project: Project; form: Loaded }) {
         postal: text('postal'),
         home: { wallColor: text('wallColor'), ...form.home },
       });
+      // A reply that comes after the page has closed is dropped unseen, and fires nothing.
       const reply = await sendWithWait(() =>
-        HttpApi.setProjectCustomer(project.id, customer, text('nickname')),
+        pageCall(() => HttpApi.setProjectCustomer(project.id, customer, text('nickname'))),
       );
       if (reply?.isSuccess !== true) return;
-      // The cards show what the server now holds, even when this page has already been closed.
+      // Only after a successful save, naming the project so that only its card takes the customer.
       EventBusUtils.fire(new SetProjectCustomer(customer, project.id));
-      if (shown.current) void ToastUtils.showToast(TipsTextConfig.Succeeded);
+      void ToastUtils.showToast(TipsTextConfig.Succeeded);
     });
 
   const field = (key: TextKey, hint: string, keyboard: KeyboardType) => (

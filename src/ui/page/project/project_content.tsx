@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { Dealer } from '../../../core/bean/dealer';
+import type { Dealer } from '../../../core/bean/dealer';
 import type { Project } from '../../../core/bean/project';
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
+import { usePageCall } from '../../../core/route/page_life';
 import { useRouteAware } from '../../../core/route/route_context';
 import { RoutePaths } from '../../../core/route/route_paths';
 import { HttpApi } from '../../../core/service/http_api';
+import { HttpError } from '../../../core/service/http_error';
 import { DialogUtils } from '../../../core/utils/dialog_utils';
 import { GeoPosition } from '../../../core/utils/geo_utils';
 import { Logger } from '../../../core/utils/logger';
@@ -32,15 +34,6 @@ import { Gap } from '../../widget/gap';
 
 type DealerState = { status: 'waiting' } | { status: 'failed' } | { status: 'ready'; dealer: Dealer | null };
 
-/** The project's dealer from a reply: none when the reply is refused or names none. */
-function dealerOf(
-  data: Record<string, unknown> | null | undefined,
-  isSuccess: boolean | null | undefined,
-): Dealer | null {
-  const json = isSuccess === true ? data?.dealer : null;
-  return json === undefined || json === null ? null : Dealer.fromJson(json);
-}
-
 /**
  * The project's dealer, asked for when the page opens and again whenever a page above it closes
  * (a dealer may have been chosen there). Only the newest request's reply counts, and none after
@@ -49,22 +42,26 @@ function dealerOf(
 function useProjectDealer(project: Project) {
   const [state, setState] = useState<DealerState>({ status: 'waiting' });
   const generation = useRef(0);
+  const pageCall = usePageCall();
   const fetchDealer = useCallback(() => {
     const mine = ++generation.current;
-    HttpApi.getProjectDealer(project.id).then(
+    pageCall(() => HttpApi.getProjectDealer(project.id)).then(
       (reply) => {
         if (mine === generation.current)
-          setState({ status: 'ready', dealer: dealerOf(reply.data, reply.isSuccess) });
+          setState({
+            status: 'ready',
+            dealer: reply.isSuccess === true ? (reply.parsed?.dealer ?? null) : null,
+          });
       },
       (error: unknown) => {
         Logger.debug('project dealer failed', error);
-        if (mine !== generation.current) return;
+        if (mine !== generation.current || (error instanceof HttpError && error.isPageClosed)) return;
         // What was shown stays; the user is told that it could not be brought up to date.
         setState((before) => (before.status === 'ready' ? before : { status: 'failed' }));
         void ToastUtils.showToast(TipsTextConfig.loadError);
       },
     );
-  }, [project]);
+  }, [project, pageCall]);
   useEffect(() => {
     fetchDealer();
     const requests = generation;

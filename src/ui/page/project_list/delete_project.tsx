@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import type { Project } from '../../../core/bean/project';
+import type { AppRoute } from '../../../core/route/app_route';
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
 import { RefreshProjectList } from '../../../core/event/refresh_project_list';
 import { HttpApi, type Option } from '../../../core/service/http_api';
-import { showDialog } from '../../../core/utils/dialog_utils';
+import { showDialogFromReply } from '../../../core/utils/dialog_utils';
 import { EventBusUtils } from '../../../core/utils/event_bus_utils';
 import { RequestGuard, sendWithWait } from '../../../core/utils/request_guard';
 import { ToastUtils } from '../../../core/utils/toast_utils';
@@ -37,12 +38,18 @@ export function chosenReasons(choices: readonly CheckboxData[], otherText: strin
     }));
 }
 
-function optionsOf(data: unknown): Option[] {
-  const list = (data as { optionList?: unknown } | null)?.optionList;
-  return Array.isArray(list) ? (list as Option[]) : [];
-}
+/** Starts a call on behalf of the page the card is on (`usePageCall`). */
+type PageCall = <T>(start: () => Promise<T>) => Promise<T>;
 
-function DeleteProjectDialog({ project, optionList }: { project: Project; optionList: readonly Option[] }) {
+function DeleteProjectDialog({
+  project,
+  optionList,
+  pageCall,
+}: {
+  project: Project;
+  optionList: readonly Option[];
+  pageCall: PageCall;
+}) {
   const close = useCloseRoute();
   const [choices] = useState(() => deleteChoices(optionList));
   const [load] = useState(() => () => Promise.resolve(choices));
@@ -51,8 +58,9 @@ function DeleteProjectDialog({ project, optionList }: { project: Project; option
 
   const confirm = () =>
     guard.run(async () => {
+      // The card's page owns the call: with the page gone, its list needs no reload.
       const reply = await sendWithWait(() =>
-        HttpApi.deleteProject(project.id, chosenReasons(choices, other.text)),
+        pageCall(() => HttpApi.deleteProject(project.id, chosenReasons(choices, other.text))),
       );
       if (reply === null) return;
       if (reply.isSuccess !== true) {
@@ -84,18 +92,20 @@ function DeleteProjectDialog({ project, optionList }: { project: Project; option
 
 const askGuard = new RequestGuard();
 
-/** "Delete" of a project card: the reasons first, then the confirmation that deletes. */
-export function deleteProject(project: Project): Promise<void> {
+/** "Delete" of a project card on `page`: the reasons first, then the confirmation that deletes. */
+export function deleteProject(project: Project, page: AppRoute, pageCall: PageCall): Promise<void> {
   return askGuard.run(async () => {
-    const reply = await sendWithWait(() => HttpApi.getDeleteProjectOptionList());
+    const reply = await sendWithWait(() => pageCall(() => HttpApi.getDeleteProjectOptionList()));
     if (reply === null) return;
     if (reply.isSuccess !== true) {
       void ToastUtils.showToast(TipsTextConfig.cannotDelete);
       return;
     }
-    const optionList = optionsOf(reply.data);
-    void showDialog(() => <DeleteProjectDialog project={project} optionList={optionList} />, {
-      barrierDismissible: false,
-    });
+    const optionList = (reply.parsed?.optionList ?? []).map((o) => ({ id: o.id ?? '', name: o.name ?? '' }));
+    void showDialogFromReply(
+      page,
+      () => <DeleteProjectDialog project={project} optionList={optionList} pageCall={pageCall} />,
+      { barrierDismissible: false },
+    );
   });
 }

@@ -2,6 +2,7 @@ import { useEffect, useReducer, type CSSProperties, type ReactNode } from 'react
 import type { Product } from '../../../core/bean/product';
 import type { Project } from '../../../core/bean/project';
 import { SetProjectCustomer } from '../../../core/event/set_project_customer';
+import { usePageCall } from '../../../core/route/page_life';
 import { useRoute } from '../../../core/route/route_context';
 import { DateTimeUtils } from '../../../core/utils/date_time_utils';
 import { EventBusUtils } from '../../../core/utils/event_bus_utils';
@@ -80,6 +81,7 @@ function MaterialRows({ productList }: { productList: readonly Product[] }) {
  */
 export function ProjectItem({ project, hideOptions = false, onTap, productList }: ProjectItemProps) {
   const route = useRoute();
+  const pageCall = usePageCall();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Only `true` itself makes a picker: a link's text "true" does not.
   const selector = projectListArgs.read(route.argument).selector;
@@ -131,7 +133,7 @@ export function ProjectItem({ project, hideOptions = false, onTap, productList }
           <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
             <button
               type="button"
-              onClick={() => void deleteProject(project)}
+              onClick={() => void deleteProject(project, route, pageCall)}
               style={{
                 ...CustomTextStyle.linkStyle,
                 border: 'none',

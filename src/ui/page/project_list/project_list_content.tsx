@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { Project } from '../../../core/bean/project';
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
 import { RefreshProjectList } from '../../../core/event/refresh_project_list';
+import { usePageCall } from '../../../core/route/page_life';
 import { HttpApi } from '../../../core/service/http_api';
 import { showDialog } from '../../../core/utils/dialog_utils';
 import { EventBusUtils } from '../../../core/utils/event_bus_utils';
@@ -25,7 +26,10 @@ import { Gap } from '../../widget/gap';
 const INTRODUCTION =
   'Easily plan your next KORVANEX Shower System Project with our project planner. Save project details and photos and use our Quick or Advanced project calculators to calculate a complete KORVANEX bill-of-materials!';
 
-function CreateProjectDialog() {
+/** Starts a call on behalf of the list's page. */
+type PageCall = <T>(start: () => Promise<T>) => Promise<T>;
+
+function CreateProjectDialog({ pageCall }: { pageCall: PageCall }) {
   const close = useCloseRoute();
   const [name] = useState(() => new TextEditingController());
   const [guard] = useState(() => new RequestGuard());
@@ -36,7 +40,7 @@ function CreateProjectDialog() {
         void ToastUtils.showToast(TipsTextConfig.pleaseEnterProjectName);
         return;
       }
-      const reply = await sendWithWait(() => HttpApi.createProject(trimmed));
+      const reply = await sendWithWait(() => pageCall(() => HttpApi.createProject(trimmed)));
       if (reply?.isSuccess !== true) return;
       close();
       EventBusUtils.fire(new RefreshProjectList());
@@ -79,6 +83,9 @@ function ProjectItemSkeleton() {
 export function ProjectListContent() {
   const [keyword, setKeyword] = useState('');
   const [stamp, setStamp] = useState(0);
+  // The list's page owns the calls of its dialog too: a project created while the dialog was
+  // closed by hand still reloads the list.
+  const pageCall = usePageCall();
 
   useEffect(() => {
     const subscription = EventBusUtils.on(RefreshProjectList).listen(() => setStamp((n) => n + 1));
@@ -98,7 +105,7 @@ export function ProjectListContent() {
             <InfinityListView<Project>
               // The stamp comes first so that no keyword can make two different lists share a key.
               key={`projectList:${stamp}:${keyword}`}
-              onLoad={(page) => loadProjectPage(page, keyword)}
+              onLoad={(page) => pageCall(() => loadProjectPage(page, keyword))}
               itemBuilder={(_index, project) => <ProjectItem project={project} />}
               separatedBuilder={() => <Gap height={21} />}
               listPadding={`${rpx(10)} ${rpx(23)}`}
@@ -111,7 +118,7 @@ export function ProjectListContent() {
       button={
         <BottomButton
           text={'\uE688 Create A New Project'}
-          onPressed={() => void showDialog(() => <CreateProjectDialog />)}
+          onPressed={() => void showDialog(() => <CreateProjectDialog pageCall={pageCall} />)}
         />
       }
     />

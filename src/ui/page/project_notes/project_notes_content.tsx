@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Project } from '../../../core/bean/project';
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
+import { usePageCall } from '../../../core/route/page_life';
 import { HttpApi } from '../../../core/service/http_api';
 import { Logger } from '../../../core/utils/logger';
 import { RequestGuard, sendWithWait } from '../../../core/utils/request_guard';
@@ -24,20 +25,19 @@ export function ProjectNotesContent({ project }: { project: Project }) {
   const [load, setLoad] = useState<Load>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const [guard] = useState(() => new RequestGuard());
-  const shown = useRef(true);
+  const pageCall = usePageCall();
 
   useEffect(() => {
     let current = true;
-    shown.current = true;
     setLoad({ status: 'loading' });
-    HttpApi.getProjectNotes(project.id).then(
+    pageCall(() => HttpApi.getProjectNotes(project.id)).then(
       (reply) => {
         if (!current) return;
         if (reply.isSuccess !== true) {
           setLoad({ status: 'failed', text: reply.msg || TipsTextConfig.loadError });
           return;
         }
-        const loaded = reply.data?.notes;
+        const loaded = reply.parsed?.notes;
         if (typeof loaded === 'string') notes.text = loaded;
         setLoad({ status: 'ready' });
       },
@@ -46,17 +46,15 @@ export function ProjectNotesContent({ project }: { project: Project }) {
         if (current) setLoad({ status: 'failed', text: TipsTextConfig.loadError });
       },
     );
-    return () => {
-      current = false;
-      shown.current = false;
-    };
-  }, [project, notes, attempt]);
+    return () => void (current = false);
+  }, [project, notes, attempt, pageCall]);
 
   const save = () =>
     guard.run(async () => {
       if (load.status !== 'ready') return;
-      const reply = await sendWithWait(() => HttpApi.setProjectNotes(project.id, notes.text));
-      if (reply?.isSuccess === true && shown.current) void ToastUtils.showToast(TipsTextConfig.Succeeded);
+      // A reply that comes after the page has closed is dropped unseen.
+      const reply = await sendWithWait(() => pageCall(() => HttpApi.setProjectNotes(project.id, notes.text)));
+      if (reply?.isSuccess === true) void ToastUtils.showToast(TipsTextConfig.Succeeded);
     });
 
   let body;

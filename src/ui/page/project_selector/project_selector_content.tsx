@@ -1,4 +1,5 @@
 import type { Project } from '../../../core/bean/project';
+import { usePageCall } from '../../../core/route/page_life';
 import { useRoute } from '../../../core/route/route_context';
 import { DialogUtils } from '../../../core/utils/dialog_utils';
 import { rpx } from '../../theme/rpx';
@@ -11,6 +12,7 @@ import { Gap } from '../../widget/gap';
 /** Every project of the user, never filtered; a confirmed tap closes the page with that project. */
 export function ProjectSelectContent() {
   const route = useRoute();
+  const pageCall = usePageCall();
   const choose = async (project: Project) => {
     const confirmed = await DialogUtils.confirm(`${project.name ?? ''} ? `);
     // The page may have been closed while the question was open.
@@ -21,7 +23,7 @@ export function ProjectSelectContent() {
       padding="0"
       child={
         <InfinityListView<Project>
-          onLoad={(page) => loadProjectPage(page)}
+          onLoad={(page) => pageCall(() => loadProjectPage(page))}
           itemBuilder={(_index, project) => (
             <ProjectItem project={project} hideOptions onTap={() => void choose(project)} />
           )}
