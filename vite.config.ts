@@ -7,9 +7,7 @@ const devServerOrigin = process.env.DEVSERVER_ORIGIN ?? 'http://127.0.0.1:8080';
 export default defineConfig({
   plugins: [react()],
   base: './',
-  // The app runs only in Chromium and Android's web view, which preload modules natively: the
-  // preload polyfill would only add to the initial script.
-  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
+  build: { target: 'es2022', sourcemap: false },
   server: {
     proxy: {
       '/public': devServerOrigin,
