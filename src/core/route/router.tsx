@@ -114,6 +114,14 @@ const likelyNext: Readonly<Record<string, readonly string[]>> = {
     RoutePaths.productCatalogV2,
     RoutePaths.dealerMaps,
   ],
+  [RoutePaths.projectList]: [RoutePaths.project],
+  [RoutePaths.project]: [
+    RoutePaths.customerInfo,
+    RoutePaths.projectNotes,
+    RoutePaths.photoVideoList,
+    RoutePaths.projectProductList,
+    RoutePaths.dealerList,
+  ],
 };
 
 const loaders: ReadonlyMap<string, PageLoader> = new Map(routeTable);
