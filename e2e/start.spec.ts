@@ -22,16 +22,16 @@ test('a pushed page returns its result to the opener when popped', async ({ page
   await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
   await navigate(
     page,
-    `window.__result = k.appNavigator.pushNamed('/project_list', new k.RouteArgument({ selector: true })).then((r) => (window.__popped = r));`,
+    `window.__result = k.appNavigator.pushNamed('/project_demand', new k.RouteArgument({ selector: true })).then((r) => (window.__popped = r));`,
   );
-  await expect(page.locator('[data-route="/project_list"]')).toBeVisible();
+  await expect(page.locator('[data-route="/project_demand"]')).toBeVisible();
   await expect(page.locator('[data-route="/start_ad"]')).toBeHidden();
   await navigate(page, `k.appNavigator.pop('picked');`);
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __popped?: string }).__popped))
     .toBe('picked');
   await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
-  await expect(page.locator('[data-route="/project_list"]')).toHaveCount(0);
+  await expect(page.locator('[data-route="/project_demand"]')).toHaveCount(0);
 });
 
 test('the back key closes the top entry first: a dialog, then the page', async ({ page }) => {

@@ -21,15 +21,27 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
   [RoutePaths.main, () => import('../../ui/page/main/main').then((m) => m.MainPage)],
   [RoutePaths.market, () => import('../../ui/page/market/market').then((m) => m.MarketPage)],
   [RoutePaths.document, () => import('../../ui/page/document/document').then((m) => m.DocumentPage)],
-  [RoutePaths.projectList, placeholder],
-  [RoutePaths.project, placeholder],
+  [
+    RoutePaths.projectList,
+    () => import('../../ui/page/project_list/project_list').then((m) => m.ProjectListPage),
+  ],
+  [RoutePaths.project, () => import('../../ui/page/project/project').then((m) => m.ProjectPage)],
   [
     RoutePaths.imagePreview,
     () => import('../../ui/page/image_preview/image_preview').then((m) => m.ImagePreview),
   ],
-  [RoutePaths.customerInfo, placeholder],
-  [RoutePaths.projectNotes, placeholder],
-  [RoutePaths.projectDemand, placeholder],
+  [
+    RoutePaths.customerInfo,
+    () => import('../../ui/page/customer_info/customer_info').then((m) => m.CustomerInfoPage),
+  ],
+  [
+    RoutePaths.projectNotes,
+    () => import('../../ui/page/project_notes/project_notes').then((m) => m.ProjectNotesPage),
+  ],
+  [
+    RoutePaths.projectDemand,
+    () => import('../../ui/page/project_demand/project_demand').then((m) => m.ProjectDemandPage),
+  ],
   [RoutePaths.photoVideoList, placeholder],
   [
     RoutePaths.videoPlayer,
@@ -65,7 +77,10 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
   [RoutePaths.orderHistory, placeholder],
   [RoutePaths.messageList, placeholder],
   [RoutePaths.message, placeholder],
-  [RoutePaths.projectSelector, placeholder],
+  [
+    RoutePaths.projectSelector,
+    () => import('../../ui/page/project_selector/project_selector').then((m) => m.ProjectSelector),
+  ],
   [RoutePaths.productCatalogV2, placeholder],
   [RoutePaths.productListV2, placeholder],
   [
@@ -109,6 +124,14 @@ const likelyNext: Readonly<Record<string, readonly string[]>> = {
   // A scan ends on the scanned-product page; the scanner itself (and its decoder) loads only when opened.
   [RoutePaths.qrScanner]: [RoutePaths.rebateProduct],
   [RoutePaths.rebateProduct]: [RoutePaths.rebateProductList],
+  [RoutePaths.projectList]: [RoutePaths.project],
+  [RoutePaths.project]: [
+    RoutePaths.customerInfo,
+    RoutePaths.projectNotes,
+    RoutePaths.photoVideoList,
+    RoutePaths.projectProductList,
+    RoutePaths.dealerList,
+  ],
 };
 
 const loaders: ReadonlyMap<string, PageLoader> = new Map(routeTable);

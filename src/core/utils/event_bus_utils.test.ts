@@ -131,7 +131,7 @@ describe('EventBusUtils', () => {
     const customer = new Customer({ name: 'Ann' });
     EventBusUtils.fire(new ChangeMapCenter({ lat: 1, lng: 2 }));
     EventBusUtils.fire(new ChooseDealer(dealer));
-    EventBusUtils.fire(new SetProjectCustomer(customer));
+    EventBusUtils.fire(new SetProjectCustomer(customer, '1'));
     await turn();
     expect(chosen).toEqual([dealer]);
     expect(customers).toEqual([customer]);

@@ -1,0 +1,32 @@
+import { Dealer } from '../../../core/bean/dealer';
+import { argProject, projectEntryFields } from '../../../core/route/project_arg';
+import { argRecord, argText, defineRouteArgs } from '../../../core/route/route_args';
+import { RoutePaths } from '../../../core/route/route_paths';
+import { GeoPosition } from '../../../core/utils/geo_utils';
+
+/*
+ * How the project page opens the pages that other folders hold, with the keys those pages read.
+ * They open by path only, so the project page never pulls their code into its chunk.
+ */
+
+export const photoVideoListEntry = defineRouteArgs(RoutePaths.photoVideoList, projectEntryFields);
+export const calculatorSelectEntry = defineRouteArgs(RoutePaths.calculatorSelect, projectEntryFields);
+export const projectProductListEntry = defineRouteArgs(RoutePaths.projectProductList, projectEntryFields);
+
+/** "/maps" with the dealer as the target. */
+export const mapsEntry = defineRouteArgs(RoutePaths.maps, { targetPosition: argRecord(GeoPosition) });
+
+/** "/dealer_list" choosing the dealer of this project. */
+export const dealerListEntry = defineRouteArgs(RoutePaths.dealerList, { project: argProject() });
+
+/** "/message" with the dealer; the conversation entry is made by the chat from the same three values. */
+export const messageEntry = defineRouteArgs(RoutePaths.message, {
+  headimg: argText().optional(),
+  name: argText().optional(),
+  messageId: argText(),
+});
+
+/** A dealer whose chat identity arrived missing (read as "null") cannot be written to. */
+export function canMessage(dealer: Dealer): boolean {
+  return dealer.messageId !== '' && dealer.messageId !== 'null';
+}

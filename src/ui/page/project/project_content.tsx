@@ -1,0 +1,225 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { Dealer } from '../../../core/bean/dealer';
+import type { Project } from '../../../core/bean/project';
+import { TipsTextConfig } from '../../../core/config/tips_text_config';
+import { usePageCall } from '../../../core/route/page_life';
+import { useRouteAware } from '../../../core/route/route_context';
+import { RoutePaths } from '../../../core/route/route_paths';
+import { HttpApi } from '../../../core/service/http_api';
+import { HttpError } from '../../../core/service/http_error';
+import { DialogUtils } from '../../../core/utils/dialog_utils';
+import { GeoPosition } from '../../../core/utils/geo_utils';
+import { Logger } from '../../../core/utils/logger';
+import { ToastUtils } from '../../../core/utils/toast_utils';
+import { Colors } from '../../theme/colors';
+import { CustomTextStyle } from '../../theme/custom_text_style';
+import { rpx } from '../../theme/rpx';
+import { BaseButton } from '../../widget/base/base_button';
+import { BottomButton, ButtonLayout } from '../../widget/button_layout';
+import { Divider } from '../../widget/divider';
+import { IconFont, MaterialIcon } from '../../widget/icon_font';
+import { CentredSpinner, LoadFailure } from '../../widget/project_ref_view';
+import { customerInfoArgs } from '../customer_info/customer_info_args';
+import { projectNotesArgs } from '../project_notes/project_notes_args';
+import {
+  calculatorSelectEntry,
+  canMessage,
+  dealerListEntry,
+  mapsEntry,
+  messageEntry,
+  photoVideoListEntry,
+  projectProductListEntry,
+} from './entry_openers';
+import { Gap } from '../../widget/gap';
+
+type DealerState = { status: 'waiting' } | { status: 'failed' } | { status: 'ready'; dealer: Dealer | null };
+
+/**
+ * The project's dealer, asked for when the page opens and again whenever a page above it closes
+ * (a dealer may have been chosen there). Only the newest request's reply counts, and none after
+ * the page has gone.
+ */
+function useProjectDealer(project: Project) {
+  const [state, setState] = useState<DealerState>({ status: 'waiting' });
+  const generation = useRef(0);
+  const pageCall = usePageCall();
+  const fetchDealer = useCallback(() => {
+    const mine = ++generation.current;
+    pageCall(() => HttpApi.getProjectDealer(project.id)).then(
+      (reply) => {
+        if (mine === generation.current)
+          setState({
+            status: 'ready',
+            dealer: reply.isSuccess === true ? (reply.parsed?.dealer ?? null) : null,
+          });
+      },
+      (error: unknown) => {
+        Logger.debug('project dealer failed', error);
+        if (mine !== generation.current || (error instanceof HttpError && error.isPageClosed)) return;
+        // What was shown stays; the user is told that it could not be brought up to date.
+        setState((before) => (before.status === 'ready' ? before : { status: 'failed' }));
+        void ToastUtils.showToast(TipsTextConfig.loadError);
+      },
+    );
+  }, [project, pageCall]);
+  useEffect(() => {
+    fetchDealer();
+    const requests = generation;
+    // Replies that arrive after the page has gone are dropped.
+    return () => void requests.current++;
+  }, [fetchDealer]);
+  useRouteAware({ didPopNext: fetchDealer });
+  return { state, retry: fetchDealer };
+}
+
+interface Entry {
+  title: string;
+  glyph: number;
+  open: () => void;
+}
+
+const rowStyle: CSSProperties = {
+  ...CustomTextStyle.bodyText2,
+  width: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  gap: rpx(15),
+  padding: `${rpx(15)} 0`,
+  border: 'none',
+  background: 'transparent',
+  color: Colors.white,
+  cursor: 'pointer',
+  textAlign: 'left',
+};
+
+const smallLabel: CSSProperties = {
+  ...CustomTextStyle.bodyText1,
+  color: Colors.lightGrey,
+  marginTop: rpx(15),
+};
+
+function DealerCard({ dealer }: { dealer: Dealer }) {
+  const phone = dealer.phone ?? '';
+  const messageable = canMessage(dealer);
+  return (
+    <div data-testid="dealer-card" style={{ paddingBottom: rpx(10) }}>
+      <div style={smallLabel}>Chosen Dealer Name</div>
+      <div style={{ ...CustomTextStyle.bodyText2, fontWeight: 700 }}>{dealer.name ?? ''}</div>
+      <div style={smallLabel}>Phone</div>
+      {phone === '' ? (
+        <div style={CustomTextStyle.bodyText2}>----------</div>
+      ) : (
+        <button
+          type="button"
+          onClick={() => DialogUtils.call(phone)}
+          style={{
+            ...CustomTextStyle.bodyText2,
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+            display: 'flex',
+            alignItems: 'center',
+            gap: rpx(8),
+          }}
+        >
+          {phone}
+          <IconFont codePoint={0xe683} size={rpx(16)} />
+        </button>
+      )}
+      <div style={smallLabel}>Address</div>
+      <div style={CustomTextStyle.bodyText2}>{dealer.address ?? ''}</div>
+      <Gap height={20} />
+      <BaseButton
+        outline
+        minWidth={BaseButton.infinity}
+        child={'\uE689  Directions'}
+        onPressed={() => {
+          Logger.debug('directions to', String(dealer), dealer.lat, dealer.lon);
+          void mapsEntry.open({ targetPosition: new GeoPosition(dealer.lat, dealer.lon, dealer.address) });
+        }}
+      />
+      <Gap height={12} />
+      <BaseButton
+        outline
+        disabled={!messageable}
+        minWidth={BaseButton.infinity}
+        child={'\uE687    Message'}
+        onPressed={() =>
+          void messageEntry.open({
+            headimg: dealer.headimg ?? undefined,
+            name: dealer.name ?? undefined,
+            messageId: dealer.messageId,
+          })
+        }
+      />
+    </div>
+  );
+}
+
+/** The project's name, its pages, and its dealer card or "Where to buy". */
+export function ProjectContent({ project }: { project: Project }) {
+  const { state, retry } = useProjectDealer(project);
+  if (state.status === 'waiting') return <CentredSpinner />;
+  if (state.status === 'failed') return <LoadFailure text={TipsTextConfig.loadError} onRetry={retry} />;
+
+  const { dealer } = state;
+  const entryArgs = { project, from: RoutePaths.project, dealer, title: 'Material Selection Process' };
+  const entries: Entry[] = [
+    { title: 'Customer Info', glyph: 0xe66c, open: () => void customerInfoArgs.open(entryArgs) },
+    { title: 'Project Notes', glyph: 0xe68a, open: () => void projectNotesArgs.open(entryArgs) },
+    { title: 'Pics & Video', glyph: 0xe68c, open: () => void photoVideoListEntry.open(entryArgs) },
+    ...(dealer === null
+      ? [
+          {
+            title: 'Project Material Calculator',
+            glyph: 0xe66f,
+            open: () => void calculatorSelectEntry.open(entryArgs),
+          },
+        ]
+      : []),
+    {
+      title: 'Selected Material List',
+      glyph: 0xe682,
+      open: () => void projectProductListEntry.open(entryArgs),
+    },
+  ];
+  const iconColor = dealer === null ? Colors.white : 'var(--theme-primary)';
+  const divider = <Divider />;
+
+  return (
+    <ButtonLayout
+      child={
+        <div style={{ paddingTop: rpx(23) }}>
+          <div style={CustomTextStyle.middleTextStyle}>Project Name</div>
+          <h1
+            style={{
+              ...CustomTextStyle.headline5,
+              margin: `${rpx(5)} 0 ${rpx(15)}`,
+              wordBreak: 'break-word',
+            }}
+          >
+            {project.name ?? ''}
+          </h1>
+          {divider}
+          <nav aria-label="Project pages">
+            {entries.map((entry) => (
+              <button key={entry.title} type="button" style={rowStyle} onClick={entry.open}>
+                <IconFont codePoint={entry.glyph} size={rpx(22)} color={iconColor} />
+                <span style={{ flex: 1 }}>{entry.title}</span>
+                <MaterialIcon name="chevron_right" size={rpx(22)} />
+              </button>
+            ))}
+          </nav>
+          {divider}
+          {dealer !== null && <DealerCard dealer={dealer} />}
+        </div>
+      }
+      button={
+        dealer === null ? (
+          <BottomButton text="Where to buy" onPressed={() => void dealerListEntry.open({ project })} />
+        ) : undefined
+      }
+    />
+  );
+}
