@@ -5,6 +5,7 @@ import { HttpApi } from './core/service/http_api';
 import { User } from './core/bean/user';
 import { AppStores } from './core/store/app_stores';
 import { AccountUtils } from './core/utils/account_utils';
+import { MessageDB } from './core/db/message_db';
 import { RouteUtils } from './core/utils/route_utils';
 import type { JourneyHooks } from './e2e_hooks_api';
 
@@ -33,6 +34,7 @@ export function installE2eHooks(extra: Record<string, unknown> = {}): void {
     RouteUtils,
     RouteArgument,
     RouteAnimate,
+    MessageDB,
     pushTestDialog,
   };
   Object.assign(window, { __korvanex: { ...hooks, ...extra } });

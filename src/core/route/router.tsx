@@ -60,7 +60,10 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
   [RoutePaths.maps, placeholder],
   [RoutePaths.managerRebateOrder, placeholder],
   [RoutePaths.orderHistory, placeholder],
-  [RoutePaths.messageList, placeholder],
+  [
+    RoutePaths.messageList,
+    () => import('../../ui/page/message_list/message_list').then((m) => m.MessageListPage),
+  ],
   [RoutePaths.message, placeholder],
   [RoutePaths.projectSelector, placeholder],
   [RoutePaths.productCatalogV2, placeholder],
@@ -98,6 +101,7 @@ const likelyNext: Readonly<Record<string, readonly string[]>> = {
     RoutePaths.rebate,
     RoutePaths.productCatalogV2,
     RoutePaths.dealerMaps,
+    RoutePaths.messageList,
   ],
 };
 
