@@ -7,7 +7,7 @@ import { FakeLauncher } from './launcher';
 import { FakeLocation } from './location';
 import { FakeMediaPicker } from './media_picker';
 import type { SecureStorePort } from './secure_store';
-import { FakeSqlite } from './sqlite';
+import { FakeSqlite } from './sqlite_fake';
 import { FakeSystemBars } from './system_bars';
 import { FakeWebView } from './web_view';
 
