@@ -79,7 +79,7 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
     RoutePaths.messageList,
     () => import('../../ui/page/message_list/message_list').then((m) => m.MessageListPage),
   ],
-  [RoutePaths.message, placeholder],
+  [RoutePaths.message, () => import('../../ui/page/message/message').then((m) => m.MessagePage)],
   [
     RoutePaths.projectSelector,
     () => import('../../ui/page/project_selector/project_selector').then((m) => m.ProjectSelector),

@@ -1,6 +1,6 @@
 import { Dealer } from '../../../core/bean/dealer';
 import { argProject, projectEntryFields } from '../../../core/route/project_arg';
-import { argRecord, argText, defineRouteArgs } from '../../../core/route/route_args';
+import { argRecord, defineRouteArgs } from '../../../core/route/route_args';
 import { RoutePaths } from '../../../core/route/route_paths';
 import { GeoPosition } from '../../../core/utils/geo_utils';
 
@@ -18,13 +18,6 @@ export const mapsEntry = defineRouteArgs(RoutePaths.maps, { targetPosition: argR
 
 /** "/dealer_list" choosing the dealer of this project. */
 export const dealerListEntry = defineRouteArgs(RoutePaths.dealerList, { project: argProject() });
-
-/** "/message" with the dealer; the conversation entry is made by the chat from the same three values. */
-export const messageEntry = defineRouteArgs(RoutePaths.message, {
-  headimg: argText().optional(),
-  name: argText().optional(),
-  messageId: argText(),
-});
 
 /** A dealer whose chat identity arrived missing (read as "null") cannot be written to. */
 export function canMessage(dealer: Dealer): boolean {

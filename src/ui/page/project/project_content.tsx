@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Dealer } from '../../../core/bean/dealer';
+import { MessageUser } from '../../../core/bean/message_user';
 import type { Project } from '../../../core/bean/project';
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
 import { usePageCall } from '../../../core/route/page_life';
@@ -21,12 +22,12 @@ import { IconFont, MaterialIcon } from '../../widget/icon_font';
 import { CentredSpinner, LoadFailure } from '../../widget/project_ref_view';
 import { customerInfoArgs } from '../customer_info/customer_info_args';
 import { projectNotesArgs } from '../project_notes/project_notes_args';
+import { openChat } from '../message/message_args';
 import {
   calculatorSelectEntry,
   canMessage,
   dealerListEntry,
   mapsEntry,
-  messageEntry,
   photoVideoListEntry,
   projectProductListEntry,
 } from './entry_openers';
@@ -146,11 +147,7 @@ function DealerCard({ dealer }: { dealer: Dealer }) {
         minWidth={BaseButton.infinity}
         child={'\uE687    Message'}
         onPressed={() =>
-          void messageEntry.open({
-            headimg: dealer.headimg ?? undefined,
-            name: dealer.name ?? undefined,
-            messageId: dealer.messageId,
-          })
+          void openChat(MessageUser.fromDealer(dealer))
         }
       />
     </div>
