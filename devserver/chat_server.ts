@@ -43,7 +43,8 @@ export type ChatAcceptMode = 'accept' | 'refuse' | 'acceptThenClose';
  */
 export class ChatHub {
   private readonly receivers = new Map<string, Set<WebSocket>>();
-  private readonly senders = new Set<WebSocket>();
+  /** Each conversation's sending socket with the user it sends for. */
+  private readonly senders = new Map<WebSocket, string>();
   private readonly queues = new Map<string, unknown[]>();
   /** Sockets that stay open but pass nothing either way (a connection that died without a close). */
   private readonly silent = new WeakSet<WebSocket>();
@@ -82,7 +83,7 @@ export class ChatHub {
         this.record({ event: 'delivered', messageId: channel.messageId, frame: queued });
       }
     } else {
-      this.senders.add(socket);
+      this.senders.set(socket, channel.messageId);
     }
     socket.on('message', (data) => this.receive(channel, socket, data.toString()));
     socket.on('close', () => {
@@ -152,11 +153,13 @@ export class ChatHub {
     return open.length;
   }
 
-  /** Closes the sockets of one user, or every socket. */
-  close(messageId?: string): number {
+  /** Closes the receiving sockets of one user (or with `sending`, its conversations' sockets), or every socket. */
+  close(messageId?: string, sending = false): number {
     const sockets = messageId === undefined
-      ? [...this.senders, ...[...this.receivers.values()].flatMap((s) => [...s])]
-      : [...(this.receivers.get(messageId) ?? [])];
+      ? [...this.senders.keys(), ...[...this.receivers.values()].flatMap((s) => [...s])]
+      : sending
+        ? [...this.senders].filter(([, user]) => user === messageId).map(([socket]) => socket)
+        : [...(this.receivers.get(messageId) ?? [])];
     for (const socket of sockets) socket.close(1001, 'Closed by the test');
     return sockets.length;
   }

@@ -56,10 +56,10 @@ export function registerControl(app: FastifyInstance, ctx: DevServerContext): vo
     return { ok: true, silenced: ctx.chat.silence(messageId) };
   });
 
-  /** Closes one user's receiving sockets ("messageId"), or every socket. */
+  /** Closes one user's receiving sockets ("messageId"; with "sending" true its sending sockets), or every socket. */
   app.post('/__control/chat/close', async (request) => {
-    const { messageId } = jsonBody<{ messageId?: string }>(request.body);
-    return { ok: true, closed: ctx.chat.close(messageId) };
+    const { messageId, sending } = jsonBody<{ messageId?: string; sending?: boolean }>(request.body);
+    return { ok: true, closed: ctx.chat.close(messageId, sending === true) };
   });
 
   /** How new sockets are taken: {"mode": "accept" | "refuse" | "acceptThenClose"}, or {"refuse": true}. */

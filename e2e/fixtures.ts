@@ -48,6 +48,17 @@ export class StandInServer {
     expect((await this.request.post('/__control/chat/push', { data: { to, message } })).ok()).toBe(true);
   }
 
+  /** Closes a user's receiving sockets, or with `sending` its conversations' sockets. */
+  async chatClose(messageId: string, sending = false): Promise<void> {
+    expect((await this.request.post('/__control/chat/close', { data: { messageId, sending } })).ok()).toBe(
+      true,
+    );
+  }
+
+  async chatMode(mode: 'accept' | 'refuse' | 'acceptThenClose'): Promise<void> {
+    expect((await this.request.post('/__control/chat/refuse', { data: { mode } })).ok()).toBe(true);
+  }
+
   async chatLog(): Promise<ChatLogEntry[]> {
     return (await this.request.get('/__control/chat/log')).json();
   }

@@ -90,11 +90,12 @@ test('a message pushed while on "/main" lights the dot and shows in the list wit
     .getByRole('button', { name: 'Austin Tile Supply' });
   await expect(restored.getByTestId('unread-badge')).toHaveText('2');
 
-  // Opening the conversation clears its badge (the chat itself is still a placeholder).
+  // Opening the conversation clears its badge and shows its history.
   await restored.click();
-  await expect(page.locator('[data-route="/message"]').getByTestId('argument-messageId')).toHaveText(
-    '"m-d1"',
-  );
+  await expect(page.locator('[data-route="/message"]').getByTestId('message-bubble')).toHaveText([
+    'Your tiles are in',
+    'Pick-up from 9 am',
+  ]);
   const saved = await page.evaluate(() =>
     JSON.parse(JSON.parse(window.localStorage.getItem('korvanex.messageUserListJson')!)),
   );

@@ -90,8 +90,9 @@ test('the dealer card: call dialog, directions to the dealer and a message to it
   await page.goBack();
   await card.getByRole('button', { name: 'Message' }).click();
   const chat = page.locator('[data-route="/message"]');
-  await expect(chat.getByTestId('argument-messageId')).toHaveText('"m-d1"');
-  await expect(chat.getByTestId('argument-name')).toHaveText('"Austin Tile Supply"');
+  await expect(chat.locator('header')).toContainText('Austin Tile Supply');
+  // The chat's sending channel goes to the dealer's chat identity.
+  await expect(chat.getByTestId('input-cover')).toHaveCount(0);
 });
 
 test('a dealer without a phone or a chat identity: dashes that open nothing, and "Message" disabled', async ({

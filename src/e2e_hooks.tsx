@@ -65,6 +65,13 @@ export function installE2eHooks(extra: Record<string, unknown> = {}): void {
     MessageDB,
     pushTestDialog,
     fakeScanner,
+    openChatWithProject: async (dealer, projectId) => {
+      const [{ openChatWithProject }, { MessageUser }] = await Promise.all([
+        import('./ui/page/message/message_args'),
+        import('./core/bean/message_user'),
+      ]);
+      return openChatWithProject(MessageUser.fromDealer(dealer), projectId);
+    },
   };
   Object.assign(window, { __korvanex: { ...hooks, ...extra } });
 }

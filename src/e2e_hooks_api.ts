@@ -33,6 +33,11 @@ export interface JourneyHooks {
   MessageDB: { getAllByMessage(partner: string): Promise<{ time: number | null; content: string | null }[]> };
   /** Opens a plain dialog, for journeys of how overlays and the back key interact. */
   pushTestDialog(): Promise<unknown>;
+  /** The material list's hand-over to a dealer's chat, with the project card to send once. */
+  openChatWithProject(
+    dealer: { messageId: string | null; name: string | null; headimg: string | null },
+    projectId: string,
+  ): Promise<unknown>;
   /** The camera and the vibrator as fakes: journeys show codes to the camera and read the buzzes. */
   fakeScanner: JourneyScanner;
 }

@@ -32,7 +32,11 @@ export function MessagePage() {
 
   const entry =
     args?.messageUser ??
-    MessageUser.fromDealer({ messageId: partnerId, name: args?.name ?? null, headimg: args?.headimg ?? null });
+    MessageUser.fromDealer({
+      messageId: partnerId,
+      name: args?.name ?? null,
+      headimg: args?.headimg ?? null,
+    });
   return (
     <CustomScaffold appBar={<CustomAppBar title={args?.name ?? ''} actions={[]} />}>
       {usable && user && (

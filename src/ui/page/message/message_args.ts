@@ -36,6 +36,12 @@ export function openChat(entry: MessageUser, preSend?: Message[]): Promise<unkno
  * its channel opens. The input bar fills in the sender, the receiver, the name and the picture.
  */
 export function openChatWithProject(entry: MessageUser, projectId: string): Promise<unknown> {
-  const card = new Message({ type: MessageType.project, content: projectId, time: Date.now(), self: true, status: 0 });
+  const card = new Message({
+    type: MessageType.project,
+    content: projectId,
+    time: Date.now(),
+    self: true,
+    status: 0,
+  });
   return openChat(entry, [card]);
 }

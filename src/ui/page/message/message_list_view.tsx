@@ -66,7 +66,10 @@ export function MessageListView({ partnerId, failed = [] }: MessageListViewProps
         if (!live) return;
         stickToEnd.current = true;
         // Arrivals that came while the history was read are in it or follow it.
-        setMessages((arrived) => [...history, ...arrived.filter((m) => !history.some((h) => sameMessage(h, m)))]);
+        setMessages((arrived) => [
+          ...history,
+          ...arrived.filter((m) => !history.some((h) => sameMessage(h, m))),
+        ]);
       },
       (error: unknown) => Logger.debug('chat history not read', error),
     );

@@ -77,7 +77,12 @@ async function loadProjectCard(projectId: string, page: AbortSignal): Promise<Pr
   if (products.isSuccess !== true) {
     return { isSuccess: products.isSuccess, msg: products.msg, project: null, productList: [] };
   }
-  return { isSuccess: true, msg: null, project: base.parsed, productList: products.parsed?.productList ?? [] };
+  return {
+    isSuccess: true,
+    msg: null,
+    project: base.parsed,
+    productList: products.parsed?.productList ?? [],
+  };
 }
 
 export function OrderMessage({ message }: AbstractMessage) {
@@ -89,7 +94,12 @@ export function OrderMessage({ message }: AbstractMessage) {
         future={(page) => loadProjectCard(projectId, page)}
         builder={(card) =>
           card.project && (
-            <ProjectItem project={card.project} hideOptions productList={card.productList} onTap={() => undefined} />
+            <ProjectItem
+              project={card.project}
+              hideOptions
+              productList={card.productList}
+              onTap={() => undefined}
+            />
           )
         }
       />
