@@ -148,6 +148,7 @@ test('a picture: one multipart upload, then a type-3 frame with its address', as
   expect(frame).toMatchObject({ type: 3, from: 'u-1001', to: 'm-d1' });
   expect(String(frame.content)).toMatch(/\/uploads\/.+\/tiles\.png$/);
   await expect(bubbles(page).last()).toHaveAttribute('data-type', 'image');
+  await page.screenshot({ path: 'test-results/chat_panel.png' });
 });
 
 test('a project card from the picker: a type-2 frame, drawn from getBaseProject then getProjectProductList', async ({

@@ -206,7 +206,7 @@ export function InputBottom({ user, partnerId, entry, onFailed, onSent }: InputB
               }}
             >
               <span key={mode} className="input-mode-glyph">
-                <IconFont codePoint={MODE_GLYPH[mode]} size={rpx(30)} />
+                <IconFont codePoint={MODE_GLYPH[mode]} size={rpx(30)} color="#2C2C2C" />
               </span>
             </button>
           }
