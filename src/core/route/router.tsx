@@ -30,7 +30,10 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
   [RoutePaths.customerInfo, placeholder],
   [RoutePaths.projectNotes, placeholder],
   [RoutePaths.projectDemand, placeholder],
-  [RoutePaths.photoVideoList, placeholder],
+  [
+    RoutePaths.photoVideoList,
+    () => import('../../ui/page/photo_video_list/photo_video_list').then((m) => m.PhotoVideoListPage),
+  ],
   [
     RoutePaths.videoPlayer,
     () => import('../../ui/page/video_player/video_player').then((m) => m.VideoPlayerPage),
