@@ -237,7 +237,10 @@ function MediaTile({
       {...press}
       style={{
         position: 'relative',
+        boxSizing: 'border-box',
+        width: '100%',
         aspectRatio: '1',
+        margin: 0,
         padding: 0,
         border: 'none',
         borderRadius: RADIUS,
@@ -316,7 +319,10 @@ function AddTile({ enabled, onTap }: { enabled: boolean; onTap: () => void }) {
       disabled={!enabled}
       onClick={onTap}
       style={{
+        boxSizing: 'border-box',
+        width: '100%',
         aspectRatio: '1',
+        margin: 0,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
