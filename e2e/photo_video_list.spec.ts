@@ -1,9 +1,8 @@
 // A project's photos and videos: the grid, adding through the four sources (upload, then the save of both lists), deleting by long press, opening a photo or a video, and what a failed load or upload leaves alone.
 import type { Page } from '@playwright/test';
 import { samplePng } from '../devserver/fixtures/media';
-import { expect, test, type StandInServer } from './fixtures';
+import { expect, test, type AppDriver, type StandInServer } from './fixtures';
 import { toast } from './sign_in_helpers';
-import { signInThroughHook, stackPaths } from './sign_in_hook';
 
 const PAGE = '[data-route="/photo_video_list"]';
 const LIST_CALL = 'getProjectPictureListAndVideoList';
@@ -11,20 +10,10 @@ const SAVE_CALL = 'setProjectPictureListAndVideoList';
 const DELETE_CALL = 'Setprojectpicturelistandvideolist/del';
 
 /** Signs in and opens the page for a project given by its id, as an "active://" link would. */
-async function openProjectMedia(page: Page, projectId = '1') {
-  await page.goto('/');
-  await signInThroughHook(page);
-  await page.evaluate((project) => {
-    const k = (
-      window as unknown as {
-        __korvanex: {
-          appNavigator: { pushNamed(p: string, a: unknown): unknown };
-          RouteArgument: new (d: object) => unknown;
-        };
-      }
-    ).__korvanex;
-    void k.appNavigator.pushNamed('/photo_video_list', new k.RouteArgument({ project }));
-  }, projectId);
+async function openProjectMedia(app: AppDriver, page: Page, projectId = '1') {
+  await app.start();
+  await app.signIn();
+  await app.push('/photo_video_list', { project: projectId });
   await expect(page.locator(PAGE).getByText('Add Photos / Video')).toBeVisible();
 }
 
@@ -66,10 +55,11 @@ async function requestCount(server: StandInServer, call: string): Promise<number
 }
 
 test('shows the photos, then the videos, then the add tile; a video tile shows its first frame', async ({
+  app,
   page,
   server,
 }) => {
-  await openProjectMedia(page);
+  await openProjectMedia(app, page);
   await expect.poll(() => tileNames(page)).toEqual(['Photo 1', 'Video 1', 'Add photo or video']);
   const frame = page.locator(PAGE).getByTestId('video-first-frame');
   await expect(frame).toHaveAttribute('data-prepared', 'true');
@@ -87,11 +77,12 @@ test('shows the photos, then the videos, then the add tile; a video tile shows i
 });
 
 test('a photo upload sends the file with type "1", then saves both full lists in order; the next visit reads them', async ({
+  app,
   page,
   server,
   baseURL,
 }) => {
-  await openProjectMedia(page);
+  await openProjectMedia(app, page);
   await expect.poll(() => tileNames(page)).toEqual(['Photo 1', 'Video 1', 'Add photo or video']);
   await addTile(page).click();
   await expect(page.getByRole('menuitem')).toHaveText([
@@ -144,17 +135,19 @@ test('a photo upload sends the file with type "1", then saves both full lists in
 
   // What this visit saved, the next one reads.
   await page.goBack();
-  await expect.poll(() => stackPaths(page)).not.toContain('/photo_video_list');
-  await openProjectMedia(page);
+  await expect.poll(() => app.stack()).not.toContain('/photo_video_list');
+  await app.push('/photo_video_list', { project: '1' });
   await expect.poll(() => tileNames(page)).toEqual(['Photo 1', 'Photo 2', 'Video 1', 'Add photo or video']);
+  expect(await requestCount(server, LIST_CALL)).toBe(2);
   await expect(tiles(page).nth(1).locator('img:not([aria-hidden])')).toHaveAttribute('src', uploadedUrl);
 });
 
 test('a video from the camera and an mp4 file go up with type "2" and join the videos without a title', async ({
+  app,
   page,
   server,
 }) => {
-  await openProjectMedia(page, '2');
+  await openProjectMedia(app, page, '2');
   await expect.poll(() => tileNames(page)).toEqual(['Add photo or video']);
   const camera = await chooseThrough(page, 'Video from Camera');
   expect([await camera.getAttribute('accept'), await camera.getAttribute('capture')]).toEqual([
@@ -191,10 +184,11 @@ test('a video from the camera and an mp4 file go up with type "2" and join the v
 });
 
 test('the camera photo entry asks for the rear camera; another file than mp4 from the file entry is refused', async ({
+  app,
   page,
   server,
 }) => {
-  await openProjectMedia(page);
+  await openProjectMedia(app, page);
   const camera = await chooseThrough(page, 'Photo from Camera');
   expect([await camera.getAttribute('accept'), await camera.getAttribute('capture')]).toEqual([
     'image/*',
@@ -223,9 +217,13 @@ for (const { name, reply, message } of [
   },
   { name: 'without a reply', reply: { kind: 'status', status: 500 } as const, message: 'Upload file error' },
 ]) {
-  test(`an upload ${name} adds nothing, saves nothing and closes the spinner`, async ({ page, server }) => {
+  test(`an upload ${name} adds nothing, saves nothing and closes the spinner`, async ({
+    app,
+    page,
+    server,
+  }) => {
     await server.script('uploadFile', [reply]);
-    await openProjectMedia(page);
+    await openProjectMedia(app, page);
     await expect.poll(() => tileNames(page)).toEqual(['Photo 1', 'Video 1', 'Add photo or video']);
     await addThrough(page, 'Photo from file', photo);
     await expect(toast(page)).toHaveText(message);
@@ -247,10 +245,11 @@ for (const { name, reply, message } of [
 }
 
 test('a long press asks first: "Cancel" sends nothing; "Confirm" deletes, says "Successes" and loads again', async ({
+  app,
   page,
   server,
 }) => {
-  await openProjectMedia(page);
+  await openProjectMedia(app, page);
   await expect.poll(() => tileNames(page)).toEqual(['Photo 1', 'Video 1', 'Add photo or video']);
   const photoTile = page.getByRole('button', { name: 'Photo 1', exact: true });
 
@@ -259,7 +258,7 @@ test('a long press asks first: "Cancel" sends nothing; "Confirm" deletes, says "
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(page.getByText('Delete this Photo/Video?')).toHaveCount(0);
   // The long press opened no picture view either.
-  expect(await stackPaths(page)).not.toContain('/image_preview');
+  expect(await app.stack()).not.toContain('/image_preview');
   expect(await server.requestsOf(DELETE_CALL)).toEqual([]);
 
   // A long press on the add tile does nothing.
@@ -277,9 +276,9 @@ test('a long press asks first: "Cancel" sends nothing; "Confirm" deletes, says "
   expect(await server.requestsOf(SAVE_CALL)).toEqual([]);
 });
 
-test('a failed first load keeps the add tile shut until a load succeeds', async ({ page, server }) => {
+test('a failed first load keeps the add tile shut until a load succeeds', async ({ app, page, server }) => {
   await server.script(LIST_CALL, [{ kind: 'status', status: 500 }]);
-  await openProjectMedia(page);
+  await openProjectMedia(app, page);
   const retry = page.locator(PAGE).getByRole('button', { name: 'Waited on hold too long', exact: true });
   await expect(retry).toBeVisible();
   await expect(addTile(page)).toBeDisabled();
@@ -295,44 +294,46 @@ test('a failed first load keeps the add tile shut until a load succeeds', async 
 });
 
 test('a tap on a photo opens the picture view, a tap on a video the player with its address', async ({
+  app,
   page,
   baseURL,
 }) => {
-  await openProjectMedia(page);
+  await openProjectMedia(app, page);
   await page.getByRole('button', { name: 'Photo 1', exact: true }).click();
-  await expect.poll(() => stackPaths(page)).toContain('/image_preview');
+  await expect.poll(() => app.stack()).toContain('/image_preview');
   await expect(page.locator('[data-route="/image_preview"] img').first()).toHaveAttribute(
     'src',
     absolute(baseURL, '/samples/img/site-1.png'),
   );
   await page.goBack();
-  await expect.poll(() => stackPaths(page)).not.toContain('/image_preview');
+  await expect.poll(() => app.stack()).not.toContain('/image_preview');
   await page.getByRole('button', { name: 'Video 1', exact: true }).click();
   const player = page.locator('[data-route="/video_player"]').getByTestId('video-player');
   await expect(player).toHaveAttribute('src', absolute(baseURL, '/samples/video/intro.webm'));
 });
 
 test('an upload whose reply comes after the page closed adds nothing and saves nothing', async ({
+  app,
   page,
   server,
 }) => {
   await server.script('uploadFile', [{ kind: 'delay', ms: 1_500 }]);
   let finished = 0;
   page.on('requestfinished', (request) => void (request.url().includes('/uploadFile') && finished++));
-  await openProjectMedia(page);
+  await openProjectMedia(app, page);
   await expect.poll(() => tileNames(page)).toEqual(['Photo 1', 'Video 1', 'Add photo or video']);
   await addThrough(page, 'Photo from file', photo);
   await expect.poll(() => requestCount(server, 'uploadFile')).toBe(1);
   // Back closes the spinner, back again the page.
   await page.goBack();
   await page.goBack();
-  await expect.poll(() => stackPaths(page)).not.toContain('/photo_video_list');
+  await expect.poll(() => app.stack()).not.toContain('/photo_video_list');
   await expect.poll(() => finished, { timeout: 5_000 }).toBe(1);
   // One more call of the app's own, answered after the late reply, has been handled.
   await page.evaluate(() =>
-    (
-      window as unknown as { __korvanex: { HttpApi: { getDocument(n: string): Promise<unknown> } } }
-    ).__korvanex.HttpApi.getDocument('Privacy Policy'),
+    (window.__korvanex!.HttpApi as { getDocument(name: string): Promise<unknown> }).getDocument(
+      'Privacy Policy',
+    ),
   );
   expect(await server.requestsOf(SAVE_CALL)).toEqual([]);
   await expect(toast(page)).toHaveCount(0);
