@@ -59,9 +59,12 @@ export function PhotoVideoListContent({ projectId }: { projectId: string }) {
     }
   };
 
-  const loadOnce = useRef(load);
+  // Once per visit, also when strict mode mounts the page twice.
+  const firstLoad = useRef<(() => Promise<void>) | null>(load);
   useEffect(() => {
-    void loadOnce.current();
+    const start = firstLoad.current;
+    firstLoad.current = null;
+    void start?.();
   }, []);
 
   const upload = async (file: PickedFile, type: MediaType) => {
