@@ -20,7 +20,9 @@ const VideoCapture = registerPlugin<VideoCapturePlugin>('VideoCapture');
 export async function nativeFileExists(path: string): Promise<boolean> {
   try {
     if (path.startsWith('content://')) {
-      const reply = await fetch(Capacitor.convertFileSrc(path), { method: 'HEAD' });
+      // The file system plugin cannot stat a content address; the web view's own server can open it.
+      const reply = await fetch(Capacitor.convertFileSrc(path));
+      void reply.body?.cancel();
       return reply.ok;
     }
     await Filesystem.stat({ path: path.startsWith('file://') ? path : `file://${path}` });
