@@ -8,7 +8,9 @@ import { installFakeTransport, type FakeTransport } from '../../../test/fake_tra
 import { renderApp, stackKinds } from '../../../test/ui_harness';
 import { appNavigator } from '../../../core/route/navigation';
 import { RoutePaths } from '../../../core/route/route_paths';
-import { photoVideoListArgs } from './photo_video_list_args';
+import { photoVideoListArgs, projectIdOf } from './photo_video_list_args';
+import { Project } from '../../../core/bean/project';
+import { RouteArgument } from '../../../core/data_object/route_argument';
 import { ProjectMedia } from './project_media';
 
 const LIST_CALL = 'getProjectPictureListAndVideoList';
@@ -126,5 +128,17 @@ describe('ProjectMedia', () => {
     expect(media.add('1', 'f-10', 'w')).toBeNull();
     media.finishLoad(media.startLoad(), null);
     expect([media.getSnapshot().status, media.canAdd]).toEqual(['failed', false]);
+  });
+});
+
+describe('photoVideoListArgs', () => {
+  it.each([
+    ["the project page's record", new Project({ id: '12', name: 'Bath' }), '12'],
+    ["a link's id text", ' 7 ', '7'],
+    ['an empty text', '  ', null],
+    ['no project', undefined, null],
+  ])('%s', (_case, project, id) => {
+    const args = photoVideoListArgs.read(new RouteArgument({ project, from: '/project', dealer: null }));
+    expect(args ? projectIdOf(args.project) : null).toBe(id);
   });
 });
