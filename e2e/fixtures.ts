@@ -118,6 +118,28 @@ export class AppDriver {
   }
 
   /**
+   * What the newest route of `path` was opened with, one text per key: texts in JSON quotes, records
+   * as their debug text, callbacks as "a callback". It reads the navigator, so it holds whether the
+   * page is built or still a placeholder.
+   */
+  async argumentsOf(path: string): Promise<Record<string, string>> {
+    await this.hooksReady();
+    return this.page.evaluate((p) => {
+      const route = window.__korvanex!.appNavigator.routes.findLast((r) => r.name === p);
+      const described: Record<string, string> = {};
+      for (const [key, value] of route?.argument?.data ?? []) {
+        described[key] =
+          typeof value === 'string'
+            ? JSON.stringify(value)
+            : typeof value === 'function'
+              ? 'a callback'
+              : String(value);
+      }
+      return described;
+    }, path);
+  }
+
+  /**
    * Signs an account in without the sign-in screen: the stand-in's own login call, then the app's
    * sign-in completion through the hooks. Resolves with the token.
    */

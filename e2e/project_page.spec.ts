@@ -25,6 +25,7 @@ async function entryTitles(page: Page): Promise<string[]> {
 }
 
 test('without a dealer: five entries, each passing the same four keys; a dealer chosen elsewhere shows on return', async ({
+  app,
   page,
   server,
 }) => {
@@ -39,17 +40,16 @@ test('without a dealer: five entries, each passing the same four keys; a dealer 
   await expect(projectPage(page).getByTestId('dealer-card')).toHaveCount(0);
 
   await projectPage(page).getByRole('button', { name: 'Pics & Video' }).click();
-  const photos = page.locator('[data-route="/photo_video_list"]');
-  await expect(photos.getByTestId('argument-from')).toHaveText('"/project"');
-  await expect(photos.getByTestId('argument-dealer')).toHaveText('null');
-  await expect(photos.getByTestId('argument-title')).toHaveText('"Material Selection Process"');
-  await expect(photos.getByTestId('argument-project')).toContainText('Garcia guest shower');
+  await expect(page.locator('[data-route="/photo_video_list"]')).toBeVisible();
+  const photos = await app.argumentsOf('/photo_video_list');
+  expect(photos).toMatchObject({ from: '"/project"', dealer: 'null', title: '"Material Selection Process"' });
+  expect(photos.project).toContain('Garcia guest shower');
   await page.goBack();
   await expect.poll(async () => (await server.requestsOf('getProjectDealer')).length).toBe(2);
 
   await projectPage(page).getByRole('button', { name: 'Where to buy', exact: true }).click();
-  const dealers = page.locator('[data-route="/dealer_list"]');
-  await expect(dealers.getByTestId('argument-project')).toContainText('Garcia guest shower');
+  await expect(page.locator('[data-route="/dealer_list"]')).toBeVisible();
+  expect((await app.argumentsOf('/dealer_list')).project).toContain('Garcia guest shower');
   // The dealer list (another screen) assigns a dealer; the project page asks again when uncovered.
   await page.evaluate(() =>
     (
@@ -74,6 +74,7 @@ test('without a dealer: five entries, each passing the same four keys; a dealer 
 });
 
 test('the dealer card: call dialog, directions to the dealer and a message to its chat identity', async ({
+  app,
   page,
 }) => {
   await editProject(page, 'Miller bathroom');
@@ -86,13 +87,17 @@ test('the dealer card: call dialog, directions to the dealer and a message to it
   await call.getByRole('button', { name: 'Close' }).click();
 
   await card.getByRole('button', { name: 'Directions' }).click();
-  await expect(page.locator('[data-route="/maps"]').getByTestId('argument-targetPosition')).toBeAttached();
+  await expect(page.locator('[data-route="/maps"]')).toBeVisible();
+  expect(await app.argumentsOf('/maps')).toHaveProperty('targetPosition');
   await page.goBack();
   await card.getByRole('button', { name: 'Message' }).click();
-  const chat = page.locator('[data-route="/message"]');
-  await expect(chat.locator('header')).toContainText('Austin Tile Supply');
+  await expect(page.locator('[data-route="/message"]')).toBeVisible();
+  expect(await app.argumentsOf('/message')).toMatchObject({
+    messageId: '"m-d1"',
+    name: '"Austin Tile Supply"',
+  });
   // The chat's sending channel goes to the dealer's chat identity.
-  await expect(chat.getByTestId('input-cover')).toHaveCount(0);
+  await expect(page.locator('[data-route="/message"]').getByTestId('input-cover')).toHaveCount(0);
 });
 
 test('a dealer without a phone or a chat identity: dashes that open nothing, and "Message" disabled', async ({

@@ -69,9 +69,8 @@ test('the wizard: a further web view with the token, then its active:// link ope
   await topFrame(page).getByRole('link', { name: 'Show my material list' }).click();
   const list = page.locator('[data-route="/project_product_list"]');
   await expect(list).toBeVisible();
-  // The placeholder writes texts in quotes: both arrive as texts, not numbers.
-  await expect(list.getByTestId('argument-pid')).toHaveText('"7"');
-  await expect(list.getByTestId('argument-calc')).toHaveText('"1"');
+  // Texts come in JSON quotes: both arrive as texts, not numbers.
+  expect(await app.argumentsOf('/project_product_list')).toMatchObject({ pid: '"7"', calc: '"1"' });
   await expect(webViews(page)).toHaveCount(2);
 
   // Back from the list shows the size page again, unchanged; back again closes it.
@@ -122,8 +121,8 @@ test('the notes page: a toast, and its active:// link to a coupon', async ({
   await topFrame(page).getByRole('button', { name: 'I have read the notes' }).click();
   await expect(page.getByText('Notes read')).toBeVisible();
   await topFrame(page).getByRole('link', { name: 'See the feedback coupon' }).click();
-  const coupon = page.locator('[data-route="/coupon"]');
-  await expect(coupon.getByTestId('argument-id')).toHaveText('"o-2"');
+  await expect(page.locator('[data-route="/coupon"]')).toBeVisible();
+  expect(await app.argumentsOf('/coupon')).toMatchObject({ id: '"o-2"' });
 });
 
 test("the page's product channel opens the product's details", async ({

@@ -33,14 +33,18 @@ describe('Android resources', () => {
     expect(excluded(legacy.documentElement)).toEqual(expect.arrayContaining(everyDomain));
   });
 
-  it('shares only the update packages and the camera photo through the file provider', () => {
+  it('shares only the update packages, the camera photo and the camera video through the file provider', () => {
     const provider = [...application().getElementsByTagName('provider')].find(
       (p) => p.getAttributeNS(A, 'name') === 'androidx.core.content.FileProvider',
     )!;
     const meta = provider.getElementsByTagName('meta-data')[0];
     const paths = xml(resource(meta.getAttributeNS(A, 'resource'))).documentElement;
     const shared = [...paths.children].map((p) => `${p.tagName} ${p.getAttribute('path')}`);
-    expect(shared.sort()).toEqual(['external-files-path Pictures/', 'files-path apk/']);
+    expect(shared.sort()).toEqual([
+      'external-files-path Movies/',
+      'external-files-path Pictures/',
+      'files-path apk/',
+    ]);
   });
 
   it('allows cleartext only to the stand-in hosts, and only in debug builds', () => {

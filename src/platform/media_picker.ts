@@ -11,6 +11,8 @@ export interface PickedFile {
   mimeType: string;
   /** The bytes, for an upload. */
   read(): Promise<Blob>;
+  /** Whether the file is still there to be read (a picked file may be removed before its upload). */
+  exists(): Promise<boolean>;
 }
 
 export interface MediaPickerPort {
@@ -21,6 +23,8 @@ export interface MediaPickerPort {
    * camera apps reached through a file input are not told a limit (see the adapters).
    */
   pickVideo(maxSeconds: number): Promise<PickedFile | null>;
+  /** A file from the system's file picker, offered with these extensions ("mp4"); none when dismissed. */
+  pickFile(extensions: readonly string[]): Promise<PickedFile | null>;
 }
 
 /** Opens the system's file chooser; resolves none when it is dismissed. */
@@ -43,7 +47,21 @@ export function chooseFile(accept: string, capture: boolean): Promise<File | nul
 }
 
 function fromFile(file: File): PickedFile {
-  return { path: URL.createObjectURL(file), name: file.name, mimeType: file.type, read: async () => file };
+  return {
+    path: URL.createObjectURL(file),
+    name: file.name,
+    mimeType: file.type,
+    read: async () => file,
+    // Reading one byte tells whether the file is still on the disk.
+    exists: () =>
+      file
+        .slice(0, 1)
+        .arrayBuffer()
+        .then(
+          () => true,
+          () => false,
+        ),
+  };
 }
 
 /** Scales a picture down so that neither side exceeds `maxSide`; smaller pictures are kept as they are. */
@@ -66,8 +84,8 @@ async function scaleDown(file: File, maxSide: number): Promise<File> {
 }
 
 /**
- * The web: a file input. Browsers give no way to set a recording limit, so `maxSeconds` is not
- * passed on here.
+ * The web: a file input, with `capture` for the rear camera. Browsers give no way to set a
+ * recording limit, so `maxSeconds` is not passed on here.
  */
 export const webMediaPicker = {
   async pickImage(source, maxSide) {
@@ -78,16 +96,24 @@ export const webMediaPicker = {
     const file = await chooseFile('video/*', true);
     return file ? fromFile(file) : null;
   },
+  async pickFile(extensions) {
+    const file = await chooseFile(extensions.map((e) => `.${e}`).join(','), false);
+    return file ? fromFile(file) : null;
+  },
 } satisfies MediaPickerPort;
 
-function isCancel(error: unknown): boolean {
+/** The Android code for videos and files, fetched the first time a screen picks one. */
+const androidCapture = () => import('./media_capture_android');
+
+/** A plugin call the user ended by backing out of the system screen. */
+export function isCancel(error: unknown): boolean {
   return /cancel/i.test(String((error as Error)?.message ?? error));
 }
 
 /**
- * Android: the camera plugin for photos. The plugin records no video, so videos go through the
- * web view's file chooser, which starts the camera app without a duration limit: the
- * 60-second cap cannot be handed to it.
+ * Android: the camera plugin for photos; the app's own video capture plugin (which hands the
+ * camera app its duration limit) for videos, and the file picker plugin for files. The code for
+ * videos and files is fetched with the first screen that asks for one, not at start-up.
  */
 export const capacitorMediaPicker = {
   async pickImage(source, maxSide) {
@@ -109,20 +135,28 @@ export const capacitorMediaPicker = {
         name: `photo_${Date.now()}.${photo.format}`,
         mimeType,
         read: async () => (await fetch(path)).blob(),
+        exists: async () => (await androidCapture()).nativeFileExists(photo.path ?? path),
       };
     } catch (error) {
       if (isCancel(error)) return null;
       throw error;
     }
   },
-  async pickVideo() {
-    return webMediaPicker.pickVideo();
+  async pickVideo(maxSeconds) {
+    return (await androidCapture()).recordVideo(maxSeconds);
+  },
+  async pickFile(extensions) {
+    return (await androidCapture()).pickFile(extensions);
   },
 } satisfies MediaPickerPort;
 
 /** Tests: each call takes the next scripted answer; none (a cancel) when nothing is left. */
 export class FakeMediaPicker implements MediaPickerPort {
-  readonly calls: { kind: 'image' | 'video'; source: MediaSource; limit: number }[] = [];
+  readonly calls: {
+    kind: 'image' | 'video' | 'file';
+    source: MediaSource | 'files';
+    limit: number | string;
+  }[] = [];
   readonly answers: (PickedFile | null | Error)[] = [];
 
   async pickImage(source: MediaSource, maxSide: number) {
@@ -133,6 +167,10 @@ export class FakeMediaPicker implements MediaPickerPort {
     this.calls.push({ kind: 'video', source: 'camera', limit: maxSeconds });
     return this.next();
   }
+  async pickFile(extensions: readonly string[]) {
+    this.calls.push({ kind: 'file', source: 'files', limit: extensions.join(',') });
+    return this.next();
+  }
   private next(): PickedFile | null {
     const answer = this.answers.shift() ?? null;
     if (answer instanceof Error) throw answer;
@@ -140,7 +178,7 @@ export class FakeMediaPicker implements MediaPickerPort {
   }
 }
 
-export function fakePickedFile(name: string, mimeType = 'image/jpeg'): PickedFile {
+export function fakePickedFile(name: string, mimeType = 'image/jpeg', { exists = true } = {}): PickedFile {
   const blob = new Blob([name], { type: mimeType });
-  return { path: `blob:fake/${name}`, name, mimeType, read: async () => blob };
+  return { path: `blob:fake/${name}`, name, mimeType, read: async () => blob, exists: async () => exists };
 }

@@ -42,7 +42,10 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
     RoutePaths.projectDemand,
     () => import('../../ui/page/project_demand/project_demand').then((m) => m.ProjectDemandPage),
   ],
-  [RoutePaths.photoVideoList, placeholder],
+  [
+    RoutePaths.photoVideoList,
+    () => import('../../ui/page/photo_video_list/photo_video_list').then((m) => m.PhotoVideoListPage),
+  ],
   [
     RoutePaths.videoPlayer,
     () => import('../../ui/page/video_player/video_player').then((m) => m.VideoPlayerPage),

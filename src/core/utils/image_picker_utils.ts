@@ -21,4 +21,9 @@ export class ImagePickerUtils {
   static getVideo(_options: { source?: 'camera' } = {}): Promise<PickedFile | null> {
     return platform().mediaPicker.pickVideo(MAX_VIDEO_SECONDS);
   }
+
+  /** A file from the system's file picker, offered with these extensions; none when dismissed. */
+  static getFile({ extensions }: { extensions: readonly string[] }): Promise<PickedFile | null> {
+    return platform().mediaPicker.pickFile(extensions);
+  }
 }

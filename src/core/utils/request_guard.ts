@@ -53,7 +53,8 @@ export function sendWithoutWait(request: () => Promise<unknown>): void {
   request().catch(reportFailure);
 }
 
-function reportFailure(error: unknown): void {
+/** Tells the user that a request got no reply: "Waited on hold too long", or nothing where nobody is left to tell. */
+export function reportFailure(error: unknown): void {
   Logger.debug('request failed', error);
   void ToastUtils.showToast(failureText(error));
 }

@@ -25,6 +25,7 @@ const picture: PickedFile = {
   name: 'avatar.png',
   mimeType: 'image/png',
   read: async () => new Blob(['png'], { type: 'image/png' }),
+  exists: async () => true,
 };
 
 const refused = { kind: 'fail', msg: 'Refused' } as const;

@@ -9,7 +9,6 @@ import { GeoPosition } from '../../../core/utils/geo_utils';
  * They open by path only, so the project page never pulls their code into its chunk.
  */
 
-export const photoVideoListEntry = defineRouteArgs(RoutePaths.photoVideoList, projectEntryFields);
 export const calculatorSelectEntry = defineRouteArgs(RoutePaths.calculatorSelect, projectEntryFields);
 export const projectProductListEntry = defineRouteArgs(RoutePaths.projectProductList, projectEntryFields);
 

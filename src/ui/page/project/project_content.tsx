@@ -28,9 +28,9 @@ import {
   canMessage,
   dealerListEntry,
   mapsEntry,
-  photoVideoListEntry,
   projectProductListEntry,
 } from './entry_openers';
+import { photoVideoListArgs } from '../photo_video_list/photo_video_list_args';
 import { Gap } from '../../widget/gap';
 
 type DealerState = { status: 'waiting' } | { status: 'failed' } | { status: 'ready'; dealer: Dealer | null };
@@ -165,7 +165,7 @@ export function ProjectContent({ project }: { project: Project }) {
   const entries: Entry[] = [
     { title: 'Customer Info', glyph: 0xe66c, open: () => void customerInfoArgs.open(entryArgs) },
     { title: 'Project Notes', glyph: 0xe68a, open: () => void projectNotesArgs.open(entryArgs) },
-    { title: 'Pics & Video', glyph: 0xe68c, open: () => void photoVideoListEntry.open(entryArgs) },
+    { title: 'Pics & Video', glyph: 0xe68c, open: () => void photoVideoListArgs.open(entryArgs) },
     ...(dealer === null
       ? [
           {
