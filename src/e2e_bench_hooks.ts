@@ -23,6 +23,26 @@ export const benchHooks = {
     return ms;
   },
 
+  async seedHistory(partner: string, user: string, count: number): Promise<void> {
+    const { Message } = await import('./core/bean/message');
+    const start = 1_700_000_000_000;
+    const messages = Array.from({ length: count }, (_, i) => {
+      const own = i % 3 === 2;
+      return Message.fromJson({
+        time: start + i * 1000,
+        type: 1,
+        content: `Message ${i + 1}: ${'the order for the bathroom floor is ready. '.repeat(1 + (i % 3))}`,
+        self: own,
+        from: own ? user : partner,
+        to: own ? partner : user,
+        status: 0,
+        fromName: null,
+        fromHeadimg: null,
+      });
+    });
+    await MessageDB.addAll(messages);
+  },
+
   /** Milliseconds of one save of a conversation store holding each of the sizes, averaged over `repeats`. */
   saveCost(sizes: number[], repeats = 20): { size: number; ms: number }[] {
     const store = new MessageUserStore();

@@ -39,6 +39,8 @@ export interface JourneyHooks {
   bench: {
     rawInserts(rows: (string | number | null)[][]): Promise<number>;
     saveCost(sizes: number[], repeats?: number): { size: number; ms: number }[];
+    /** Stores `count` text messages with the partner, every third one the user's own. */
+    seedHistory(partner: string, user: string, count: number): Promise<void>;
   };
   /** Opens a plain dialog, for journeys of how overlays and the back key interact. */
   pushTestDialog(): Promise<unknown>;

@@ -21,9 +21,13 @@ export class MessageDB {
   /** Opens the file, creating the table when the file is new. */
   static async init(): Promise<void> {
     MessageDB.openedThisRun = true;
-    MessageDB.db = await platform().sqlite.open(MessageDB.fileName, MessageDB.version, (db) =>
+    const db = await platform().sqlite.open(MessageDB.fileName, MessageDB.version, (db) =>
       MessageDB.onCreate(db),
     );
+    // Lets the chat read a long history from its end a page at a time without sorting all of it.
+    // An index is no column: files made before it get it here, and the table stays as it was.
+    await db.execute(`CREATE INDEX IF NOT EXISTS ${TABLE}_time ON ${TABLE} (time)`);
+    MessageDB.db = db;
   }
 
   /** The statement that creates the table (frozen: files on phones were made by it). */
@@ -83,6 +87,26 @@ export class MessageDB {
     // The records come with the chat's screens; start-up, which opens the history, does not need them.
     const { Message } = await import('../bean/message');
     return rows.map((row) => Message.fromRow(row));
+  }
+
+  /**
+   * The latest `limit` messages from or to the partner that come before `before` (a message read
+   * back from the history; none for the newest), oldest first, in the order of `getAllByMessage`.
+   */
+  static async getPageByMessage(messageId: string, limit: number, before?: Message): Promise<Message[]> {
+    const params: SqlParam[] = [messageId, messageId];
+    let older = '';
+    if (before !== undefined) {
+      // The first bound lets the index on time start where the page ends.
+      older = ' AND time <= ? AND (time < ? OR id < ?)';
+      params.push(before.time, before.time, before.rowId ?? Number.MAX_SAFE_INTEGER);
+    }
+    const rows = await MessageDB.open().query(
+      `SELECT * FROM ${TABLE} WHERE (messageId = ? OR targetId = ?)${older} ORDER BY time DESC, id DESC LIMIT ?`,
+      [...params, limit],
+    );
+    const { Message } = await import('../bean/message');
+    return rows.reverse().map((row) => Message.fromRow(row));
   }
 
   private static open(): SqlDatabase {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Message } from '../../../core/bean/message';
 import { MessageDB } from '../../../core/db/message_db';
 import { ReceiveMessage } from '../../../core/event/received_message';
@@ -10,10 +10,14 @@ import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { MessageProvider } from './message_provider';
 
-/** How many messages are drawn at first, and how many more each time the top comes into reach. */
-export const WINDOW = 60;
-/** Distance from the top, in pixels, at which the next window of older messages is drawn. */
-const NEAR_TOP_PX = 400;
+/** Messages read from the history at a time, newest first. */
+export const PAGE = 60;
+/** Messages added to the drawn range at a time as the user scrolls towards either end. */
+const STEP = 20;
+/** The most messages drawn at once: the rest of what was read waits outside the range. */
+export const MAX_DRAWN = 180;
+/** Distance from either end, in pixels, at which the drawn range moves. */
+const NEAR_END_PX = 600;
 
 /** The conversation is being looked at: nothing of it counts as unread. */
 function markRead(partnerId: string): void {
@@ -46,42 +50,73 @@ export interface MessageListViewProps {
   failed?: readonly FailedMessage[];
 }
 
+interface Range {
+  start: number;
+  end: number;
+}
+
+const keyOf = (message: Message) => `${message.time}-${message.from}`;
+
 /**
  * The whole history with the partner, oldest first, then what arrives or is sent while the chat is
- * open. A long history is read at once but drawn from its end in windows: older windows are drawn
- * as the user scrolls up, keeping what is on screen where it was.
+ * open. The history is read from its end a page at a time as the user scrolls up, and only a range
+ * of at most `MAX_DRAWN` messages is drawn, moving with the scroll while the message at the top of
+ * the screen stays where it is; so a chat of thousands of messages opens and scrolls like a short one.
  */
 export function MessageListView({ partnerId, failed = [] }: MessageListViewProps) {
   const [messages, setMessages] = useState<readonly Message[]>([]);
-  const [drawn, setDrawn] = useState(WINDOW);
+  const [range, setRange] = useState<Range>({ start: 0, end: 0 });
+  const [hasOlder, setHasOlder] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
   const stickToEnd = useRef(true);
-  const heightBefore = useRef<number | null>(null);
+  const anchor = useRef<{ key: string; offset: number } | null>(null);
+  const reading = useRef(false);
+  /** The oldest message read from the history: the next page ends before it. */
+  const oldest = useRef<Message | null>(null);
+  const live = useRef(true);
+  const state = useRef({ messages, range, hasOlder });
+  state.current = { messages, range, hasOlder };
 
   useEffect(() => {
-    let live = true;
+    live.current = true;
     markRead(partnerId);
-    MessageDB.getAllByMessage(partnerId).then(
+    reading.current = true;
+    MessageDB.getPageByMessage(partnerId, PAGE).then(
       (history) => {
-        if (!live) return;
+        reading.current = false;
+        if (!live.current) return;
         stickToEnd.current = true;
+        oldest.current = history[0] ?? null;
+        setHasOlder(history.length === PAGE);
         // Arrivals that came while the history was read are in it or follow it.
-        setMessages((arrived) => [
-          ...history,
-          ...arrived.filter((m) => !history.some((h) => sameMessage(h, m))),
-        ]);
+        setMessages((arrived) => {
+          const all = [...history, ...arrived.filter((m) => !history.some((h) => sameMessage(h, m)))];
+          setRange({ start: Math.max(0, all.length - PAGE), end: all.length });
+          return all;
+        });
       },
-      (error: unknown) => Logger.debug('chat history not read', error),
+      (error: unknown) => {
+        reading.current = false;
+        Logger.debug('chat history not read', error);
+      },
     );
     const subscription = EventBusUtils.on(ReceiveMessage).listen(({ message }) => {
       if (message.from !== partnerId && message.to !== partnerId) return;
       stickToEnd.current = true;
-      setMessages((shown) => [...shown, message]);
-      setDrawn((count) => count + 1);
+      setMessages((shown) => {
+        const all = [...shown, message];
+        // The new message is shown: a range away from the end jumps there.
+        setRange((r) =>
+          r.end === shown.length
+            ? { start: Math.max(r.start, all.length - MAX_DRAWN), end: all.length }
+            : { start: Math.max(0, all.length - PAGE), end: all.length },
+        );
+        return all;
+      });
       markRead(partnerId);
     });
     return () => {
-      live = false;
+      live.current = false;
       subscription.cancel();
     };
   }, [partnerId]);
@@ -89,35 +124,99 @@ export function MessageListView({ partnerId, failed = [] }: MessageListViewProps
   useLayoutEffect(() => {
     const element = scroller.current;
     if (element === null) return;
-    if (heightBefore.current !== null) {
-      element.scrollTop += element.scrollHeight - heightBefore.current;
-      heightBefore.current = null;
-    } else if (stickToEnd.current) {
+    const held = anchor.current;
+    anchor.current = null;
+    if (stickToEnd.current) {
       element.scrollTop = element.scrollHeight;
       stickToEnd.current = false;
+    } else if (held !== null) {
+      const target = element.querySelector<HTMLElement>(`[data-key="${CSS.escape(held.key)}"]`);
+      if (target) element.scrollTop = target.offsetTop - held.offset;
+      // Still near the top: no scroll event may follow, so the range moves on by itself.
+      const frame = requestAnimationFrame(() => onScrollRef.current());
+      return () => cancelAnimationFrame(frame);
     }
-  }, [messages, drawn, failed.length]);
+  }, [messages, range, failed.length]);
 
   useEffect(() => {
     if (failed.length > 0) stickToEnd.current = true;
   }, [failed.length]);
 
-  const start = Math.max(0, messages.length - drawn);
-  const onScroll = () => {
+  /** Keeps the first message on screen where it is across the next change of the range. */
+  const holdAnchor = () => {
     const element = scroller.current;
-    if (element === null || start === 0 || element.scrollTop > NEAR_TOP_PX) return;
-    heightBefore.current = element.scrollHeight;
-    setDrawn((count) => count + WINDOW);
+    if (element === null) return;
+    for (const child of element.children) {
+      const item = child as HTMLElement;
+      if (item.dataset.key !== undefined && item.offsetTop + item.offsetHeight > element.scrollTop) {
+        anchor.current = { key: item.dataset.key, offset: item.offsetTop - element.scrollTop };
+        return;
+      }
+    }
   };
 
+  const readOlder = () => {
+    const before = oldest.current;
+    if (reading.current || before === null) return;
+    reading.current = true;
+    MessageDB.getPageByMessage(partnerId, PAGE, before).then(
+      (older) => {
+        reading.current = false;
+        if (!live.current) return;
+        oldest.current = older[0] ?? before;
+        setHasOlder(older.length === PAGE);
+        if (older.length === 0) return;
+        holdAnchor();
+        setMessages((all) => [...older, ...all]);
+        setRange((r) => {
+          const start = Math.max(0, r.start + older.length - STEP);
+          return { start, end: Math.min(r.end + older.length, start + MAX_DRAWN) };
+        });
+      },
+      (error: unknown) => {
+        reading.current = false;
+        Logger.debug('older chat history not read', error);
+      },
+    );
+  };
+
+  const onScroll = () => {
+    const element = scroller.current;
+    if (element === null) return;
+    const { messages: shown, range: r, hasOlder: more } = state.current;
+    if (element.scrollTop < NEAR_END_PX) {
+      if (r.start > 0) {
+        holdAnchor();
+        const start = Math.max(0, r.start - STEP);
+        setRange({ start, end: Math.min(r.end, start + MAX_DRAWN) });
+      } else if (more) {
+        readOlder();
+      }
+    } else if (
+      element.scrollHeight - element.scrollTop - element.clientHeight < NEAR_END_PX &&
+      r.end < shown.length
+    ) {
+      holdAnchor();
+      const end = Math.min(shown.length, r.end + STEP);
+      setRange({ start: Math.max(r.start, end - MAX_DRAWN), end });
+    }
+  };
+
+  const onScrollRef = useRef(onScroll);
+  onScrollRef.current = onScroll;
+
+  const atEnd = range.end >= messages.length;
   return (
     <div
       ref={scroller}
       data-testid="message-list"
+      data-drawn={`${range.start}-${range.end}/${messages.length}`}
       onScroll={onScroll}
       style={{
         height: '100%',
         overflowY: 'auto',
+        overflowAnchor: 'none',
+        position: 'relative',
         padding: rpx(23),
         display: 'flex',
         flexDirection: 'column',
@@ -125,33 +224,43 @@ export function MessageListView({ partnerId, failed = [] }: MessageListViewProps
         boxSizing: 'border-box',
       }}
     >
-      {messages.slice(start).map((message, index) => (
-        <MessageProvider key={`${message.time}-${start + index}`} message={sided(message, partnerId)} />
+      {messages.slice(range.start, range.end).map((message) => (
+        <Row key={keyOf(message)} message={message} partnerId={partnerId} />
       ))}
-      {failed.map(({ message, resend }) => (
-        <div key={`failed-${message.time}`} data-testid="message-failed">
-          <MessageProvider message={message} />
-          <button
-            type="button"
-            onClick={resend}
-            style={{
-              ...CustomTextStyle.overline,
-              color: Colors.errorRed,
-              display: 'block',
-              marginLeft: 'auto',
-              marginTop: rpx(4),
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
-            }}
-          >
-            Not sent. Tap to send again
-          </button>
-        </div>
-      ))}
+      {atEnd &&
+        failed.map(({ message, resend }) => (
+          <div key={`failed-${message.time}`} data-testid="message-failed">
+            <MessageProvider message={message} />
+            <button
+              type="button"
+              onClick={resend}
+              style={{
+                ...CustomTextStyle.overline,
+                color: Colors.errorRed,
+                display: 'block',
+                marginLeft: 'auto',
+                marginTop: rpx(4),
+                border: 'none',
+                background: 'transparent',
+                cursor: 'pointer',
+              }}
+            >
+              Not sent. Tap to send again
+            </button>
+          </div>
+        ))}
     </div>
   );
 }
+
+/** One drawn message; drawn again only when it is another message, not when the range moves. */
+const Row = memo(function Row({ message, partnerId }: { message: Message; partnerId: string }) {
+  return (
+    <div data-key={keyOf(message)}>
+      <MessageProvider message={sided(message, partnerId)} />
+    </div>
+  );
+});
 
 function sameMessage(a: Message, b: Message): boolean {
   return a.time === b.time && a.from === b.from;
