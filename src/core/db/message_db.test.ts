@@ -103,4 +103,27 @@ describe('MessageDB', () => {
     expect(await MessageDB.addAll([msg('m-d1', 'u-1', 4)])).toEqual([4]);
     expect((await MessageDB.getAllByMessage('m-d1')).map((m) => m.time)).toEqual([1, 2, 3, 4]);
   });
+
+  it('reads a history from its end in pages that together give the order of the whole', async () => {
+    // Equal times (two partners' messages) and a message stored after later ones.
+    for (const m of [
+      msg('m-1', 'u-1', 5),
+      msg('u-1', 'm-1', 5),
+      msg('m-2', 'u-1', 6),
+      msg('m-1', 'u-1', 9),
+      msg('u-1', 'm-1', 2),
+      msg('m-1', 'u-1', 7),
+    ]) {
+      await MessageDB.add(m);
+    }
+    const whole = (await MessageDB.getAllByMessage('m-1')).map((m) => m.content);
+    const pages: (string | null)[][] = [];
+    let page = await MessageDB.getPageByMessage('m-1', 2);
+    while (page.length > 0) {
+      pages.unshift(page.map((m) => m.content));
+      page = await MessageDB.getPageByMessage('m-1', 2, page[0]);
+    }
+    expect(pages).toEqual([['u-1@2'], ['m-1@5', 'u-1@5'], ['m-1@7', 'm-1@9']]);
+    expect(pages.flat()).toEqual(whole);
+  });
 });
