@@ -252,3 +252,18 @@ test('text typed while the channel is down is shown as not sent, stored nowhere,
     )
     .toBe(1);
 });
+
+test('"Phone" asks getMessageInfo for the dealer and offers the call dialog with its number', async ({
+  page,
+  app,
+  server,
+}) => {
+  await openChat(page, app);
+  await openPanel(page);
+  await chat(page).getByRole('button', { name: 'Phone' }).click();
+  const call = page.getByRole('dialog', { name: 'Call' });
+  await expect(call).toContainText('5125550101');
+  const asked = await server.requestsOf('getMessageInfo');
+  expect(asked).toHaveLength(1);
+  expect(decodeURIComponent(asked[0].query)).toBe('idList[]=m-d1');
+});

@@ -11,9 +11,9 @@ import { rpx } from '../../theme/rpx';
 import { MessageProvider } from './message_provider';
 
 /** Messages read from the history at a time, newest first. */
-export const PAGE = 60;
+export const PAGE = 40;
 /** Messages added to the drawn range at a time as the user scrolls towards either end. */
-const STEP = 20;
+const STEP = 10;
 /** The most messages drawn at once: the rest of what was read waits outside the range. */
 export const MAX_DRAWN = 180;
 /** Distance from either end, in pixels, at which the drawn range moves. */
