@@ -52,7 +52,11 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
   ],
   [RoutePaths.productCatalog, placeholder],
   [RoutePaths.productList, placeholder],
-  [RoutePaths.projectProductList, placeholder],
+  [
+    RoutePaths.projectProductList,
+    () =>
+      import('../../ui/page/project_product_list/project_product_list').then((m) => m.ProjectProductListPage),
+  ],
   [RoutePaths.referral, placeholder],
   [RoutePaths.referralMemberList, placeholder],
   [RoutePaths.rebate, () => import('../../ui/page/rebate/rebate').then((m) => m.RebatePage)],
@@ -93,8 +97,17 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
   ],
   [RoutePaths.rebateCoupon, placeholder],
   [RoutePaths.dealerMaps, placeholder],
-  [RoutePaths.calculatorSelect, placeholder],
-  [RoutePaths.projectProductListSelect, placeholder],
+  [
+    RoutePaths.calculatorSelect,
+    () => import('../../ui/page/calculator_select/calculator_select').then((m) => m.CalculatorSelectPage),
+  ],
+  [
+    RoutePaths.projectProductListSelect,
+    () =>
+      import('../../ui/page/project_product_list_select/project_product_list_select').then(
+        (m) => m.ProjectProductListSelectPage,
+      ),
+  ],
   [RoutePaths.webview, () => import('../../ui/page/webview/webview').then((m) => m.WebviewPage)],
   [
     RoutePaths.installationInstructions,

@@ -1,0 +1,27 @@
+import { useEffect } from 'react';
+import { useRoute } from '../../../core/route/route_context';
+import { useRouteArgs } from '../../../core/route/route_args';
+import { RoutePaths } from '../../../core/route/route_paths';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomScaffold } from '../../widget/custom_scaffold';
+import { calculatorSelectArgs } from './calculator_select_args';
+import { TestCalculatorSelectContent } from './calculator_select_content';
+
+/** The calculator chooser; without a project there is no list to check and no wizard to open, so it closes. */
+export function CalculatorSelectPage() {
+  const route = useRoute();
+  const args = useRouteArgs(calculatorSelectArgs);
+  const project = args?.project ?? null;
+
+  useEffect(() => {
+    if (!project) route.navigator?.removeRoute(route);
+  }, [project, route]);
+
+  return (
+    <CustomScaffold appBar={<CustomAppBar title="Project Material Calculator" />}>
+      {project && <TestCalculatorSelectContent project={project} />}
+    </CustomScaffold>
+  );
+}
+
+CalculatorSelectPage.routePath = RoutePaths.calculatorSelect;
