@@ -50,8 +50,14 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
     RoutePaths.videoPlayer,
     () => import('../../ui/page/video_player/video_player').then((m) => m.VideoPlayerPage),
   ],
-  [RoutePaths.productCatalog, placeholder],
-  [RoutePaths.productList, placeholder],
+  [
+    RoutePaths.productCatalog,
+    () => import('../../ui/page/product_catalog/product_catalog').then((m) => m.ProductCatalogPage),
+  ],
+  [
+    RoutePaths.productList,
+    () => import('../../ui/page/product_list/product_list').then((m) => m.ProductListPage),
+  ],
   [
     RoutePaths.projectProductList,
     () =>
@@ -88,8 +94,14 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
     RoutePaths.projectSelector,
     () => import('../../ui/page/project_selector/project_selector').then((m) => m.ProjectSelector),
   ],
-  [RoutePaths.productCatalogV2, placeholder],
-  [RoutePaths.productListV2, placeholder],
+  [
+    RoutePaths.productCatalogV2,
+    () => import('../../ui/page/product_catalog_v2/product_catalog_v2').then((m) => m.ProductCatalogV2Page),
+  ],
+  [
+    RoutePaths.productListV2,
+    () => import('../../ui/page/product_list_v2/product_list_v2').then((m) => m.ProductListV2Page),
+  ],
   [
     RoutePaths.rebateProductList,
     () =>
