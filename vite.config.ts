@@ -7,7 +7,9 @@ const devServerOrigin = process.env.DEVSERVER_ORIGIN ?? 'http://127.0.0.1:8080';
 export default defineConfig({
   plugins: [react()],
   base: './',
-  build: { target: 'es2022', sourcemap: false },
+  // The app runs in Chromium (the Android web view, the journeys' browser), which preloads modules
+  // itself: the preload polyfill would only weigh on the initial script.
+  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
   server: {
     proxy: {
       '/public': devServerOrigin,
