@@ -63,6 +63,7 @@ export function installE2eHooks(extra: Record<string, unknown> = {}): void {
     RouteAnimate,
     pushTestDialog,
     fakeScanner,
+    platform,
   };
   Object.assign(window, { __korvanex: { ...hooks, ...extra } });
 }

@@ -33,6 +33,8 @@ export interface JourneyHooks {
   pushTestDialog(): Promise<unknown>;
   /** The camera and the vibrator as fakes: journeys show codes to the camera and read the buzzes. */
   fakeScanner: JourneyScanner;
+  /** The platform services; a journey may stand in for the system's answer to a launched address. */
+  platform(): { launcher: { openUrl(address: string): Promise<boolean> } };
 }
 
 export interface JourneyScannerState {
