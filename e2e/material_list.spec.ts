@@ -125,9 +125,9 @@ test('the web wizard makes the list and its "active://" link returns with "pid" 
   const chooser = page.locator('[data-route="/calculator_select"]');
   await expect(chooser.getByText('Project Material Calculator')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('calculator-chooser.png') });
-  // Project 2 has no list yet: no warning.
-  await page.waitForTimeout(700);
-  await expect(page.getByText('WARNING')).toHaveCount(0);
+  await expect
+    .poll(async () => (await server.requestsOf('getProjectProductList')).map((r) => r.query))
+    .toEqual(['projectId=2']);
 
   await chooser.getByRole('button', { name: 'Wizard Project Calculator' }).click();
   const wizard = page.locator('[data-route="/webview"]').last();
@@ -151,6 +151,8 @@ test('the web wizard makes the list and its "active://" link returns with "pid" 
   const load = await server.requestsOf('getProjectProductList');
   expect(load.at(-1)!.query).toBe('projectId=2');
 
+  // Project 2 had no list when the chooser checked: it never warned.
+  await expect(page.getByText('WARNING')).toHaveCount(0);
   await materialList(page).getByRole('button', { name: 'Go Back To Project' }).click();
   await expect.poll(() => stack(page)).toEqual(['/start_ad', '/project']);
 });
