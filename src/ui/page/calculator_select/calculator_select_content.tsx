@@ -3,6 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import type { Project } from '../../../core/bean/project';
 import { Settings } from '../../../core/config/settings';
 import { appNavigator } from '../../../core/route/navigation';
+import { usePageCall } from '../../../core/route/page_life';
 import { useRoute, useWillPop } from '../../../core/route/route_context';
 import { HttpApi } from '../../../core/service/http_api';
 import { DialogUtils } from '../../../core/utils/dialog_utils';
@@ -63,7 +64,7 @@ export function TestCalculatorSelectContent({ project }: { project: Project }) {
   const projectId = project.id ?? '';
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const checked = useRef(false);
-  const alive = useRef(true);
+  const pageCall = usePageCall();
 
   const cancelWarning = () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -77,15 +78,14 @@ export function TestCalculatorSelectContent({ project }: { project: Project }) {
   });
 
   useEffect(() => {
-    alive.current = true;
-    if (checked.current) return () => void (alive.current = false);
+    if (checked.current) return;
     const frame = requestAnimationFrame(() => {
       checked.current = true;
-      HttpApi.getProjectProductList(projectId).then(
+      pageCall(() => HttpApi.getProjectProductList(projectId)).then(
         (reply) => {
           const list = reply.parsed?.productList;
           Logger.debug('saved material list', list);
-          if (!alive.current || ObjectUtils.isEmpty(list)) return;
+          if (ObjectUtils.isEmpty(list)) return;
           timer.current = setTimeout(() => {
             timer.current = null;
             if (appNavigator.top !== route) return;
@@ -98,11 +98,10 @@ export function TestCalculatorSelectContent({ project }: { project: Project }) {
       );
     });
     return () => {
-      alive.current = false;
       cancelAnimationFrame(frame);
       cancelWarning();
     };
-  }, [projectId, route]);
+  }, [projectId, route, pageCall]);
 
   return (
     <div style={{ height: '100%', overflowY: 'auto', padding: `0 ${rpx(23)}`, boxSizing: 'border-box' }}>

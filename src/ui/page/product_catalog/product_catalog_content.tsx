@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ProductCategory } from '../../../core/bean/product_category';
+import { usePageCall } from '../../../core/route/page_life';
 import { RoutePaths } from '../../../core/route/route_paths';
 import { HttpApi } from '../../../core/service/http_api';
 import { Logger } from '../../../core/utils/logger';
@@ -59,18 +60,14 @@ export interface ProductCatalogContentProps {
 /** The categories as a grid of pictures; each opens its products, in add mode on behalf of a project. */
 export function ProductCatalogContent({ from, project }: ProductCatalogContentProps) {
   const [categories, setCategories] = useState<readonly ProductCategory[] | null>(null);
-  const alive = useRef(true);
+  const pageCall = usePageCall();
 
   useEffect(() => {
-    alive.current = true;
-    HttpApi.getProductCategoryList().then(
-      (reply) =>
-        alive.current &&
-        setCategories(reply.isSuccess === true ? (reply.parsed?.productCategoryList ?? []) : []),
+    pageCall(() => HttpApi.getProductCategoryList()).then(
+      (reply) => setCategories(reply.isSuccess === true ? (reply.parsed?.productCategoryList ?? []) : []),
       (error: unknown) => Logger.debug('category list failed', error),
     );
-    return () => void (alive.current = false);
-  }, []);
+  }, [pageCall]);
 
   if (categories === null) {
     return (

@@ -7,7 +7,8 @@ import { appNavigator } from '../../../core/route/navigation';
 import { HttpApi } from '../../../core/service/http_api';
 import { HttpError } from '../../../core/service/http_error';
 import { replyOf } from '../../../test/replies';
-import { loadScreens, renderApp } from '../../../test/ui_harness';
+import { installFakeTransport } from '../../../test/fake_transport';
+import { loadScreens, pressBack, renderApp } from '../../../test/ui_harness';
 import { AUTOMATIC_LIST_NOTICE } from './project_product_list';
 
 const product = (id: string, number: number) =>
@@ -124,5 +125,30 @@ describe('the material list', () => {
     expect(screen.queryByText(AUTOMATIC_LIST_NOTICE)).toBeNull();
     await act(async () => void vi.advanceTimersByTime(200));
     expect(screen.queryByText(AUTOMATIC_LIST_NOTICE) !== null).toBe(shown);
+  });
+
+  it('a save whose reply comes after the page closed changes and shows nothing; the server still has it', async () => {
+    const server = installFakeTransport();
+    const release = server.hold('setProjectProductList');
+    await renderApp('/how_it_work', {
+      seed: { accessToken: server.signIn(), user: '{"account":"demo@korvanex.test","messageId":""}' },
+    });
+    await loadScreens('/project_product_list');
+    await act(
+      async () => void appNavigator.pushNamed('/project_product_list', new RouteArgument({ pid: '1' })),
+    );
+    const [row] = await screen.findAllByTestId('material-row');
+    await userEvent.click(row.querySelector('[aria-label="Increase"]')!);
+    await userEvent.click(screen.getByRole('button', { name: 'Save To Project' }));
+    // The back key closes the spinner, then the page.
+    await pressBack();
+    await pressBack();
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/how_it_work']);
+    await act(async () => release());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(server.requestsOf('setProjectProductList').map((r) => r.body.productList)).toEqual([
+      [expect.objectContaining({ id: 'p-101', number: 7 })],
+    ]);
   });
 });

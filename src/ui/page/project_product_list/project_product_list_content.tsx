@@ -6,10 +6,12 @@ import { TipsTextConfig } from '../../../core/config/tips_text_config';
 import { AddProductToProject } from '../../../core/event/add_product_to_project';
 import { DeleteProductFromProject } from '../../../core/event/delete_product_from_project';
 import { withName } from '../../../core/route/app_navigator';
+import { usePageCall } from '../../../core/route/page_life';
 import { appNavigator } from '../../../core/route/navigation';
 import { useRoute } from '../../../core/route/route_context';
 import { RoutePaths } from '../../../core/route/route_paths';
 import { HttpApi } from '../../../core/service/http_api';
+import { HttpError } from '../../../core/service/http_error';
 import { DialogUtils, showDialog } from '../../../core/utils/dialog_utils';
 import { EventBusUtils } from '../../../core/utils/event_bus_utils';
 import { Logger } from '../../../core/utils/logger';
@@ -126,13 +128,12 @@ export function ProjectProductListContent({
   const route = useRoute();
   const [rows, setRows] = useState<Product[]>([]);
   const [load, setLoad] = useState<LoadState>('loading');
-  const alive = useRef(true);
+  const pageCall = usePageCall();
   const asked = useRef(false);
   const guard = useRef(new RequestGuard()).current;
   const handed = useRef(handedOver);
 
   useEffect(() => {
-    alive.current = true;
     const deleted = EventBusUtils.on(DeleteProductFromProject).listen((event) => {
       setRows((current) => current.filter((row) => row.id !== event.productId));
     });
@@ -142,7 +143,6 @@ export function ProjectProductListContent({
       setRows((current) => joinHandedOver(current, [event.product]));
     });
     return () => {
-      alive.current = false;
       deleted.cancel();
       added.cancel();
     };
@@ -151,9 +151,9 @@ export function ProjectProductListContent({
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    HttpApi.getProjectProductList(projectId).then(
+    // Replies that arrive after the page closed are dropped by the page's calls.
+    pageCall(() => HttpApi.getProjectProductList(projectId)).then(
       (reply) => {
-        if (!alive.current) return;
         if (reply.isSuccess !== true) {
           setLoad('failed');
           return;
@@ -163,18 +163,18 @@ export function ProjectProductListContent({
       },
       (error: unknown) => {
         Logger.debug('material list failed to load', error);
-        if (!alive.current) return;
+        if (error instanceof HttpError && error.isPageClosed) return;
         setLoad('failed');
         void ToastUtils.showToast(TipsTextConfig.loadError);
       },
     );
-  }, [projectId]);
+  }, [projectId, pageCall]);
 
   const save = () =>
     guard.run(async () => {
       Logger.debug('material list to save', rows);
-      const reply = await sendWithWait(() => HttpApi.setProjectProductList(projectId, rows));
-      if (alive.current && reply?.isSuccess === true) void ToastUtils.showToast(TipsTextConfig.Succeeded);
+      const reply = await sendWithWait(() => pageCall(() => HttpApi.setProjectProductList(projectId, rows)));
+      if (reply?.isSuccess === true) void ToastUtils.showToast(TipsTextConfig.Succeeded);
     });
 
   const goBackToProject = () => {

@@ -2,7 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import type { Product } from '../../../core/bean/product';
 import type { ProductCategory } from '../../../core/bean/product_category';
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
+import { usePageCall } from '../../../core/route/page_life';
 import { HttpApi } from '../../../core/service/http_api';
+import { HttpError } from '../../../core/service/http_error';
 import { DialogUtils, showDialog } from '../../../core/utils/dialog_utils';
 import { Logger } from '../../../core/utils/logger';
 import { ObjectUtils } from '../../../core/utils/object_utils';
@@ -27,6 +29,10 @@ export const CALCULATOR_TIP =
  * (the only state in which "Save" sends), or stopped because a load failed or the question was
  * closed without an answer.
  */
+function isPageClosed(error: unknown): boolean {
+  return error instanceof HttpError && error.isPageClosed;
+}
+
 type Phase = 'checking' | 'asking' | 'loading' | 'ready' | 'stopped';
 
 function isOpenAtFirst(category: ProductCategory): boolean {
@@ -110,28 +116,23 @@ export function ProjectProductListContent({ projectId }: { projectId: string }) 
   const [selection, setSelection] = useState<ProductSelection | null>(null);
   const [generation, setGeneration] = useState(0);
   const redraw = () => setGeneration((g) => g + 1);
-  const alive = useRef(true);
+  const pageCall = usePageCall();
   const started = useRef(false);
   const saveGuard = useRef(new RequestGuard()).current;
   const calcGuard = useRef(new RequestGuard()).current;
 
   useEffect(() => {
-    alive.current = true;
-    return () => void (alive.current = false);
-  }, []);
-
-  useEffect(() => {
     if (started.current) return;
+    // The page's calls: a reply after the page closed rejects as closed, and nothing follows.
     const stop = (error: unknown) => {
       Logger.debug('calculator load failed', error);
-      if (!alive.current) return;
+      if (isPageClosed(error)) return;
       setPhase('stopped');
       void ToastUtils.showToast(TipsTextConfig.loadError);
     };
 
     const loadProjectData = async (current: ProductSelection) => {
-      const reply = await HttpApi.getProjectProductList(projectId);
-      if (!alive.current) return;
+      const reply = await pageCall(() => HttpApi.getProjectProductList(projectId));
       if (reply.isSuccess === true) {
         current.applyQuantities(reply.parsed?.productList ?? []);
         setPhase('ready');
@@ -143,8 +144,7 @@ export function ProjectProductListContent({ projectId }: { projectId: string }) 
 
     const loadData = async (loadProject: boolean) => {
       setPhase('loading');
-      const reply = await HttpApi.getProductForSelect();
-      if (!alive.current) return;
+      const reply = await pageCall(() => HttpApi.getProductForSelect());
       if (reply.isSuccess !== true) {
         setPhase('stopped');
         return;
@@ -158,9 +158,8 @@ export function ProjectProductListContent({ projectId }: { projectId: string }) 
 
     const frame = requestAnimationFrame(() => {
       started.current = true;
-      HttpApi.getProjectProductList(projectId)
+      pageCall(() => HttpApi.getProjectProductList(projectId))
         .then(async (reply) => {
-          if (!alive.current) return;
           if (reply.isSuccess !== true) {
             setPhase('stopped');
             return;
@@ -171,27 +170,26 @@ export function ProjectProductListContent({ projectId }: { projectId: string }) 
           }
           setPhase('asking');
           const answer = await DialogUtils.ask('WARN', 'Do you want to load your existing material list?');
-          if (!alive.current) return;
           if (answer === null) setPhase('stopped');
           else await loadData(answer);
         })
         .catch(stop);
     });
     return () => cancelAnimationFrame(frame);
-  }, [projectId]);
+  }, [projectId, pageCall]);
 
   const calculate = (category: ProductCategory) =>
     calcGuard.run(async () => {
       if (!selection) return;
       try {
-        const reply = await HttpApi.calcProduct(category.calcId, selection.withQuantity());
+        const reply = await pageCall(() => HttpApi.calcProduct(category.calcId, selection.withQuantity()));
         const computed = reply.parsed?.productList ?? [];
-        if (!alive.current || reply.isSuccess !== true || computed.length === 0) return;
+        if (reply.isSuccess !== true || computed.length === 0) return;
         selection.applyQuantities(computed);
         redraw();
       } catch (error) {
         Logger.debug('calculation failed', error);
-        if (alive.current) void ToastUtils.showToast(TipsTextConfig.loadError);
+        if (!isPageClosed(error)) void ToastUtils.showToast(TipsTextConfig.loadError);
       }
     });
 
@@ -199,9 +197,9 @@ export function ProjectProductListContent({ projectId }: { projectId: string }) 
     saveGuard.run(async () => {
       if (phase !== 'ready' || !selection) return;
       const reply = await sendWithWait(() =>
-        HttpApi.setProjectProductList(projectId, selection.withQuantity()),
+        pageCall(() => HttpApi.setProjectProductList(projectId, selection.withQuantity())),
       );
-      if (alive.current && reply?.isSuccess === true) void ToastUtils.showToast(TipsTextConfig.Succeeded);
+      if (reply?.isSuccess === true) void ToastUtils.showToast(TipsTextConfig.Succeeded);
     });
 
   return (
