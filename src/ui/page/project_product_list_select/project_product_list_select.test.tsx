@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Product } from '../../../core/bean/product';
@@ -6,6 +6,7 @@ import { Project } from '../../../core/bean/project';
 import { RouteArgument } from '../../../core/data_object/route_argument';
 import { HttpApi } from '../../../core/service/http_api';
 import { plainReply, replyOf } from '../../../test/replies';
+import { installFakeTransport } from '../../../test/fake_transport';
 import { pressBack, renderApp } from '../../../test/ui_harness';
 
 const product = (id: string, number: number | null = null) => ({
@@ -167,5 +168,26 @@ describe('the Advanced calculator', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     await screen.findByText('Saved');
     expect(sent(save)).toEqual([]);
+  });
+
+  it('against the stand-in: takes over the saved list, calculates the sealant, and the next opening reads what was saved', async () => {
+    const server = installFakeTransport();
+    const project = Project.fromJson({ id: '1', name: 'Miller bathroom' });
+    await renderApp('/project_product_list_select', {
+      args: new RouteArgument({ project }),
+      seed: { accessToken: server.signIn(), user: '{"account":"demo@korvanex.test","messageId":""}' },
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Wall Boards' }));
+    await screen.findByText('6');
+    await userEvent.click(screen.getAllByRole('button', { name: 'Calculate' })[0]);
+    await waitFor(() => expect(shownRows().find(([id]) => id === 'p-103')).toEqual(['p-103', '2']));
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await screen.findByText('Saved');
+    const saved = server.state.accounts.get('demo@korvanex.test')!.data.projects.find((p) => p.id === '1')!;
+    expect(saved.productList.map((p) => [p.id, p.number])).toEqual([
+      ['p-101', 6],
+      ['p-103', 2],
+    ]);
   });
 });
