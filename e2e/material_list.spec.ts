@@ -198,8 +198,12 @@ test('"Send To Dealer": the dealer list as a picker, then the chat with the proj
       animate: (route.settings.arguments as unknown as { animate: string }).animate,
     };
   });
-  // Opened by "pid" alone, the dealer list gets no project record.
-  expect(picker).toEqual({ project: null, selector: true, animate: 'POPUP' });
+  // Opened by "pid" alone, the list fetched the project's record for the dealer list.
+  expect(picker).toEqual({
+    project: expect.objectContaining({ id: '1', name: 'Miller bathroom' }),
+    selector: true,
+    animate: 'POPUP',
+  });
 
   // The picker closes with the dealer chosen.
   const before = Date.now();

@@ -131,6 +131,7 @@ export function ProjectProductListContent({
   const pageCall = usePageCall();
   const asked = useRef(false);
   const guard = useRef(new RequestGuard()).current;
+  const dealerGuard = useRef(new RequestGuard()).current;
   const handed = useRef(handedOver);
 
   useEffect(() => {
@@ -238,7 +239,7 @@ export function ProjectProductListContent({
             <BaseButton
               child="Send To Dealer"
               minWidth={BaseButton.infinity}
-              onPressed={() => void sendToDealer(project, projectId)}
+              onPressed={() => void dealerGuard.run(() => sendToDealer(project, projectId, pageCall))}
             />
             <Gap height={0} />
           </div>
