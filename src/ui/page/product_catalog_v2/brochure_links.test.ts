@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Settings } from '../../../core/config/settings';
-import { installPlatform, fakePlatform } from '../../../platform/platform';
+import { fakePlatform } from '../../../platform/fake_platform';
+import { installPlatform } from '../../../platform/platform';
 import type { LauncherPort } from '../../../platform/launcher';
 import { openBrochureLink } from './brochure_links';
 
