@@ -7,15 +7,7 @@ const devServerOrigin = process.env.DEVSERVER_ORIGIN ?? 'http://127.0.0.1:8080';
 export default defineConfig({
   plugins: [react()],
   base: './',
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    // The app runs in Chromium (the Android web view, the journeys' browser), which preloads modules
-    // itself: the preload polyfill would only weigh on the initial script. A screen's chunk names
-    // its own imports, which the browser fetches as soon as it reads it; listing them again for
-    // every screen in the route table would put a line per screen into the initial script.
-    modulePreload: { polyfill: false, resolveDependencies: () => [] },
-  },
+  build: { target: 'es2022', sourcemap: false },
   server: {
     proxy: {
       '/public': devServerOrigin,
