@@ -396,7 +396,8 @@ const rows: Row[] = [
     method: 'POST',
     call: 'calcProduct',
     keys: ['calcId', 'productList'],
-    reply: (d) => expect(d.productList?.[0].number).toBe(6),
+    // The wall calculator works out one sealant for every four pieces chosen.
+    reply: (d) => expect(d.productList?.map((p) => [p.id, p.number])).toEqual([['p-103', 1]]),
   }),
   row('deleteProject', (a) => a.deleteProject('2', [{ id: '0', name: 'Typed reason' }]), {
     method: 'POST',
