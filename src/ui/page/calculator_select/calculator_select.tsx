@@ -11,15 +11,16 @@ import { TestCalculatorSelectContent } from './calculator_select_content';
 export function CalculatorSelectPage() {
   const route = useRoute();
   const args = useRouteArgs(calculatorSelectArgs);
-  const project = args?.project ?? null;
+  const ref = args?.project ?? null;
+  const projectId = ref === null ? '' : typeof ref === 'string' ? ref : (ref.id ?? '');
 
   useEffect(() => {
-    if (!project) route.navigator?.removeRoute(route);
-  }, [project, route]);
+    if (projectId === '') route.navigator?.removeRoute(route);
+  }, [projectId, route]);
 
   return (
     <CustomScaffold appBar={<CustomAppBar title="Project Material Calculator" />}>
-      {project && <TestCalculatorSelectContent project={project} />}
+      {projectId !== '' && <TestCalculatorSelectContent projectId={projectId} />}
     </CustomScaffold>
   );
 }

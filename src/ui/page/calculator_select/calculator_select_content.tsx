@@ -1,6 +1,5 @@
 import { Settings as Gear, Timer } from 'lucide-react';
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { Project } from '../../../core/bean/project';
 import { Settings } from '../../../core/config/settings';
 import { appNavigator } from '../../../core/route/navigation';
 import { usePageCall } from '../../../core/route/page_life';
@@ -59,9 +58,8 @@ function Choice({
  * "Project Material Calculator": the web wizard or the Advanced calculator. When the project has a
  * material list already, the page warns (half a second after it opened) that a run overwrites it.
  */
-export function TestCalculatorSelectContent({ project }: { project: Project }) {
+export function TestCalculatorSelectContent({ projectId }: { projectId: string }) {
   const route = useRoute();
-  const projectId = project.id ?? '';
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const checked = useRef(false);
   const pageCall = usePageCall();

@@ -44,7 +44,7 @@ describe('the material list', () => {
     ['no argument at all', null],
     ['an empty "pid"', { pid: '' }],
     ['a "pid" that is no text', { pid: 7 }],
-    ['a project given as a text', { project: '3' }],
+    ['a project that is a blank text', { project: '  ' }],
   ] as [string, Record<string, unknown> | null][])(
     'closes at once and asks for nothing with %s',
     async (_case, data) => {

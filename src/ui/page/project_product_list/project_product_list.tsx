@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { Project } from '../../../core/bean/project';
 import { useRoute } from '../../../core/route/route_context';
 import { useRouteArgs } from '../../../core/route/route_args';
 import { RoutePaths } from '../../../core/route/route_paths';
@@ -22,8 +23,9 @@ const NOTICE_DELAY_MS = 500;
 export function ProjectProductListPage() {
   const route = useRoute();
   const args = useRouteArgs(projectProductListArgs);
-  const project = args.project ?? null;
-  const projectId = project ? (project.id ?? '') : (args.pid ?? '');
+  const ref = args.project;
+  const project = ref instanceof Project ? ref : null;
+  const projectId = project ? (project.id ?? '') : typeof ref === 'string' ? ref : (args.pid ?? '');
   const missing = ObjectUtils.isEmpty(projectId);
   const withNotice = !ObjectUtils.isEmpty(args.calc);
   const noticed = useRef(false);

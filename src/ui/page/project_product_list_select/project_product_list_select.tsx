@@ -11,7 +11,8 @@ import { ProjectProductListContent } from './project_product_list_select_content
 export function ProjectProductListSelectPage() {
   const route = useRoute();
   const args = useRouteArgs(projectProductListSelectArgs);
-  const projectId = args?.project.id ?? '';
+  const ref = args?.project ?? null;
+  const projectId = ref === null ? '' : typeof ref === 'string' ? ref : (ref.id ?? '');
 
   useEffect(() => {
     if (projectId === '') route.navigator?.removeRoute(route);
