@@ -1,11 +1,18 @@
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
+import { nextTurn } from '../core/utils/next_turn';
 
 export type SqlParam = string | number | null;
 export type SqlRow = Record<string, SqlParam>;
 
+/** What a statement changed: the number of rows, and the row id of the last insert. */
+export interface SqlRunResult {
+  changes: number;
+  lastId: number;
+}
+
 export interface SqlDatabase {
-  /** Runs one statement; a constraint violation rejects. */
-  execute(sql: string, params?: readonly SqlParam[]): Promise<void>;
+  /** Runs one statement with bound arguments; a constraint violation rejects. */
+  execute(sql: string, params?: readonly SqlParam[]): Promise<SqlRunResult>;
   query(sql: string, params?: readonly SqlParam[]): Promise<SqlRow[]>;
   close(): Promise<void>;
 }
@@ -16,9 +23,14 @@ export interface SqlitePort {
   deleteDatabase(name: string): Promise<void>;
 }
 
-/** sql.js keeps the whole database in memory; `persist` saves it after each change. */
+/**
+ * sql.js keeps the whole database in memory; `persist` saves all of it. Saving after each statement
+ * would copy the whole file once per row, so the statements of one turn of the event loop share one
+ * save, and each of them completes once that save has.
+ */
 class SqlJsDatabase implements SqlDatabase {
   private closed = false;
+  private saving: Promise<void> | null = null;
   constructor(
     private readonly db: Database,
     private readonly persist: (bytes: Uint8Array) => Promise<void>,
@@ -27,7 +39,10 @@ class SqlJsDatabase implements SqlDatabase {
   async execute(sql: string, params: readonly SqlParam[] = []) {
     this.ensureOpen();
     this.db.run(sql, params as SqlValue[]);
-    await this.persist(this.db.export());
+    const changes = this.db.getRowsModified();
+    const lastId = Number(this.db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0] ?? 0);
+    await this.saveSoon();
+    return { changes, lastId };
   }
 
   async query(sql: string, params: readonly SqlParam[] = []) {
@@ -45,7 +60,21 @@ class SqlJsDatabase implements SqlDatabase {
   async close() {
     this.ensureOpen();
     this.closed = true;
+    // What this turn changed is saved before the engine lets go of it.
+    const bytes = this.saving ? this.db.export() : null;
     this.db.close();
+    if (bytes) await this.persist(bytes);
+  }
+
+  private saveSoon(): Promise<void> {
+    this.saving ??= new Promise<void>((resolve, reject) => {
+      nextTurn(() => {
+        this.saving = null;
+        if (this.closed) return resolve();
+        this.persist(this.db.export()).then(resolve, reject);
+      });
+    });
+    return this.saving;
   }
 
   private ensureOpen() {
@@ -154,7 +183,8 @@ export const capacitorSqlite = {
     await connection.open();
     const db: SqlDatabase = {
       async execute(sql, params = []) {
-        await connection.run(sql, [...params], false);
+        const { changes } = await connection.run(sql, [...params], false);
+        return { changes: changes?.changes ?? 0, lastId: changes?.lastId ?? 0 };
       },
       async query(sql, params = []) {
         return ((await connection.query(sql, [...params])).values ?? []) as SqlRow[];

@@ -1,52 +1,65 @@
+import { isJsonObject } from '../bean/json_reader';
+import { Message, MessageType } from '../bean/message';
+import { MessageUser } from '../bean/message_user';
 import { Settings } from '../config/settings';
+import { MessageDB } from '../db/message_db';
+import { ReceiveMessage } from '../event/received_message';
 import { LocalStorage } from '../service/local_storage';
+import { AppStores } from '../store/app_stores';
+import { ChatChannel, retryDelayMs, type ChatSocket, type ChatSocketFactory } from './chat_channel';
+import { DateTimeUtils } from './date_time_utils';
+import { EventBusUtils } from './event_bus_utils';
 import { Logger } from './logger';
 
-/** What the chat channel needs of a socket; the browser's WebSocket fits, tests pass their own. */
-export interface ChatSocket {
-  readonly readyState: number;
-  send(data: string): void;
-  close(): void;
-  addEventListener(type: 'open' | 'close' | 'error' | 'message', listener: (event: Event) => void): void;
-}
+export type { ChatSocket, ChatSocketFactory } from './chat_channel';
 
-export type ChatSocketFactory = (url: string) => ChatSocket;
-
-/** The wire form of a heartbeat: a message of type 6 and status 0 with every other key null. */
-const HEARTBEAT = {
-  time: null,
-  type: 6,
-  content: null,
-  self: null,
-  from: null,
-  to: null,
-  status: 0,
-  fromName: null,
-  fromHeadimg: null,
-};
-
-/** The first wait before opening a lost channel again; it doubles per failed attempt up to the cap. */
-const RETRY_FIRST_MS = 1_000;
-const RETRY_MAX_MS = 30_000;
-/** A channel that stayed open this long was healthy: the next loss starts waiting from the first step. */
-const HEALTHY_OPEN_MS = 10_000;
+/** The kinds a received message may have: a heartbeat is no message, an unknown number none the app draws. */
+const RECEIVED_TYPES: ReadonlySet<number> = new Set([
+  MessageType.text,
+  MessageType.project,
+  MessageType.image,
+  MessageType.unknown,
+  MessageType.coupon,
+]);
 
 /**
- * The user's receiving chat channel and its 10-second heartbeat. Incoming frames are handed to
- * `onFrame`, which the messaging screens set; until then they are only logged.
- *
- * A lost channel is opened again after a growing, jittered wait, so a server that accepts and
- * closes at once is not hammered; the wait starts over after a channel that stayed open.
+ * The chat transport: the user's receiving channel (one `ChatChannel`, whose frames are handled
+ * here), what happens to each message that arrives, and the helpers of a conversation's sending
+ * channel. Sign-out (`closeMessageChannel`) ends the session of the channel: a message of the
+ * leaving user that is still on its way to the history reaches neither the list nor the next user.
  */
 export class MessageUtils {
   static socketFactory: ChatSocketFactory = (url) => new WebSocket(url);
-  static globalMessageConnect: ChatSocket | null = null;
-  static heartTimer: ReturnType<typeof setInterval> | null = null;
-  static onFrame: (text: string) => void = (text) => Logger.debug('chat frame', text);
   /** Spreads the retries of many phones apart; tests pin it. */
   static random: () => number = Math.random;
-  private static retryTimer: ReturnType<typeof setTimeout> | null = null;
-  private static failedAttempts = 0;
+  private static _channel: ChatChannel | null = null;
+  /** Counts sign-outs; a message handled across one belongs to a session that has ended. */
+  private static session = 0;
+
+  /** The receiving channel; frame handling is wired in here, once, when it is made. */
+  static get channel(): ChatChannel {
+    return (MessageUtils._channel ??= new ChatChannel({
+      socketFactory: (url) => MessageUtils.socketFactory(url),
+      userId: () => MessageUtils.storedMessageId(),
+      url: (messageId) => MessageUtils.channelUrl({ target: '0', messageId }),
+      onFrame: (text, userId) => MessageUtils.receiveFrame(text, userId),
+      heartbeat: () => JSON.stringify(Message.heartbeat().toJson()),
+      random: () => MessageUtils.random(),
+    }));
+  }
+
+  /** The socket of the receiving channel, or null. */
+  static get globalMessageConnect(): ChatSocket | null {
+    return MessageUtils.channel.socket;
+  }
+
+  static get heartTimer(): ReturnType<typeof setInterval> | null {
+    return MessageUtils.channel.heartTimer;
+  }
+
+  static set heartTimer(timer: ReturnType<typeof setInterval> | null) {
+    MessageUtils.channel.heartTimer = timer;
+  }
 
   /** The chat server's address for a query; values are URL-encoded. */
   static channelUrl(query: Record<string, string>): string {
@@ -54,96 +67,196 @@ export class MessageUtils {
     return `${Settings.chatScheme}://${Settings.chatHost}:${Settings.chatPort}/kfwebsocket/message?${search}`;
   }
 
-  /** Opens the receiving channel for the stored user; with no stored user it does nothing. */
-  static async registerMessageChannel(): Promise<void> {
-    MessageUtils.cancelRetry();
-    const messageId = MessageUtils.storedMessageId();
-    if (messageId === null) return;
-    let socket: ChatSocket;
-    try {
-      socket = await MessageUtils.connect(MessageUtils.channelUrl({ target: '0', messageId }));
-    } catch (error) {
-      MessageUtils.scheduleRetry();
-      throw error;
-    }
-    const openedAt = Date.now();
-    MessageUtils.globalMessageConnect = socket;
-    socket.addEventListener('message', (event) => {
-      const data = (event as MessageEvent).data;
-      if (typeof data === 'string') MessageUtils.onFrame(data);
-    });
-    socket.addEventListener('close', () => {
-      if (MessageUtils.globalMessageConnect !== socket) return;
-      MessageUtils.globalMessageConnect = null;
-      MessageUtils.cancelHeartbeat();
-      if (Date.now() - openedAt >= HEALTHY_OPEN_MS) MessageUtils.failedAttempts = 0;
-      MessageUtils.scheduleRetry();
-    });
-    MessageUtils.cancelHeartbeat();
-    MessageUtils.heartTimer = setInterval(() => {
-      if (MessageUtils.globalMessageConnect) MessageUtils.heart(MessageUtils.globalMessageConnect);
-    }, 10_000);
+  /** A conversation's sending channel: from the user to one partner. */
+  static sendingChannelUrl(messageId: string, targetId: string): string {
+    return MessageUtils.channelUrl({ target: '1', targetId, messageId });
   }
 
-  /** The wait before the next attempt: 1 s doubling to 30 s, each spread by up to a fifth either way. */
-  static retryDelayMs(failedAttempts: number): number {
-    const nominal = Math.min(RETRY_MAX_MS, RETRY_FIRST_MS * 2 ** Math.min(failedAttempts, 16));
-    return Math.round(nominal * (0.8 + 0.4 * MessageUtils.random()));
+  /** Opens the receiving channel for the stored user (closing any previous one); without one it does nothing. */
+  static registerMessageChannel(): Promise<void> {
+    return MessageUtils.channel.open();
   }
 
-  /** Opens the channel again after the backoff wait, while a user is still stored then. */
-  private static scheduleRetry(): void {
-    MessageUtils.cancelRetry();
-    if (MessageUtils.storedMessageId() === null) return;
-    const delay = MessageUtils.retryDelayMs(MessageUtils.failedAttempts);
-    MessageUtils.failedAttempts += 1;
-    MessageUtils.retryTimer = setTimeout(() => {
-      MessageUtils.retryTimer = null;
-      MessageUtils.registerMessageChannel().catch((error: unknown) =>
-        Logger.debug('chat reconnect failed', error),
-      );
-    }, delay);
-  }
-
-  private static cancelRetry(): void {
-    if (MessageUtils.retryTimer !== null) clearTimeout(MessageUtils.retryTimer);
-    MessageUtils.retryTimer = null;
-  }
-
+  /** Closes the receiving channel for good: no heartbeat, no new attempt, and the session ends. */
   static async closeMessageChannel(): Promise<void> {
-    MessageUtils.cancelRetry();
-    MessageUtils.failedAttempts = 0;
-    const socket = MessageUtils.globalMessageConnect;
-    MessageUtils.globalMessageConnect = null;
-    socket?.close();
-  }
-
-  static heart(socket: ChatSocket): void {
-    if (socket.readyState === 1) socket.send(JSON.stringify(HEARTBEAT));
+    MessageUtils.session += 1;
+    MessageUtils.channel.close();
   }
 
   static cancelHeartbeat(): void {
-    if (MessageUtils.heartTimer !== null) clearInterval(MessageUtils.heartTimer);
-    MessageUtils.heartTimer = null;
+    MessageUtils.channel.stopHeartbeat();
   }
 
+  /** The app is in the foreground again: a lost channel is opened at once. */
+  static resume(): void {
+    MessageUtils.channel
+      .resume()
+      .catch((error: unknown) => Logger.debug('chat channel failed on resume', error));
+  }
+
+  static retryDelayMs(failedAttempts: number): number {
+    return retryDelayMs(failedAttempts, MessageUtils.random);
+  }
+
+  /** Sends one heartbeat on an open socket. */
+  static heart(socket: ChatSocket): void {
+    if (socket.readyState === 1) socket.send(JSON.stringify(Message.heartbeat().toJson()));
+  }
+
+  /**
+   * Whether a received message is one for this user: a sender other than the user, a time, the user
+   * as receiver when one is named, and a kind of message that the app knows.
+   */
+  static accepts(message: Message, userId: string): boolean {
+    return (
+      typeof message.from === 'string' &&
+      message.from !== '' &&
+      message.from !== userId &&
+      message.time !== null &&
+      (message.to === null || message.to === userId) &&
+      message.type !== null &&
+      RECEIVED_TYPES.has(message.type)
+    );
+  }
+
+  /**
+   * One text frame of the receiving channel: a message or a list of them. What cannot be read, or is
+   * not for this user, is left out; the rest of the frame still counts.
+   */
+  static receiveFrame(text: string, userId: string): void {
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      Logger.debug('chat frame is not JSON, dropped', text);
+      return;
+    }
+    const elements = Array.isArray(json) ? json : [json];
+    for (const element of elements) {
+      if (!isJsonObject(element)) {
+        Logger.debug('chat frame element is no message, dropped', element);
+        continue;
+      }
+      let message: Message;
+      try {
+        message = Message.fromJson(element);
+      } catch (error) {
+        Logger.debug('chat message unreadable, dropped', element, error);
+        continue;
+      }
+      if (message.type === MessageType.heartbeat) continue;
+      if (!MessageUtils.accepts(message, userId)) {
+        Logger.debug('chat message not for this user, dropped', element);
+        continue;
+      }
+      // Not awaited: the history takes the messages one after another in the order they came.
+      void MessageUtils.handleMessage(message);
+    }
+  }
+
+  /**
+   * Stores a received message and, once it is stored, counts it in the sender's conversation and
+   * announces it. A message the history refuses (already stored) changes nothing.
+   */
+  static async handleMessage(message: Message): Promise<void> {
+    const session = MessageUtils.session;
+    let id: number;
+    try {
+      id = await MessageDB.add(message);
+    } catch (error) {
+      Logger.debug('chat message not stored', error);
+      return;
+    }
+    if (session !== MessageUtils.session || id <= 0) return;
+    Logger.debug('chat message received', String(message));
+    const store = AppStores.messageUserStore;
+    const from = String(message.from);
+    const stored = store.map.get(from);
+    const keepStored = stored?.last != null && (stored.last.time ?? 0) > (message.time ?? 0);
+    store.setItem(
+      new MessageUser({
+        messageId: from,
+        // A message without the sender's name or picture keeps what the conversation knew.
+        headimg: message.fromHeadimg ?? stored?.headimg ?? null,
+        name: message.fromName ?? stored?.name ?? null,
+        last: keepStored ? stored.last : message,
+        unread: (stored?.unread ?? 0) + 1,
+        phone: stored?.phone ?? null,
+      }),
+    );
+    EventBusUtils.fire(new ReceiveMessage(message));
+  }
+
+  /**
+   * What follows a message the user sent on a conversation's channel: stored in the history, made
+   * the partner's latest message (with the name and picture the chat was opened with; the count of
+   * unread messages stays), and announced. Completes with false when the history refused it.
+   */
+  static async recordSent(message: Message, openedWith: MessageUser): Promise<boolean> {
+    const session = MessageUtils.session;
+    try {
+      await MessageDB.add(message);
+    } catch (error) {
+      Logger.debug('sent chat message not stored', error);
+      return false;
+    }
+    if (session !== MessageUtils.session) return false;
+    const store = AppStores.messageUserStore;
+    const stored = store.map.get(String(message.to));
+    const entry = stored ?? openedWith;
+    if (stored) {
+      stored.headimg = openedWith.headimg;
+      stored.name = openedWith.name;
+    }
+    entry.last = message;
+    store.setItem(entry);
+    EventBusUtils.fire(new ReceiveMessage(message));
+    return true;
+  }
+
+  /** A message the user makes now for a partner: the user's name and picture on it, status 0. */
+  static compose(
+    type: number,
+    content: string,
+    sender: { messageId: string; name: string | null; headimg: string | null },
+    to: string,
+  ): Message {
+    return new Message({
+      time: Date.now(),
+      type,
+      content,
+      self: true,
+      from: sender.messageId,
+      to,
+      status: 0,
+      fromName: sender.name,
+      fromHeadimg: sender.headimg,
+    });
+  }
+
+  /** The time label of a conversation's latest message, in the phone's local time. */
+  static datetimeFormat(time: number, now: number = Date.now()): string {
+    if (time === 0) return '';
+    const age = now - time;
+    if (age < 1000) return 'Now';
+    if (age < 59_000) return `${Math.floor(age / 1000)}s ago`;
+    const date = new Date(time);
+    const today = new Date(now);
+    if (DateTimeUtils.isToday(date, today)) return DateTimeUtils.format(date, DateTimeUtils.format5);
+    if (date.getFullYear() === today.getFullYear()) return DateTimeUtils.format(date, DateTimeUtils.format6);
+    return DateTimeUtils.format(date, DateTimeUtils.format4);
+  }
+
+  /** The stored user's chat identity; none without a readable user or with an empty identity. */
   private static storedMessageId(): string | null {
     const text = LocalStorage.get('user');
     if (typeof text !== 'string' || text === 'null') return null;
     try {
       const user: unknown = JSON.parse(text);
-      const id = (user as { messageId?: unknown } | null)?.messageId;
-      return typeof id === 'string' ? id : null;
+      const id = isJsonObject(user) ? user.messageId : undefined;
+      return typeof id === 'string' && id !== '' ? id : null;
     } catch {
       return null;
     }
-  }
-
-  private static connect(url: string): Promise<ChatSocket> {
-    return new Promise((resolve, reject) => {
-      const socket = MessageUtils.socketFactory(url);
-      socket.addEventListener('open', () => resolve(socket));
-      socket.addEventListener('error', () => reject(new Error(`chat channel failed: ${url}`)));
-    });
   }
 }
