@@ -5,6 +5,7 @@ import { HttpApi } from './core/service/http_api';
 import { User } from './core/bean/user';
 import { AppStores } from './core/store/app_stores';
 import { AccountUtils } from './core/utils/account_utils';
+import { MessageDB } from './core/db/message_db';
 import { RouteUtils } from './core/utils/route_utils';
 import type { JourneyHooks, JourneyScanner } from './e2e_hooks_api';
 import { installPlatform, platform } from './platform/platform';
@@ -61,6 +62,7 @@ export function installE2eHooks(extra: Record<string, unknown> = {}): void {
     RouteUtils,
     RouteArgument,
     RouteAnimate,
+    MessageDB,
     pushTestDialog,
     fakeScanner,
   };

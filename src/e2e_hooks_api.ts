@@ -29,6 +29,8 @@ export interface JourneyHooks {
   RouteUtils: object;
   RouteArgument: new (data?: Record<string, unknown>, animate?: never) => unknown;
   RouteAnimate: Readonly<Record<string, string>>;
+  /** The chat history as the app stored it. */
+  MessageDB: { getAllByMessage(partner: string): Promise<{ time: number | null; content: string | null }[]> };
   /** Opens a plain dialog, for journeys of how overlays and the back key interact. */
   pushTestDialog(): Promise<unknown>;
   /** The camera and the vibrator as fakes: journeys show codes to the camera and read the buzzes. */

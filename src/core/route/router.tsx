@@ -78,7 +78,10 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
   [RoutePaths.maps, placeholder],
   [RoutePaths.managerRebateOrder, placeholder],
   [RoutePaths.orderHistory, placeholder],
-  [RoutePaths.messageList, placeholder],
+  [
+    RoutePaths.messageList,
+    () => import('../../ui/page/message_list/message_list').then((m) => m.MessageListPage),
+  ],
   [RoutePaths.message, placeholder],
   [
     RoutePaths.projectSelector,
@@ -123,6 +126,7 @@ const likelyNext: Readonly<Record<string, readonly string[]>> = {
     RoutePaths.rebate,
     RoutePaths.productCatalogV2,
     RoutePaths.dealerMaps,
+    RoutePaths.messageList,
   ],
   // A scan ends on the scanned-product page; the scanner itself (and its decoder) loads only when opened.
   [RoutePaths.qrScanner]: [RoutePaths.rebateProduct],
