@@ -1,4 +1,4 @@
-import { Message } from '../bean/message';
+import type { Message } from '../bean/message';
 import { platform } from '../../platform/platform';
 import type { SqlDatabase, SqlParam } from '../../platform/sqlite';
 
@@ -70,6 +70,8 @@ export class MessageDB {
       `SELECT * FROM ${TABLE} WHERE messageId = ? OR targetId = ? ORDER BY time ASC, id ASC`,
       [messageId, messageId],
     );
+    // The records come with the chat's screens; start-up, which opens the history, does not need them.
+    const { Message } = await import('../bean/message');
     return rows.map((row) => Message.fromRow(row));
   }
 

@@ -3,6 +3,7 @@ import { MessageUser } from '../bean/message_user';
 import { LocalStorage } from '../service/local_storage';
 import { Logger } from '../utils/logger';
 import { nextTurn } from '../utils/next_turn';
+import { AppStores } from './app_stores';
 import { ChangeNotifier } from './change_notifier';
 
 /**
@@ -17,6 +18,11 @@ export class MessageUserStore extends ChangeNotifier {
   static readonly storageKey = 'messageUserListJson';
   private readonly entries = new Map<string, MessageUser>();
   private cancelSave: (() => void) | null = null;
+
+  /** The store of this run, made the first time it is asked for. */
+  static get instance(): MessageUserStore {
+    return (AppStores.madeMessageUserStore ??= new MessageUserStore());
+  }
 
   constructor() {
     super();

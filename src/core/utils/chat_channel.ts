@@ -1,19 +1,9 @@
-/** What the chat channel needs of a socket; the browser's WebSocket fits, and so does `ws` in Node. */
-export interface ChatSocket {
-  readonly readyState: number;
-  send(data: string): void;
-  close(): void;
-  addEventListener(type: 'open' | 'close' | 'error' | 'message', listener: (event: Event) => void): void;
-}
-
-export type ChatSocketFactory = (url: string) => ChatSocket;
-
-/** The channel's life cycle, one shape per status. */
-export type ChatChannelSnapshot =
-  | { readonly status: 'none' }
-  | { readonly status: 'connecting'; readonly url: string }
-  | { readonly status: 'open'; readonly url: string; readonly openedAt: number }
-  | { readonly status: 'waiting'; readonly delayMs: number; readonly failedAttempts: number };
+import {
+  retryDelayMs,
+  type ChatChannelSnapshot,
+  type ChatSocket,
+  type ChatSocketFactory,
+} from './chat_backoff';
 
 export interface ChatChannelOptions {
   socketFactory: ChatSocketFactory;
@@ -32,17 +22,8 @@ const OPEN = 1;
 export const HEARTBEAT_MS = 10_000;
 /** Heartbeats that went out with no frame coming back before the channel counts as dead. */
 const UNANSWERED_LIMIT = 3;
-/** The first wait before opening a lost channel again; it doubles per failed attempt up to the cap. */
-const RETRY_FIRST_MS = 1_000;
-const RETRY_MAX_MS = 30_000;
 /** A channel that stayed open this long was healthy: the next loss starts waiting from the first step. */
 const HEALTHY_OPEN_MS = 10_000;
-
-/** The wait before the next attempt: 1 s doubling to 30 s, each spread by up to a fifth either way. */
-export function retryDelayMs(failedAttempts: number, random: () => number = Math.random): number {
-  const nominal = Math.min(RETRY_MAX_MS, RETRY_FIRST_MS * 2 ** Math.min(failedAttempts, 16));
-  return Math.round(nominal * (0.8 + 0.4 * random()));
-}
 
 /**
  * The user's receiving channel: one socket at a time, a heartbeat every 10 seconds while it is open,

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { MessageUserStore } from '../store/message_user_store';
 import type { AddressInfo } from 'node:net';
 import { WebSocket, type WebSocketServer } from 'ws';
 import { ChatHub, startChatServer } from '../../../devserver/chat_server';
@@ -86,7 +87,7 @@ async function openChannel(): Promise<void> {
 describe('the receiving channel', () => {
   it('opens with the URL-encoded user id, beats every 10 s and nothing without a user', async () => {
     await openChannel();
-    expect(MessageUtils.channel.getSnapshot()).toMatchObject({
+    expect(MessageUtils.channelSnapshot).toMatchObject({
       status: 'open',
       url: expect.stringContaining('target=0&messageId=u+1%261'),
     });
@@ -103,14 +104,14 @@ describe('the receiving channel', () => {
     await LocalStorage.init();
     await MessageUtils.registerMessageChannel();
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(MessageUtils.channel.getSnapshot()).toEqual({ status: 'none' });
+    expect(MessageUtils.channelSnapshot).toEqual({ status: 'none' });
     expect(MessageUtils.heartTimer).toBeNull();
     expect(connects()).toBe(1);
   });
 
   it('stores, counts and announces each message of a list frame, once each, leaving out what is not for the user', async () => {
     await openChannel();
-    const store = AppStores.messageUserStore;
+    const store = MessageUserStore.instance;
     hub.deliver(USER, [
       wire('m-d1', 100),
       wire('m-d1', 300),
@@ -146,14 +147,14 @@ describe('the receiving channel', () => {
     hub.sendRaw(USER, '{oops');
     hub.deliver(USER, wire('m-d1', 1));
     await until(() => events.length === 1, 'the message after the bad frame');
-    expect(MessageUtils.channel.getSnapshot().status).toBe('open');
+    expect(MessageUtils.channelSnapshot.status).toBe('open');
   });
 
   it('opens a lost channel again after 1 s doubling to 30 s, and from 1 s after a healthy one', async () => {
     await openChannel();
     hub.mode = 'acceptThenClose';
     hub.close(USER);
-    await until(() => MessageUtils.channel.getSnapshot().status === 'waiting', 'the loss');
+    await until(() => MessageUtils.channelSnapshot.status === 'waiting', 'the loss');
     const waits: number[] = [];
     let attempts = hub.log().filter((e) => e.event === 'refused').length;
     for (let i = 0; i < 6; i++) {
@@ -166,7 +167,7 @@ describe('the receiving channel', () => {
       }
       attempts += 1;
       waits.push(waited);
-      await until(() => MessageUtils.channel.getSnapshot().status === 'waiting', 'the next wait');
+      await until(() => MessageUtils.channelSnapshot.status === 'waiting', 'the next wait');
     }
     expect(waits).toEqual([1_000, 2_000, 4_000, 8_000, 16_000, 30_000]);
 
@@ -175,8 +176,8 @@ describe('the receiving channel', () => {
     await until(() => connects() === 2, 'the channel back');
     await vi.advanceTimersByTimeAsync(10_000);
     hub.close(USER);
-    await until(() => MessageUtils.channel.getSnapshot().status === 'waiting', 'the second loss');
-    expect(MessageUtils.channel.getSnapshot()).toMatchObject({ delayMs: 1_000 });
+    await until(() => MessageUtils.channelSnapshot.status === 'waiting', 'the second loss');
+    expect(MessageUtils.channelSnapshot).toMatchObject({ delayMs: 1_000 });
   });
 
   it('opens again when nothing came back for three heartbeats, and at once on resume', async () => {
@@ -187,12 +188,12 @@ describe('the receiving channel', () => {
     for (let beat = 0; beat < 3; beat++) await vi.advanceTimersByTimeAsync(10_000);
     expect(connects()).toBe(1);
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(MessageUtils.channel.getSnapshot()).toMatchObject({ status: 'waiting', delayMs: 1_000 });
+    expect(MessageUtils.channelSnapshot).toMatchObject({ status: 'waiting', delayMs: 1_000 });
     await vi.advanceTimersByTimeAsync(1_000);
     await until(() => connects() === 2, 'the new channel');
 
     hub.close(USER);
-    await until(() => MessageUtils.channel.getSnapshot().status === 'waiting', 'the loss');
+    await until(() => MessageUtils.channelSnapshot.status === 'waiting', 'the loss');
     MessageUtils.resume();
     await until(() => connects() === 3, 'the channel on resume');
   });
@@ -207,17 +208,19 @@ describe('the receiving channel', () => {
   it('signing out in the middle of a burst leaves nothing for the next user', async () => {
     await openChannel();
     let signedOut = false;
-    const original = MessageUtils.receiveFrame.bind(MessageUtils);
-    vi.spyOn(MessageUtils, 'receiveFrame').mockImplementation((text, userId) => {
-      original(text, userId);
-      if (signedOut) return;
-      signedOut = true;
-      // The sign-out steps in their order, in the same turn as the frame.
-      void MessageUtils.closeMessageChannel();
-      MessageUtils.cancelHeartbeat();
-      void MessageDB.close().then(() => MessageDB.deleteDB());
-      AppStores.messageUserStore.clear();
-      void LocalStorage.clear();
+    const add = MessageDB.add.bind(MessageDB);
+    vi.spyOn(MessageDB, 'add').mockImplementation((message) => {
+      const stored = add(message);
+      if (!signedOut) {
+        signedOut = true;
+        // The sign-out steps in their order, while the first message of the burst is being stored.
+        void MessageUtils.closeMessageChannel();
+        MessageUtils.cancelHeartbeat();
+        void MessageDB.close().then(() => MessageDB.deleteDB());
+        MessageUserStore.instance.clear();
+        void LocalStorage.clear();
+      }
+      return stored;
     });
     hub.deliver(
       USER,
@@ -226,12 +229,12 @@ describe('the receiving channel', () => {
     await until(() => signedOut, 'the burst');
     await vi.advanceTimersByTimeAsync(60_000);
     for (let t = 0; t < 50; t++) await new Promise((resolve) => realImmediate(resolve));
-    expect(AppStores.messageUserStore.map.size).toBe(0);
+    expect(MessageUserStore.instance.map.size).toBe(0);
     expect(events).toEqual([]);
     expect(keyValueStore.values.size).toBe(0);
     expect(sqlite.files.has('message.db')).toBe(false);
     expect(connects()).toBe(1);
-    expect(MessageUtils.channel.getSnapshot()).toEqual({ status: 'none' });
+    expect(MessageUtils.channelSnapshot).toEqual({ status: 'none' });
 
     // The next user signs in: an empty history and an empty list.
     await LocalStorage.setString('user', userJson('u-2'));
@@ -239,6 +242,6 @@ describe('the receiving channel', () => {
     await MessageUtils.registerMessageChannel();
     await until(() => connects('u-2') === 1, 'the next user');
     expect(await MessageDB.getAllByMessage('m-1')).toEqual([]);
-    expect(AppStores.messageUserStore.map.size).toBe(0);
+    expect(MessageUserStore.instance.map.size).toBe(0);
   });
 });

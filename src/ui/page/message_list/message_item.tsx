@@ -1,6 +1,6 @@
+import { MessageUserStore } from '../../../core/store/message_user_store';
 import type { MessageUser } from '../../../core/bean/message_user';
 import { MessageType } from '../../../core/bean/message';
-import { AppStores } from '../../../core/store/app_stores';
 import { MessageUtils } from '../../../core/utils/message_utils';
 import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
@@ -32,7 +32,7 @@ export function MessageItem({ entry }: { entry: MessageUser }) {
   const time = MessageUtils.datetimeFormat(entry.last?.time ?? 0);
   const open = () => {
     void openChat(entry);
-    const store = AppStores.messageUserStore;
+    const store = MessageUserStore.instance;
     const stored = store.map.get(String(entry.messageId));
     if (stored) {
       stored.unread = 0;

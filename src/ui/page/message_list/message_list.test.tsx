@@ -1,10 +1,10 @@
+import { MessageUserStore } from '../../../core/store/message_user_store';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Message } from '../../../core/bean/message';
 import { MessageUser } from '../../../core/bean/message_user';
 import type { RouteArgument } from '../../../core/data_object/route_argument';
 import { appNavigator } from '../../../core/route/navigation';
-import { AppStores } from '../../../core/store/app_stores';
 import { renderApp, stackKinds } from '../../../test/ui_harness';
 import { messageArgs } from '../message/message_args';
 
@@ -81,7 +81,7 @@ describe('MessageListPage', () => {
     });
     expect(screen.getByTestId('unread-dot')).toBeInTheDocument();
     await act(async () => void appNavigator.pushNamed('/message_list'));
-    const store = AppStores.messageUserStore;
+    const store = MessageUserStore.instance;
     act(() => {
       const entry = MessageUser.fromJson(store.map.get('m-d1')!.toJson());
       entry.unread = 2;
