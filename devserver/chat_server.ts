@@ -1,5 +1,5 @@
 import type { IncomingMessage, Server } from 'node:http';
-import { WebSocketServer, type WebSocket } from 'ws';
+import { WebSocketServer, type VerifyClientCallbackAsync, type WebSocket } from 'ws';
 
 export const CHAT_PATH = '/kfwebsocket/message';
 
@@ -177,14 +177,15 @@ export class ChatHub {
   }
 }
 
+/** Refuses the handshake with 503 while the hub refuses new sockets. */
+function handshakeCheck(hub: ChatHub): VerifyClientCallbackAsync {
+  return (info, done) => (hub.allowsHandshake(info.req.url) ? done(true) : done(false, 503, 'Chat server unavailable'));
+}
+
 /** The chat server's socket on its own port. */
 export function startChatServer(hub: ChatHub, { host, port }: { host: string; port: number }): Promise<WebSocketServer> {
   return new Promise((resolve, reject) => {
-    const server = new WebSocketServer({
-      host,
-      port,
-      verifyClient: (info, done) => (hub.allowsHandshake(info.req.url) ? done(true) : done(false, 503, 'Chat server unavailable')),
-    });
+    const server = new WebSocketServer({ host, port, verifyClient: handshakeCheck(hub) });
     server.on('connection', (socket, request) => hub.accept(socket, request));
     server.once('listening', () => resolve(server));
     server.once('error', reject);
@@ -196,7 +197,7 @@ export function startChatServer(hub: ChatHub, { host, port }: { host: string; po
  * free port (a test run's) serves chat too.
  */
 export function attachChatServer(hub: ChatHub, server: Server): WebSocketServer {
-  const sockets = new WebSocketServer({ server, path: CHAT_PATH });
+  const sockets = new WebSocketServer({ server, path: CHAT_PATH, verifyClient: handshakeCheck(hub) });
   sockets.on('connection', (socket, request) => hub.accept(socket, request));
   return sockets;
 }

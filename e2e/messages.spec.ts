@@ -1,6 +1,6 @@
 // Chat messages arriving on the receiving channel: the unread dot, the conversation list, duplicates, a reload and sign-out.
 import type { Page } from '@playwright/test';
-import { expect, test, type StandInServer } from './fixtures';
+import { expect, test, type AppDriver, type StandInServer } from './fixtures';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_PHONE, button, field, openLogin } from './sign_in_helpers';
 
 const DEALER = { from: 'm-d1', fromName: 'Austin Tile Supply', fromHeadimg: '/samples/img/dealer-1.png' };
@@ -18,9 +18,15 @@ const text = (content: string, time: number) => ({
 // No coupon offer over the home page: its dialog would cover the app bar.
 const noCoupons = { kind: 'envelope', body: { isSuccess: true, data: { couponList: [] } } } as const;
 
-async function signIn(page: Page, server: StandInServer, account: string, fromLogin = false): Promise<void> {
+async function signIn(
+  page: Page,
+  app: AppDriver,
+  server: StandInServer,
+  account: string,
+  fromLogin = false,
+): Promise<void> {
   await server.script('getCouponList', [noCoupons, noCoupons, noCoupons, noCoupons]);
-  if (!fromLogin) await openLogin(page);
+  if (!fromLogin) await openLogin(app);
   await field(page, 'Cell Phone Number or Email Address').fill(account);
   await field(page, 'Password').fill(DEMO_PASSWORD);
   await button(page, 'Login').click();
@@ -34,14 +40,8 @@ async function connectsOf(server: StandInServer, messageId: string): Promise<num
 /** The rows of the history with a partner, as the app stored them. */
 function history(page: Page, partner: string) {
   return page.evaluate(async (partner) => {
-    const k = (
-      window as unknown as {
-        __korvanex: {
-          MessageDB: { getAllByMessage(id: string): Promise<{ time: number; content: string }[]> };
-        };
-      }
-    ).__korvanex;
-    return (await k.MessageDB.getAllByMessage(partner)).map((m) => [m.time, m.content]);
+    const rows = await window.__korvanex!.MessageDB.getAllByMessage(partner);
+    return rows.map((m) => [m.time, m.content]);
   }, partner);
 }
 
@@ -51,9 +51,10 @@ const unreadDot = (page: Page) => page.locator('[data-route="/main"]').getByTest
 
 test('a message pushed while on "/main" lights the dot and shows in the list with its badge, once per message', async ({
   page,
+  app,
   server,
 }) => {
-  await signIn(page, server, DEMO_EMAIL);
+  await signIn(page, app, server, DEMO_EMAIL);
   await expect.poll(() => connectsOf(server, 'u-1001')).toBe(1);
   await expect(unreadDot(page)).toHaveCount(0);
 
@@ -83,15 +84,7 @@ test('a message pushed while on "/main" lights the dot and shows in the list wit
 
   // A reload restores the list from the key-value store.
   await page.reload();
-  await page.waitForFunction(() => '__korvanex' in window);
-  await page.evaluate(() => {
-    const k = (
-      window as unknown as {
-        __korvanex: { appNavigator: { pushNamedAndRemoveUntil(p: string, keep: () => boolean): unknown } };
-      }
-    ).__korvanex;
-    void k.appNavigator.pushNamedAndRemoveUntil('/message_list', () => false);
-  });
+  await app.open('/message_list');
   const restored = page
     .locator('[data-route="/message_list"]')
     .getByRole('button', { name: 'Austin Tile Supply' });
@@ -110,9 +103,10 @@ test('a message pushed while on "/main" lights the dot and shows in the list wit
 
 test('after sign-out the next user sees no earlier conversation and the first channel stays shut', async ({
   page,
+  app,
   server,
 }) => {
-  await signIn(page, server, DEMO_EMAIL);
+  await signIn(page, app, server, DEMO_EMAIL);
   await expect.poll(() => connectsOf(server, 'u-1001')).toBe(1);
   await server.chatPush('u-1001', text('Only for Dana', 1_700_000_000_000));
   await expect(unreadDot(page)).toBeVisible();
@@ -131,7 +125,7 @@ test('after sign-out the next user sees no earlier conversation and the first ch
     .toBe(1);
   expect(await page.evaluate(() => window.localStorage.getItem('korvanex.messageUserListJson'))).toBeNull();
 
-  await signIn(page, server, DEMO_PHONE, true);
+  await signIn(page, app, server, DEMO_PHONE, true);
   await expect.poll(() => connectsOf(server, 'u-1002')).toBe(1);
   await expect(unreadDot(page)).toHaveCount(0);
   await messagesButton(page).click();

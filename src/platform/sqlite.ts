@@ -73,5 +73,3 @@ export const capacitorSqlite = {
     await (await import('./sqlite_native')).deleteNative(name);
   },
 } satisfies SqlitePort;
-
-export { FakeSqlite } from './sqlite_fake';

@@ -9,7 +9,7 @@ import { MessageUtils } from '../utils/message_utils';
 import { FakeKeyValueStore } from '../../platform/key_value_store';
 import { installPlatform } from '../../platform/platform';
 import { fakePlatform } from '../../platform/fake_platform';
-import { FakeSqlite } from '../../platform/sqlite';
+import { FakeSqlite } from '../../platform/sqlite_fake';
 import { HttpRequest } from './http_request';
 import { LocalStorage } from './local_storage';
 import { SessionService } from './session_service';

@@ -2,7 +2,8 @@ import { Message } from '../bean/message';
 import { MessageUser } from '../bean/message_user';
 import { LocalStorage } from '../service/local_storage';
 import { FakeKeyValueStore } from '../../platform/key_value_store';
-import { fakePlatform, installPlatform } from '../../platform/platform';
+import { fakePlatform } from '../../platform/fake_platform';
+import { installPlatform } from '../../platform/platform';
 import { MessageUserStore } from './message_user_store';
 
 const KEY = 'messageUserListJson';

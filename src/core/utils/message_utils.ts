@@ -72,11 +72,14 @@ export class MessageUtils {
     return `${Settings.chatScheme}://${Settings.chatHost}:${Settings.chatPort}/kfwebsocket/message?${search}`;
   }
 
-  /** Opens the receiving channel for the stored user (closing any previous one); without one it does nothing. */
-  static async registerMessageChannel(): Promise<void> {
-    if (MessageUtils.storedMessageId() === null && MessageUtils.loaded === null) return;
-    const { channel } = await MessageUtils.load();
-    await channel.open();
+  /**
+   * Opens the receiving channel for the stored user (closing any previous one); without one it does
+   * nothing. Once the transport is loaded the socket is made at once, in this call.
+   */
+  static registerMessageChannel(): Promise<void> {
+    if (MessageUtils.loaded) return MessageUtils.loaded.channel.open();
+    if (MessageUtils.storedMessageId() === null) return Promise.resolve();
+    return MessageUtils.load().then(({ channel }) => channel.open());
   }
 
   /** Closes the receiving channel for good: no heartbeat, no new attempt, and the session ends. */
