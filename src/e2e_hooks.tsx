@@ -6,6 +6,8 @@ import { User } from './core/bean/user';
 import { AppStores } from './core/store/app_stores';
 import { AccountUtils } from './core/utils/account_utils';
 import { MessageDB } from './core/db/message_db';
+import { benchHooks } from './e2e_bench_hooks';
+import { MessageUserStore } from './core/store/message_user_store';
 import { RouteUtils } from './core/utils/route_utils';
 import type { JourneyHooks, JourneyScanner } from './e2e_hooks_api';
 import { installPlatform, platform } from './platform/platform';
@@ -63,6 +65,8 @@ export function installE2eHooks(extra: Record<string, unknown> = {}): void {
     RouteArgument,
     RouteAnimate,
     MessageDB,
+    MessageUserStore,
+    bench: benchHooks,
     pushTestDialog,
     fakeScanner,
   };

@@ -10,6 +10,11 @@ export interface SqlRunResult {
 export interface SqlDatabase {
   /** Runs one statement with bound arguments; a constraint violation rejects. */
   execute(sql: string, params?: readonly SqlParam[]): Promise<SqlRunResult>;
+  /**
+   * Runs one insert statement once per row, in one go; each row gives its new row id, or null when
+   * a constraint refused that row (the others are stored all the same).
+   */
+  insertEach(sql: string, rows: readonly (readonly SqlParam[])[]): Promise<(number | null)[]>;
   query(sql: string, params?: readonly SqlParam[]): Promise<SqlRow[]>;
   close(): Promise<void>;
 }
@@ -32,6 +37,9 @@ class PendingSqlDatabase implements SqlDatabase {
   }
   async execute(sql: string, params?: readonly SqlParam[]) {
     return (await this.ready).execute(sql, params);
+  }
+  async insertEach(sql: string, rows: readonly (readonly SqlParam[])[]) {
+    return (await this.ready).insertEach(sql, rows);
   }
   async query(sql: string, params?: readonly SqlParam[]) {
     return (await this.ready).query(sql, params);

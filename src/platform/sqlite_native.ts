@@ -19,6 +19,18 @@ export async function openNative(
       const { changes } = await connection.run(sql, [...params], false);
       return { changes: changes?.changes ?? 0, lastId: changes?.lastId ?? 0 };
     },
+    async insertEach(sql, rows) {
+      const ids: (number | null)[] = [];
+      for (const row of rows) {
+        try {
+          const { changes } = await connection.run(sql, [...row], false);
+          ids.push(changes?.lastId ?? null);
+        } catch {
+          ids.push(null);
+        }
+      }
+      return ids;
+    },
     async query(sql, params = []) {
       return ((await connection.query(sql, [...params])).values ?? []) as SqlRow[];
     },

@@ -1,5 +1,5 @@
-import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
-import { nextTurn } from '../core/utils/next_turn';
+import type { Database, SqlJsStatic, SqlValue, Statement } from 'sql.js';
+import { Logger } from '../core/utils/logger';
 import type { SqlDatabase, SqlParam, SqlRow } from './sqlite';
 
 /*
@@ -7,14 +7,19 @@ import type { SqlDatabase, SqlParam, SqlRow } from './sqlite';
  * opened, so that start-up does not carry it.
  */
 
+/** How long changes may wait in memory before the file is saved: a burst of rows shares one save. */
+const SAVE_AFTER_MS = 250;
+
 /**
  * sql.js keeps the whole database in memory; `persist` saves all of it. Saving after each statement
- * would copy the whole file once per row, so the statements of one turn of the event loop share one
- * save, and each of them completes once that save has.
+ * would copy the whole file once per row, so a statement completes once it is in the engine, and the
+ * file is saved a moment later for all the statements of that moment, and at the latest on close.
  */
 export class SqlJsDatabase implements SqlDatabase {
   private closed = false;
-  private saving: Promise<void> | null = null;
+  private saveTimer: ReturnType<typeof setTimeout> | null = null;
+  private saving: Promise<void> = Promise.resolve();
+  private readonly inserts = new Map<string, Statement>();
   constructor(
     private readonly db: Database,
     private readonly persist: (bytes: Uint8Array) => Promise<void>,
@@ -25,8 +30,37 @@ export class SqlJsDatabase implements SqlDatabase {
     this.db.run(sql, params as SqlValue[]);
     const changes = this.db.getRowsModified();
     const lastId = Number(this.db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0] ?? 0);
-    await this.saveSoon();
+    this.saveSoon();
     return { changes, lastId };
+  }
+
+  async insertEach(sql: string, rows: readonly (readonly SqlParam[])[]) {
+    this.ensureOpen();
+    const ids: (number | null)[] = [];
+    // Compiled once per statement text: a frame of one message comes many times a second.
+    let statement = this.inserts.get(sql);
+    if (statement === undefined) {
+      statement = this.db.prepare(`${sql} RETURNING id`);
+      this.inserts.set(sql, statement);
+    }
+    const together = rows.length > 1;
+    if (together) this.db.run('BEGIN');
+    try {
+      for (const row of rows) {
+        try {
+          statement.bind(row as SqlValue[]);
+          ids.push(statement.step() ? Number(statement.get()[0]) : null);
+        } catch {
+          ids.push(null);
+        } finally {
+          statement.reset();
+        }
+      }
+    } finally {
+      if (together) this.db.run('COMMIT');
+    }
+    this.saveSoon();
+    return ids;
   }
 
   async query(sql: string, params: readonly SqlParam[] = []) {
@@ -44,21 +78,30 @@ export class SqlJsDatabase implements SqlDatabase {
   async close() {
     this.ensureOpen();
     this.closed = true;
-    // What this turn changed is saved before the engine lets go of it.
-    const bytes = this.saving ? this.db.export() : null;
+    // What is still waiting is saved before the engine lets go of it.
+    const pending = this.saveTimer !== null;
+    if (this.saveTimer !== null) clearTimeout(this.saveTimer);
+    this.saveTimer = null;
+    for (const statement of this.inserts.values()) statement.free();
+    this.inserts.clear();
+    const bytes = pending ? this.db.export() : null;
     this.db.close();
+    await this.saving;
     if (bytes) await this.persist(bytes);
   }
 
-  private saveSoon(): Promise<void> {
-    this.saving ??= new Promise<void>((resolve, reject) => {
-      nextTurn(() => {
-        this.saving = null;
-        if (this.closed) return resolve();
-        this.persist(this.db.export()).then(resolve, reject);
-      });
-    });
-    return this.saving;
+  private saveSoon(): void {
+    this.saveTimer ??= setTimeout(() => {
+      this.saveTimer = null;
+      if (this.closed) return;
+      // Exporting frees every compiled statement of the engine.
+      this.inserts.clear();
+      const bytes = this.db.export();
+      this.saving = this.saving
+        .then(() => this.persist(bytes))
+        // The engine still holds the rows; the next save writes them with the rest.
+        .catch((error: unknown) => Logger.debug('database file not saved', error));
+    }, SAVE_AFTER_MS);
   }
 
   private ensureOpen() {
@@ -100,7 +143,8 @@ async function idbFiles(mode: IDBTransactionMode): Promise<IDBObjectStore> {
 }
 
 let sqlJs: Promise<SqlJsStatic> | null = null;
-function loadSqlJs(): Promise<SqlJsStatic> {
+/** The engine, fetched and compiled once. */
+export function loadSqlJs(): Promise<SqlJsStatic> {
   sqlJs ??= Promise.all([import('sql.js'), import('sql.js/dist/sql-wasm.wasm?url')]).then(([module, wasm]) =>
     module.default({ locateFile: () => wasm.default }),
   );

@@ -89,10 +89,18 @@ describe('MessageDB', () => {
     expect(await MessageDB.getAllByMessage('m-d1')).toEqual([]);
   });
 
-  it('saves a burst of inserts made in one turn once', async () => {
+  it("stores a frame's messages together, refusing only the duplicates, and saves the file once a moment later", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
+    await MessageDB.add(msg('m-d1', 'u-1', 2));
     const persisted = vi.spyOn(sqlite.files, 'set');
-    const ids = await Promise.all(Array.from({ length: 50 }, (_, i) => MessageDB.add(msg('m-d1', 'u-1', i))));
-    expect(ids).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
-    expect(persisted).toHaveBeenCalledTimes(1);
+    const ids = await MessageDB.addAll([msg('m-d1', 'u-1', 1), msg('m-d1', 'u-1', 2), msg('m-d1', 'u-1', 3)]);
+    expect(ids).toEqual([2, null, 3]);
+    expect(persisted).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(250);
+    await vi.waitFor(() => expect(persisted).toHaveBeenCalledTimes(1));
+    // The engine's compiled insert went with the save; the next frame's insert still works.
+    expect(await MessageDB.addAll([msg('m-d1', 'u-1', 4)])).toEqual([4]);
+    expect((await MessageDB.getAllByMessage('m-d1')).map((m) => m.time)).toEqual([1, 2, 3, 4]);
   });
 });

@@ -8,6 +8,7 @@ import type { SqlDatabase, SqlParam } from '../../platform/sqlite';
  */
 const TABLE = 'message_db';
 const COLUMNS = ['time', 'type', 'content', 'self', 'messageId', 'targetId', 'status'] as const;
+const INSERT = `INSERT OR FAIL INTO ${TABLE} (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`;
 
 /** The history of the signed-in user: one row per message received or sent, deleted at sign-out. */
 export class MessageDB {
@@ -25,12 +26,14 @@ export class MessageDB {
     );
   }
 
+  /** The statement that creates the table (frozen: files on phones were made by it). */
+  static readonly createTableSql =
+    `CREATE TABLE ${TABLE} (id INTEGER PRIMARY KEY AUTOINCREMENT, time INTEGER, ` +
+    'type INTEGER, content VARCHAR, self BOOLEAN, messageId VARCHAR, targetId VARCHAR, status INTEGER, ' +
+    'unique(messageId , time))';
+
   private static async onCreate(db: SqlDatabase): Promise<void> {
-    await db.execute(
-      `CREATE TABLE ${TABLE} (id INTEGER PRIMARY KEY AUTOINCREMENT, time INTEGER, ` +
-        'type INTEGER, content VARCHAR, self BOOLEAN, messageId VARCHAR, targetId VARCHAR, status INTEGER, ' +
-        'unique(messageId , time))',
-    );
+    await db.execute(MessageDB.createTableSql);
   }
 
   /** Fails when no database was opened in this run; closing an already closed one is fine. */
@@ -54,14 +57,21 @@ export class MessageDB {
    * stored is refused (the operation fails and nothing is inserted), as is any on a closed history.
    */
   static async add(message: Message): Promise<number> {
-    const db = MessageDB.open();
-    const row = message.toDBJson();
-    const values = COLUMNS.map((column) => row[column] as SqlParam);
-    const { lastId } = await db.execute(
-      `INSERT OR FAIL INTO ${TABLE} (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`,
-      values,
-    );
+    const { lastId } = await MessageDB.open().execute(INSERT, MessageDB.values(message));
     return lastId;
+  }
+
+  /**
+   * Stores the messages in one go and completes with each one's row id, or null for a message whose
+   * sender and time are already stored (only that one is refused).
+   */
+  static async addAll(messages: readonly Message[]): Promise<(number | null)[]> {
+    return MessageDB.open().insertEach(INSERT, messages.map(MessageDB.values));
+  }
+
+  private static values(message: Message): SqlParam[] {
+    const row = message.toDBJson();
+    return COLUMNS.map((column) => row[column] as SqlParam);
   }
 
   /** Every message from or to the partner, oldest first; equal times keep the order they were stored in. */

@@ -41,6 +41,13 @@ export class MessageUserStore extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Puts several entries at once, with one save and one notification. */
+  setItems(entries: readonly MessageUser[]): void {
+    for (const entry of entries) this.entries.set(String(entry.messageId), entry);
+    this.saveSoon();
+    this.notifyListeners();
+  }
+
   /** True while any conversation has unread messages (the dot on "Messages"). */
   get hasUnread(): boolean {
     for (const entry of this.entries.values()) if ((entry.unread ?? 0) > 0) return true;

@@ -6,6 +6,7 @@ import { MessageDB } from '../db/message_db';
 import { ReceiveMessage } from '../event/received_message';
 import { EventBusUtils } from './event_bus_utils';
 import { Logger } from './logger';
+import { nextTurn } from './next_turn';
 import { MessageUtils } from './message_utils';
 
 /** The kinds a received message may have: a heartbeat is no message, an unknown number none the app draws. */
@@ -46,6 +47,7 @@ export function receiveFrame(text: string, userId: string, session: number): voi
     Logger.debug('chat frame is not JSON, dropped', text);
     return;
   }
+  const messages: Message[] = [];
   for (const element of Array.isArray(json) ? json : [json]) {
     if (!isJsonObject(element)) {
       Logger.debug('chat frame element is no message, dropped', element);
@@ -63,9 +65,79 @@ export function receiveFrame(text: string, userId: string, session: number): voi
       Logger.debug('chat message not for this user, dropped', element);
       continue;
     }
-    // Not awaited: the history takes the messages one after another in the order they came.
-    void handleMessage(message, session);
+    messages.push(message);
   }
+  if (messages.length > 0) void storeAll(messages, session);
+}
+
+/** The messages of one frame go into the history together; what it takes is counted once it is in. */
+async function storeAll(messages: Message[], session: number): Promise<void> {
+  let ids: (number | null)[];
+  try {
+    ids = await MessageDB.addAll(messages);
+  } catch (error) {
+    Logger.debug('chat messages not stored', error);
+    return;
+  }
+  messages.forEach((message, index) => {
+    const id = ids[index];
+    if (id === null || id === undefined || id <= 0)
+      Logger.debug('chat message already stored', String(message));
+    else countSoon(message, session);
+  });
+}
+
+/** Stored messages waiting to be counted in their conversations. */
+const waiting: { message: Message; session: number }[] = [];
+let countScheduled = false;
+
+/** The next frame to be drawn, or the next turn where nothing is drawn. */
+const beforeNextFrame = (task: () => void) =>
+  typeof requestAnimationFrame === 'function' ? void requestAnimationFrame(task) : void nextTurn(task);
+
+/**
+ * Counts a stored message in its conversation before the next frame is drawn. Messages that arrive
+ * in many frames of the socket (one each, say) thus change the list once per drawn frame, not once
+ * per message; they are counted in the order they came.
+ */
+function countSoon(message: Message, session: number): void {
+  waiting.push({ message, session });
+  if (countScheduled) return;
+  countScheduled = true;
+  beforeNextFrame(() => {
+    countScheduled = false;
+    count(waiting.splice(0));
+  });
+}
+
+function count(batch: readonly { message: Message; session: number }[]): void {
+  const store = MessageUserStore.instance;
+  const changed = new Map<string, MessageUser>();
+  const counted: Message[] = [];
+  for (const { message, session } of batch) {
+    // A message of a session that ended (sign-out) while it was being stored counts nowhere.
+    if (session !== MessageUtils.session) continue;
+    const from = String(message.from);
+    changed.set(from, counted1(message, changed.get(from) ?? store.map.get(from)));
+    counted.push(message);
+  }
+  if (changed.size === 0) return;
+  store.setItems([...changed.values()]);
+  for (const message of counted) EventBusUtils.fire(new ReceiveMessage(message));
+}
+
+/** The sender's conversation after one more message: counted, and the latest unless an older one. */
+function counted1(message: Message, stored: MessageUser | undefined): MessageUser {
+  const keepStored = stored?.last != null && (stored.last.time ?? 0) > (message.time ?? 0);
+  return new MessageUser({
+    messageId: String(message.from),
+    // A message without the sender's name or picture keeps what the conversation knew.
+    headimg: message.fromHeadimg ?? stored?.headimg ?? null,
+    name: message.fromName ?? stored?.name ?? null,
+    last: keepStored ? stored.last : message,
+    unread: (stored?.unread ?? 0) + 1,
+    phone: stored?.phone ?? null,
+  });
 }
 
 /**
@@ -81,24 +153,9 @@ export async function handleMessage(message: Message, session = MessageUtils.ses
     Logger.debug('chat message not stored', error);
     return;
   }
-  if (session !== MessageUtils.session || id <= 0) return;
+  if (id <= 0) return;
   Logger.debug('chat message received', String(message));
-  const store = MessageUserStore.instance;
-  const from = String(message.from);
-  const stored = store.map.get(from);
-  const keepStored = stored?.last != null && (stored.last.time ?? 0) > (message.time ?? 0);
-  store.setItem(
-    new MessageUser({
-      messageId: from,
-      // A message without the sender's name or picture keeps what the conversation knew.
-      headimg: message.fromHeadimg ?? stored?.headimg ?? null,
-      name: message.fromName ?? stored?.name ?? null,
-      last: keepStored ? stored.last : message,
-      unread: (stored?.unread ?? 0) + 1,
-      phone: stored?.phone ?? null,
-    }),
-  );
-  EventBusUtils.fire(new ReceiveMessage(message));
+  count([{ message, session }]);
 }
 
 /**

@@ -209,9 +209,9 @@ describe('the receiving channel', () => {
   it('signing out in the middle of a burst leaves nothing for the next user', async () => {
     await openChannel();
     let signedOut = false;
-    const add = MessageDB.add.bind(MessageDB);
-    vi.spyOn(MessageDB, 'add').mockImplementation((message) => {
-      const stored = add(message);
+    const addAll = MessageDB.addAll.bind(MessageDB);
+    vi.spyOn(MessageDB, 'addAll').mockImplementation((messages) => {
+      const stored = addAll(messages);
       if (!signedOut) {
         signedOut = true;
         // The sign-out steps in their order, while the first message of the burst is being stored.
