@@ -43,7 +43,8 @@ describe('ChatHub', () => {
     user.socket.send(JSON.stringify(text('Hello')));
     await vi.waitFor(() => expect(dealer.frames).toHaveLength(1));
     expect(dealer.frames[0]).toMatchObject({ content: 'Hello', from: 'u-1001', to: 'm-d1', self: false });
-    expect(user.frames).toEqual([]);
+    // The heartbeat is answered on its own channel and goes nowhere else.
+    expect(user.frames).toEqual([{ time: null, type: 6, content: null, self: null, from: null, to: null, status: 0, fromName: null, fromHeadimg: null }]);
   });
 
   it('queues frames while the partner is away and delivers them as one list', async () => {
@@ -51,10 +52,10 @@ describe('ChatHub', () => {
     user.socket.send(JSON.stringify(text('one')));
     user.socket.send(JSON.stringify(text('two')));
     await vi.waitFor(() => expect(hub.log().filter((e) => e.event === 'queued')).toHaveLength(2));
-    hub.deliver('m-d2', text('from the test'));
+    hub.deliver('m-d2', [text('from the test'), 'not a message']);
     const dealer = await connect('target=0&messageId=m-d2');
     await vi.waitFor(() => expect(dealer.frames).toHaveLength(1));
-    expect((dealer.frames[0] as { content: string }[]).map((m) => m.content)).toEqual(['one', 'two', 'from the test']);
+    expect((dealer.frames[0] as { content?: string }[]).map((m) => m.content ?? m)).toEqual(['one', 'two', 'from the test', 'not a message']);
   });
 
   it('closes sockets of an unknown channel and, while refusing, every new socket', async () => {
@@ -65,7 +66,30 @@ describe('ChatHub', () => {
         socket.on('close', (code) => resolve(code));
       });
     expect(await closed('target=2&messageId=x')).toBe(1008);
-    hub.refuse = true;
+    hub.mode = 'acceptThenClose';
     expect(await closed('target=0&messageId=u-1001')).toBe(1008);
+    hub.mode = 'refuse';
+    const refused = new WebSocket(`${base}?target=0&messageId=u-1001`);
+    open.push(refused);
+    const status = await new Promise<string>((resolve) => refused.on('error', (error) => resolve(error.message)));
+    expect(status).toMatch(/503/);
+    expect(hub.log().map((e) => e.event)).toEqual(['refused', 'refused', 'refused']);
+  });
+
+  it('sends a raw frame only to an open channel, and a silenced socket passes nothing either way', async () => {
+    expect(hub.sendRaw('u-1001', '{oops')).toBe(0);
+    const user = await connect('target=0&messageId=u-1001');
+    const raw: string[] = [];
+    user.socket.removeAllListeners('message');
+    user.socket.on('message', (data) => raw.push(data.toString()));
+    expect(hub.sendRaw('u-1001', '{oops')).toBe(1);
+    await vi.waitFor(() => expect(raw).toEqual(['{oops']));
+    expect(hub.silence('u-1001')).toBe(1);
+    user.socket.send(JSON.stringify({ type: 6, status: 0 }));
+    hub.deliver('u-1001', text('later'));
+    expect(hub.log().at(-1)).toMatchObject({ event: 'queued', messageId: 'u-1001' });
+    const again = await connect('target=0&messageId=u-1001');
+    await vi.waitFor(() => expect(again.frames).toEqual([[expect.objectContaining({ content: 'later' })]]));
+    expect(raw).toEqual(['{oops']);
   });
 });

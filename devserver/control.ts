@@ -33,12 +33,27 @@ export function registerControl(app: FastifyInstance, ctx: DevServerContext): vo
 
   app.get('/__control/log', async () => ctx.log.all());
 
-  /** Pushes one chat frame (or a list) to a user's receiving channel, queued while the user is away. */
+  /**
+   * Pushes a chat frame to a user's receiving channel: "message" is any JSON value (a message, a list
+   * of them, or anything else), queued while the user is away; "raw" is a text frame sent exactly as
+   * given, only to a channel that is open.
+   */
   app.post('/__control/chat/push', async (request, reply) => {
-    const { to, message } = jsonBody<{ to?: string; message?: unknown }>(request.body);
+    const { to, message, raw } = jsonBody<{ to?: string; message?: unknown; raw?: unknown }>(request.body);
     if (typeof to !== 'string' || to === '') return reply.code(400).send({ ok: false, error: 'Give "to"' });
+    if (typeof raw === 'string') {
+      const sent = ctx.chat.sendRaw(to, raw);
+      return sent > 0 ? { ok: true, sent } : reply.code(409).send({ ok: false, error: `No open channel of ${to}` });
+    }
     ctx.chat.deliver(to, message);
     return { ok: true };
+  });
+
+  /** The user's open receiving sockets stay open but pass nothing (a connection that died silently). */
+  app.post('/__control/chat/silence', async (request, reply) => {
+    const { messageId } = jsonBody<{ messageId?: string }>(request.body);
+    if (typeof messageId !== 'string' || messageId === '') return reply.code(400).send({ ok: false, error: 'Give "messageId"' });
+    return { ok: true, silenced: ctx.chat.silence(messageId) };
   });
 
   /** Closes one user's receiving sockets ("messageId"), or every socket. */
@@ -47,10 +62,18 @@ export function registerControl(app: FastifyInstance, ctx: DevServerContext): vo
     return { ok: true, closed: ctx.chat.close(messageId) };
   });
 
-  app.post('/__control/chat/refuse', async (request) => {
-    const { refuse } = jsonBody<{ refuse?: boolean }>(request.body);
-    ctx.chat.refuse = refuse === true;
-    return { ok: true };
+  /** How new sockets are taken: {"mode": "accept" | "refuse" | "acceptThenClose"}, or {"refuse": true}. */
+  app.post('/__control/chat/refuse', async (request, reply) => {
+    const { refuse, mode } = jsonBody<{ refuse?: boolean; mode?: string }>(request.body);
+    if (mode === undefined) {
+      ctx.chat.refuse = refuse === true;
+      return { ok: true, mode: ctx.chat.mode };
+    }
+    if (mode !== 'accept' && mode !== 'refuse' && mode !== 'acceptThenClose') {
+      return reply.code(400).send({ ok: false, error: 'mode is "accept", "refuse" or "acceptThenClose"' });
+    }
+    ctx.chat.mode = mode;
+    return { ok: true, mode };
   });
 
   app.get('/__control/chat/log', async () => ctx.chat.log());

@@ -64,6 +64,7 @@ test('the first scan asks for the status, then the product, buzzes once and show
     .filter((line) => line !== '');
   expect(lines).toEqual([
     'Rebates',
+    'Messages',
     'QR Code Number:',
     'PKG-1',
     'Here is the rebate you qualify for:',

@@ -11,7 +11,8 @@ import { NavigatorHost } from './ui/navigator_host';
 import { ToastHost } from './ui/widget/toast_host';
 
 /** Taps on these are the control's own; a tap anywhere else closes the keyboard. */
-const CONTROLS = 'input, textarea, select, button, a, label, [role="button"], [role="tab"], [contenteditable="true"], [data-control]';
+const CONTROLS =
+  'input, textarea, select, button, a, label, [role="button"], [role="tab"], [contenteditable="true"], [data-control]';
 
 function hideKeyboardOnEmptyTap(event: MouseEvent<HTMLDivElement>): void {
   const target = event.target as Element | null;
@@ -43,9 +44,15 @@ export function App() {
   useEffect(() => {
     // The chat channel opens after the first frame, so the first screen never waits for it.
     const frame = requestAnimationFrame(() => {
-      MessageUtils.registerMessageChannel().catch((error: unknown) => Logger.debug('chat channel failed', error));
+      MessageUtils.registerMessageChannel().catch((error: unknown) =>
+        Logger.debug('chat channel failed', error),
+      );
     });
-    return () => cancelAnimationFrame(frame);
+    const stopResume = platform().appControl.onResume(() => MessageUtils.resume());
+    return () => {
+      cancelAnimationFrame(frame);
+      stopResume();
+    };
   }, []);
   return (
     <div className="app-root" onClick={hideKeyboardOnEmptyTap} style={{ position: 'absolute', inset: 0 }}>

@@ -5,6 +5,9 @@ import { HttpApi } from './core/service/http_api';
 import { User } from './core/bean/user';
 import { AppStores } from './core/store/app_stores';
 import { AccountUtils } from './core/utils/account_utils';
+import { MessageDB } from './core/db/message_db';
+import { benchHooks } from './e2e_bench_hooks';
+import { MessageUserStore } from './core/store/message_user_store';
 import { RouteUtils } from './core/utils/route_utils';
 import type { JourneyHooks, JourneyScanner } from './e2e_hooks_api';
 import { installPlatform, platform } from './platform/platform';
@@ -61,6 +64,9 @@ export function installE2eHooks(extra: Record<string, unknown> = {}): void {
     RouteUtils,
     RouteArgument,
     RouteAnimate,
+    MessageDB,
+    MessageUserStore,
+    bench: benchHooks,
     pushTestDialog,
     fakeScanner,
     platform,

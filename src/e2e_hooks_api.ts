@@ -29,6 +29,17 @@ export interface JourneyHooks {
   RouteUtils: object;
   RouteArgument: new (data?: Record<string, unknown>, animate?: never) => unknown;
   RouteAnimate: Readonly<Record<string, string>>;
+  /** The chat history as the app stored it. */
+  MessageDB: { getAllByMessage(partner: string): Promise<{ time: number | null; content: string | null }[]> };
+  /** The conversation list as the app holds it. */
+  MessageUserStore: {
+    readonly instance: { readonly map: ReadonlyMap<string, { readonly unread: number | null }> };
+  };
+  /** Measurements of the chat benchmark. */
+  bench: {
+    rawInserts(rows: (string | number | null)[][]): Promise<number>;
+    saveCost(sizes: number[], repeats?: number): { size: number; ms: number }[];
+  };
   /** Opens a plain dialog, for journeys of how overlays and the back key interact. */
   pushTestDialog(): Promise<unknown>;
   /** The camera and the vibrator as fakes: journeys show codes to the camera and read the buzzes. */

@@ -6,7 +6,7 @@ import { AccountUtils } from './core/utils/account_utils';
 import { FakeKeyValueStore } from './platform/key_value_store';
 import { fakePlatform } from './platform/fake_platform';
 import { FakeSecureStore, type SecureStorePort } from './platform/secure_store';
-import { FakeSqlite } from './platform/sqlite';
+import { FakeSqlite } from './platform/sqlite_fake';
 import { realRunApp } from './start_up';
 import { loadScreens } from './test/ui_harness';
 

@@ -4,6 +4,8 @@ import { App as CapacitorApp } from '@capacitor/app';
 export interface AppControlPort {
   /** Calls `handler` for each press of the back key (Android) or the browser's back; returns a remover. */
   onBack(handler: () => void): () => void;
+  /** Calls `handler` each time the app comes back to the foreground; returns a remover. */
+  onResume(handler: () => void): () => void;
   exitApp(): void;
 }
 
@@ -22,6 +24,18 @@ export const webAppControl = {
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
   },
+  onResume(handler) {
+    // A tab shown again, or a network that came back.
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') handler();
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    window.addEventListener('online', handler);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisible);
+      window.removeEventListener('online', handler);
+    };
+  },
   exitApp() {
     // A browser tab cannot close itself; the page simply stays.
   },
@@ -32,6 +46,10 @@ export const capacitorAppControl = {
     const listener = CapacitorApp.addListener('backButton', () => handler());
     return () => void listener.then((l) => l.remove());
   },
+  onResume(handler) {
+    const listener = CapacitorApp.addListener('resume', () => handler());
+    return () => void listener.then((l) => l.remove());
+  },
   exitApp() {
     void CapacitorApp.exitApp();
   },
@@ -40,9 +58,18 @@ export const capacitorAppControl = {
 export class FakeAppControl implements AppControlPort {
   exits = 0;
   private handlers = new Set<() => void>();
+  private resumeHandlers = new Set<() => void>();
   onBack(handler: () => void) {
     this.handlers.add(handler);
     return () => this.handlers.delete(handler);
+  }
+  onResume(handler: () => void) {
+    this.resumeHandlers.add(handler);
+    return () => this.resumeHandlers.delete(handler);
+  }
+  /** Simulates the app coming back to the foreground. */
+  resume() {
+    for (const h of [...this.resumeHandlers]) h();
   }
   exitApp() {
     this.exits++;

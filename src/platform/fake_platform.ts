@@ -8,7 +8,7 @@ import { FakeLocation } from './location';
 import { FakeMediaPicker } from './media_picker';
 import { FakeQrScanner } from './qr_scanner';
 import type { SecureStorePort } from './secure_store';
-import { FakeSqlite } from './sqlite';
+import { FakeSqlite } from './sqlite_fake';
 import { FakeSystemBars } from './system_bars';
 import { FakeVibration } from './vibration';
 import { FakeWebView } from './web_view';

@@ -1,11 +1,20 @@
-import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
-
 export type SqlParam = string | number | null;
 export type SqlRow = Record<string, SqlParam>;
 
+/** What a statement changed: the number of rows, and the row id of the last insert. */
+export interface SqlRunResult {
+  changes: number;
+  lastId: number;
+}
+
 export interface SqlDatabase {
-  /** Runs one statement; a constraint violation rejects. */
-  execute(sql: string, params?: readonly SqlParam[]): Promise<void>;
+  /** Runs one statement with bound arguments; a constraint violation rejects. */
+  execute(sql: string, params?: readonly SqlParam[]): Promise<SqlRunResult>;
+  /**
+   * Runs one insert statement once per row, in one go; each row gives its new row id, or null when
+   * a constraint refused that row (the others are stored all the same).
+   */
+  insertEach(sql: string, rows: readonly (readonly SqlParam[])[]): Promise<(number | null)[]>;
   query(sql: string, params?: readonly SqlParam[]): Promise<SqlRow[]>;
   close(): Promise<void>;
 }
@@ -14,83 +23,6 @@ export interface SqlDatabase {
 export interface SqlitePort {
   open(name: string, version: number, onCreate: (db: SqlDatabase) => Promise<void>): Promise<SqlDatabase>;
   deleteDatabase(name: string): Promise<void>;
-}
-
-/** sql.js keeps the whole database in memory; `persist` saves it after each change. */
-class SqlJsDatabase implements SqlDatabase {
-  private closed = false;
-  constructor(
-    private readonly db: Database,
-    private readonly persist: (bytes: Uint8Array) => Promise<void>,
-  ) {}
-
-  async execute(sql: string, params: readonly SqlParam[] = []) {
-    this.ensureOpen();
-    this.db.run(sql, params as SqlValue[]);
-    await this.persist(this.db.export());
-  }
-
-  async query(sql: string, params: readonly SqlParam[] = []) {
-    this.ensureOpen();
-    const statement = this.db.prepare(sql, params as SqlValue[]);
-    const rows: SqlRow[] = [];
-    try {
-      while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
-    } finally {
-      statement.free();
-    }
-    return rows;
-  }
-
-  async close() {
-    this.ensureOpen();
-    this.closed = true;
-    this.db.close();
-  }
-
-  private ensureOpen() {
-    if (this.closed) throw new Error('database is closed');
-  }
-}
-
-async function openWithSchema(
-  db: SqlDatabase,
-  version: number,
-  onCreate: (db: SqlDatabase) => Promise<void>,
-): Promise<SqlDatabase> {
-  const [row] = await db.query('PRAGMA user_version');
-  if (Number(row?.user_version ?? 0) === 0) {
-    await onCreate(db);
-    await db.execute(`PRAGMA user_version = ${Math.trunc(version)}`);
-  }
-  return db;
-}
-
-// --- Web: sql.js with the file's bytes kept in IndexedDB ---
-
-const IDB_NAME = 'korvanex-sqlite';
-const IDB_STORE = 'files';
-
-function idbRequest<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-async function idbFiles(mode: IDBTransactionMode): Promise<IDBObjectStore> {
-  const open = indexedDB.open(IDB_NAME, 1);
-  open.onupgradeneeded = () => open.result.createObjectStore(IDB_STORE);
-  const db = await idbRequest(open);
-  return db.transaction(IDB_STORE, mode).objectStore(IDB_STORE);
-}
-
-let sqlJs: Promise<SqlJsStatic> | null = null;
-function loadSqlJs(): Promise<SqlJsStatic> {
-  sqlJs ??= Promise.all([import('sql.js'), import('sql.js/dist/sql-wasm.wasm?url')]).then(([module, wasm]) =>
-    module.default({ locateFile: () => wasm.default }),
-  );
-  return sqlJs;
 }
 
 /**
@@ -105,6 +37,9 @@ class PendingSqlDatabase implements SqlDatabase {
   }
   async execute(sql: string, params?: readonly SqlParam[]) {
     return (await this.ready).execute(sql, params);
+  }
+  async insertEach(sql: string, rows: readonly (readonly SqlParam[])[]) {
+    return (await this.ready).insertEach(sql, rows);
   }
   async query(sql: string, params?: readonly SqlParam[]) {
     return (await this.ready).query(sql, params);
@@ -122,78 +57,27 @@ function whenIdle(): Promise<void> {
   });
 }
 
-async function openInBrowser(name: string, version: number, onCreate: (db: SqlDatabase) => Promise<void>) {
-  await whenIdle();
-  const SQL = await loadSqlJs();
-  const saved = (await idbRequest((await idbFiles('readonly')).get(name))) as Uint8Array | undefined;
-  const db = new SqlJsDatabase(new SQL.Database(saved), async (bytes) => {
-    await idbRequest((await idbFiles('readwrite')).put(bytes, name));
-  });
-  return openWithSchema(db, version, onCreate);
-}
+// The engines are fetched when a database is first opened: neither is needed to draw the first screen.
 
+/** The browser: sql.js, with each file's bytes kept in IndexedDB. */
 export const webSqlite = {
   async open(name, version, onCreate) {
-    return new PendingSqlDatabase(openInBrowser(name, version, onCreate));
+    const ready = whenIdle()
+      .then(() => import('./sqlite_sql_js'))
+      .then((engine) => engine.openInBrowser(name, version, onCreate));
+    return new PendingSqlDatabase(ready);
   },
   async deleteDatabase(name) {
-    await idbRequest((await idbFiles('readwrite')).delete(name));
+    await (await import('./sqlite_sql_js')).deleteInBrowser(name);
   },
 } satisfies SqlitePort;
 
-// --- Android: the native SQLite plugin ---
-
+/** Android: the native SQLite plugin. */
 export const capacitorSqlite = {
   async open(name, version, onCreate) {
-    const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
-    const connections = new SQLiteConnection(CapacitorSQLite);
-    const existing = (await connections.isConnection(name, false)).result;
-    const connection = existing
-      ? await connections.retrieveConnection(name, false)
-      : await connections.createConnection(name, false, 'no-encryption', version, false);
-    await connection.open();
-    const db: SqlDatabase = {
-      async execute(sql, params = []) {
-        await connection.run(sql, [...params], false);
-      },
-      async query(sql, params = []) {
-        return ((await connection.query(sql, [...params])).values ?? []) as SqlRow[];
-      },
-      async close() {
-        await connections.closeConnection(name, false);
-      },
-    };
-    return openWithSchema(db, version, onCreate);
+    return (await import('./sqlite_native')).openNative(name, version, onCreate);
   },
   async deleteDatabase(name) {
-    const { CapacitorSQLite } = await import('@capacitor-community/sqlite');
-    await CapacitorSQLite.deleteDatabase({ database: name });
+    await (await import('./sqlite_native')).deleteNative(name);
   },
 } satisfies SqlitePort;
-
-// --- Tests: real SQL on sql.js in memory; files survive close and reopen within the fake ---
-
-export class FakeSqlite implements SqlitePort {
-  readonly files = new Map<string, Uint8Array>();
-  /** Set to make the next open fail, as a damaged database would. */
-  failNextOpen: Error | null = null;
-  private static sql: Promise<SqlJsStatic> | null = null;
-
-  async open(name: string, version: number, onCreate: (db: SqlDatabase) => Promise<void>) {
-    if (this.failNextOpen) {
-      const error = this.failNextOpen;
-      this.failNextOpen = null;
-      throw error;
-    }
-    FakeSqlite.sql ??= import('sql.js').then((m) => m.default());
-    const SQL = await FakeSqlite.sql;
-    const db = new SqlJsDatabase(new SQL.Database(this.files.get(name)), async (bytes) => {
-      this.files.set(name, bytes);
-    });
-    return openWithSchema(db, version, onCreate);
-  }
-
-  async deleteDatabase(name: string) {
-    this.files.delete(name);
-  }
-}

@@ -1,26 +1,40 @@
+import type { Message } from '../bean/message';
 import { platform } from '../../platform/platform';
-import type { SqlDatabase } from '../../platform/sqlite';
+import type { SqlDatabase, SqlParam } from '../../platform/sqlite';
 
-/** The chat history: the file "message.db" with its one table "message_db" (frozen on phones). */
+/*
+ * The chat history: the file "message.db" with its one table "message_db". Both are frozen: phones
+ * in the field hold them, and there is no upgrade step, so the version and the columns never change.
+ */
+const TABLE = 'message_db';
+const COLUMNS = ['time', 'type', 'content', 'self', 'messageId', 'targetId', 'status'] as const;
+const INSERT = `INSERT OR FAIL INTO ${TABLE} (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`;
+
+/** The history of the signed-in user: one row per message received or sent, deleted at sign-out. */
 export class MessageDB {
   static readonly fileName = 'message.db';
-  static readonly tableName = 'message_db';
+  static readonly tableName = TABLE;
   static readonly version = 1;
   private static db: SqlDatabase | null = null;
+  private static openedThisRun = false;
 
   /** Opens the file, creating the table when the file is new. */
   static async init(): Promise<void> {
     MessageDB.openedThisRun = true;
-    MessageDB.db = await platform().sqlite.open(MessageDB.fileName, MessageDB.version, async (db) => {
-      await db.execute(
-        `CREATE TABLE ${MessageDB.tableName} (id INTEGER PRIMARY KEY AUTOINCREMENT, time INTEGER, ` +
-          'type INTEGER, content VARCHAR, self BOOLEAN, messageId VARCHAR, targetId VARCHAR, status INTEGER, ' +
-          'unique(messageId , time))',
-      );
-    });
+    MessageDB.db = await platform().sqlite.open(MessageDB.fileName, MessageDB.version, (db) =>
+      MessageDB.onCreate(db),
+    );
   }
 
-  private static openedThisRun = false;
+  /** The statement that creates the table (frozen: files on phones were made by it). */
+  static readonly createTableSql =
+    `CREATE TABLE ${TABLE} (id INTEGER PRIMARY KEY AUTOINCREMENT, time INTEGER, ` +
+    'type INTEGER, content VARCHAR, self BOOLEAN, messageId VARCHAR, targetId VARCHAR, status INTEGER, ' +
+    'unique(messageId , time))';
+
+  private static async onCreate(db: SqlDatabase): Promise<void> {
+    await db.execute(MessageDB.createTableSql);
+  }
 
   /** Fails when no database was opened in this run; closing an already closed one is fine. */
   static async close(): Promise<void> {
@@ -35,6 +49,44 @@ export class MessageDB {
   }
 
   static get database(): SqlDatabase | null {
+    return MessageDB.db;
+  }
+
+  /**
+   * Stores one message and completes with its row id. A message whose sender and time are already
+   * stored is refused (the operation fails and nothing is inserted), as is any on a closed history.
+   */
+  static async add(message: Message): Promise<number> {
+    const { lastId } = await MessageDB.open().execute(INSERT, MessageDB.values(message));
+    return lastId;
+  }
+
+  /**
+   * Stores the messages in one go and completes with each one's row id, or null for a message whose
+   * sender and time are already stored (only that one is refused).
+   */
+  static async addAll(messages: readonly Message[]): Promise<(number | null)[]> {
+    return MessageDB.open().insertEach(INSERT, messages.map(MessageDB.values));
+  }
+
+  private static values(message: Message): SqlParam[] {
+    const row = message.toDBJson();
+    return COLUMNS.map((column) => row[column] as SqlParam);
+  }
+
+  /** Every message from or to the partner, oldest first; equal times keep the order they were stored in. */
+  static async getAllByMessage(messageId: string): Promise<Message[]> {
+    const rows = await MessageDB.open().query(
+      `SELECT * FROM ${TABLE} WHERE messageId = ? OR targetId = ? ORDER BY time ASC, id ASC`,
+      [messageId, messageId],
+    );
+    // The records come with the chat's screens; start-up, which opens the history, does not need them.
+    const { Message } = await import('../bean/message');
+    return rows.map((row) => Message.fromRow(row));
+  }
+
+  private static open(): SqlDatabase {
+    if (MessageDB.db === null) throw new Error('the chat database is not open');
     return MessageDB.db;
   }
 }

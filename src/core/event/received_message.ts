@@ -1,7 +1,6 @@
-/**
- * `ReceiveMessage`: messaging received or sent a chat message; heard by the open chat.
- * The message's type belongs to the messaging subsystem, which will tighten it.
- */
+import type { Message } from '../bean/message';
+
+/** A chat message was stored after it arrived or was sent; heard by the open chat. */
 export class ReceiveMessage {
-  constructor(readonly message: unknown) {}
+  constructor(readonly message: Message) {}
 }

@@ -88,7 +88,10 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
   [RoutePaths.maps, placeholder],
   [RoutePaths.managerRebateOrder, placeholder],
   [RoutePaths.orderHistory, placeholder],
-  [RoutePaths.messageList, placeholder],
+  [
+    RoutePaths.messageList,
+    () => import('../../ui/page/message_list/message_list').then((m) => m.MessageListPage),
+  ],
   [RoutePaths.message, placeholder],
   [
     RoutePaths.projectSelector,
@@ -148,6 +151,7 @@ const likelyNext: Readonly<Record<string, readonly string[]>> = {
     RoutePaths.rebate,
     RoutePaths.productCatalogV2,
     RoutePaths.dealerMaps,
+    RoutePaths.messageList,
   ],
   // A scan ends on the scanned-product page; the scanner itself (and its decoder) loads only when opened.
   [RoutePaths.qrScanner]: [RoutePaths.rebateProduct],

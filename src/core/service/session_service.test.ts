@@ -1,3 +1,4 @@
+import { MessageUserStore } from '../store/message_user_store';
 import { User } from '../bean/user';
 import { MessageDB } from '../db/message_db';
 import { appNavigator } from '../route/navigation';
@@ -8,7 +9,7 @@ import { MessageUtils } from '../utils/message_utils';
 import { FakeKeyValueStore } from '../../platform/key_value_store';
 import { installPlatform } from '../../platform/platform';
 import { fakePlatform } from '../../platform/fake_platform';
-import { FakeSqlite } from '../../platform/sqlite';
+import { FakeSqlite } from '../../platform/sqlite_fake';
 import { HttpRequest } from './http_request';
 import { LocalStorage } from './local_storage';
 import { SessionService } from './session_service';
@@ -92,7 +93,7 @@ describe('SessionService.signOut', () => {
     AccountUtils.login('tok', 'a', User.fromJson(userJson));
     void appNavigator.pushNamedAndRemoveUntil('/main', () => false);
     void appNavigator.pushNamed('/account');
-    expect(AppStores.messageUserStore.hasUnread).toBe(true);
+    expect(MessageUserStore.instance.hasUnread).toBe(true);
     const order: string[] = [];
     const db = MessageDB.database!;
     const close = db.close.bind(db);
@@ -113,7 +114,7 @@ describe('SessionService.signOut', () => {
     expect(closeChannel).toHaveBeenCalled();
     expect(MessageUtils.heartTimer).toBeNull();
     expect(AppStores.userStore.user).toBeNull();
-    expect(AppStores.messageUserStore.hasUnread).toBe(false);
+    expect(MessageUserStore.instance.hasUnread).toBe(false);
     expect(AccountUtils.isLogin()).toBe(false);
     for (const key of ['accessToken', 'user', 'account', 'loginType', 'messageUserListJson']) {
       expect(LocalStorage.get(key)).toBeUndefined();

@@ -104,7 +104,7 @@ export class SessionService {
     store.accessToken = null;
     store.user = null;
     store.account = null;
-    AppStores.messageUserStore.clear();
+    AppStores.clearMessageUsers();
     void LocalStorage.clear();
     return database;
   }

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { AppStores } from './app_stores';
 import type { ChangeNotifier } from './change_notifier';
-import type { MessageUserStore } from './message_user_store';
+import { MessageUserStore } from './message_user_store';
 import type { UserStore } from './user_store';
 
 /** Re-renders the component whenever the store changes. */
@@ -15,5 +15,5 @@ export function useUserStore(): UserStore {
 }
 
 export function useMessageUserStore(): MessageUserStore {
-  return useStore(AppStores.messageUserStore);
+  return useStore(MessageUserStore.instance);
 }

@@ -26,6 +26,8 @@ let sockets: ScriptedSocket[];
 async function start(user: string | null) {
   installPlatform(fakePlatform({ keyValueStore: new FakeKeyValueStore(user === null ? {} : { user }) }));
   await LocalStorage.init();
+  // The transport is fetched by the first opening; loaded here, each opening makes its socket at once.
+  await MessageUtils.load();
   sockets = [];
   MessageUtils.socketFactory = () => {
     const socket = new ScriptedSocket();

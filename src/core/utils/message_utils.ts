@@ -1,52 +1,70 @@
+import { isJsonObject } from '../bean/json_reader';
 import { Settings } from '../config/settings';
 import { LocalStorage } from '../service/local_storage';
+import {
+  retryDelayMs,
+  type ChatChannelSnapshot,
+  type ChatSocket,
+  type ChatSocketFactory,
+} from './chat_backoff';
+import type { ChatChannel } from './chat_channel';
+import { DateTimeUtils } from './date_time_utils';
 import { Logger } from './logger';
 
-/** What the chat channel needs of a socket; the browser's WebSocket fits, tests pass their own. */
-export interface ChatSocket {
-  readonly readyState: number;
-  send(data: string): void;
-  close(): void;
-  addEventListener(type: 'open' | 'close' | 'error' | 'message', listener: (event: Event) => void): void;
-}
+export type { ChatChannelSnapshot, ChatSocket, ChatSocketFactory } from './chat_backoff';
 
-export type ChatSocketFactory = (url: string) => ChatSocket;
-
-/** The wire form of a heartbeat: a message of type 6 and status 0 with every other key null. */
-const HEARTBEAT = {
-  time: null,
-  type: 6,
-  content: null,
-  self: null,
-  from: null,
-  to: null,
-  status: 0,
-  fromName: null,
-  fromHeadimg: null,
-};
-
-/** The first wait before opening a lost channel again; it doubles per failed attempt up to the cap. */
-const RETRY_FIRST_MS = 1_000;
-const RETRY_MAX_MS = 30_000;
-/** A channel that stayed open this long was healthy: the next loss starts waiting from the first step. */
-const HEALTHY_OPEN_MS = 10_000;
+type Transport = typeof import('./chat_transport');
 
 /**
- * The user's receiving chat channel and its 10-second heartbeat. Incoming frames are handed to
- * `onFrame`, which the messaging screens set; until then they are only logged.
- *
- * A lost channel is opened again after a growing, jittered wait, so a server that accepts and
- * closes at once is not hammered; the wait starts over after a channel that stayed open.
+ * The chat transport as the rest of the app calls it. The receiving channel and what happens to
+ * each message (`chat_transport`) are fetched the first time the channel opens, after the first
+ * screen, so start-up does not carry them. Sign-out (`closeMessageChannel`) ends the session of the
+ * channel: a message of the leaving user still on its way to the history reaches neither the list
+ * nor the next user.
  */
 export class MessageUtils {
   static socketFactory: ChatSocketFactory = (url) => new WebSocket(url);
-  static globalMessageConnect: ChatSocket | null = null;
-  static heartTimer: ReturnType<typeof setInterval> | null = null;
-  static onFrame: (text: string) => void = (text) => Logger.debug('chat frame', text);
   /** Spreads the retries of many phones apart; tests pin it. */
   static random: () => number = Math.random;
-  private static retryTimer: ReturnType<typeof setTimeout> | null = null;
-  private static failedAttempts = 0;
+  /** Counts sign-outs; a message handled across one belongs to a session that has ended. */
+  static session = 0;
+  private static transport: Promise<Transport> | null = null;
+  private static loaded: Transport | null = null;
+  /** A heartbeat timer set before the channel was loaded (there is none then, but callers may set one). */
+  private static looseHeartTimer: ReturnType<typeof setInterval> | null = null;
+
+  /** The chat transport, fetched once. */
+  static load(): Promise<Transport> {
+    MessageUtils.transport ??= import('./chat_transport').then((transport) => {
+      MessageUtils.loaded = transport;
+      return transport;
+    });
+    return MessageUtils.transport;
+  }
+
+  /** The receiving channel once the transport is loaded. */
+  static get channel(): ChatChannel | null {
+    return MessageUtils.loaded?.channel ?? null;
+  }
+
+  static get channelSnapshot(): ChatChannelSnapshot {
+    return MessageUtils.channel?.getSnapshot() ?? { status: 'none' };
+  }
+
+  /** The socket of the receiving channel, or null. */
+  static get globalMessageConnect(): ChatSocket | null {
+    return MessageUtils.channel?.socket ?? null;
+  }
+
+  static get heartTimer(): ReturnType<typeof setInterval> | null {
+    return MessageUtils.channel?.heartTimer ?? MessageUtils.looseHeartTimer;
+  }
+
+  static set heartTimer(timer: ReturnType<typeof setInterval> | null) {
+    const channel = MessageUtils.channel;
+    if (channel) channel.heartTimer = timer;
+    else MessageUtils.looseHeartTimer = timer;
+  }
 
   /** The chat server's address for a query; values are URL-encoded. */
   static channelUrl(query: Record<string, string>): string {
@@ -54,96 +72,62 @@ export class MessageUtils {
     return `${Settings.chatScheme}://${Settings.chatHost}:${Settings.chatPort}/kfwebsocket/message?${search}`;
   }
 
-  /** Opens the receiving channel for the stored user; with no stored user it does nothing. */
-  static async registerMessageChannel(): Promise<void> {
-    MessageUtils.cancelRetry();
-    const messageId = MessageUtils.storedMessageId();
-    if (messageId === null) return;
-    let socket: ChatSocket;
-    try {
-      socket = await MessageUtils.connect(MessageUtils.channelUrl({ target: '0', messageId }));
-    } catch (error) {
-      MessageUtils.scheduleRetry();
-      throw error;
-    }
-    const openedAt = Date.now();
-    MessageUtils.globalMessageConnect = socket;
-    socket.addEventListener('message', (event) => {
-      const data = (event as MessageEvent).data;
-      if (typeof data === 'string') MessageUtils.onFrame(data);
-    });
-    socket.addEventListener('close', () => {
-      if (MessageUtils.globalMessageConnect !== socket) return;
-      MessageUtils.globalMessageConnect = null;
-      MessageUtils.cancelHeartbeat();
-      if (Date.now() - openedAt >= HEALTHY_OPEN_MS) MessageUtils.failedAttempts = 0;
-      MessageUtils.scheduleRetry();
-    });
-    MessageUtils.cancelHeartbeat();
-    MessageUtils.heartTimer = setInterval(() => {
-      if (MessageUtils.globalMessageConnect) MessageUtils.heart(MessageUtils.globalMessageConnect);
-    }, 10_000);
+  /**
+   * Opens the receiving channel for the stored user (closing any previous one); without one it does
+   * nothing. Once the transport is loaded the socket is made at once, in this call.
+   */
+  static registerMessageChannel(): Promise<void> {
+    if (MessageUtils.loaded) return MessageUtils.loaded.channel.open();
+    if (MessageUtils.storedMessageId() === null) return Promise.resolve();
+    return MessageUtils.load().then(({ channel }) => channel.open());
   }
 
-  /** The wait before the next attempt: 1 s doubling to 30 s, each spread by up to a fifth either way. */
-  static retryDelayMs(failedAttempts: number): number {
-    const nominal = Math.min(RETRY_MAX_MS, RETRY_FIRST_MS * 2 ** Math.min(failedAttempts, 16));
-    return Math.round(nominal * (0.8 + 0.4 * MessageUtils.random()));
-  }
-
-  /** Opens the channel again after the backoff wait, while a user is still stored then. */
-  private static scheduleRetry(): void {
-    MessageUtils.cancelRetry();
-    if (MessageUtils.storedMessageId() === null) return;
-    const delay = MessageUtils.retryDelayMs(MessageUtils.failedAttempts);
-    MessageUtils.failedAttempts += 1;
-    MessageUtils.retryTimer = setTimeout(() => {
-      MessageUtils.retryTimer = null;
-      MessageUtils.registerMessageChannel().catch((error: unknown) =>
-        Logger.debug('chat reconnect failed', error),
-      );
-    }, delay);
-  }
-
-  private static cancelRetry(): void {
-    if (MessageUtils.retryTimer !== null) clearTimeout(MessageUtils.retryTimer);
-    MessageUtils.retryTimer = null;
-  }
-
+  /** Closes the receiving channel for good: no heartbeat, no new attempt, and the session ends. */
   static async closeMessageChannel(): Promise<void> {
-    MessageUtils.cancelRetry();
-    MessageUtils.failedAttempts = 0;
-    const socket = MessageUtils.globalMessageConnect;
-    MessageUtils.globalMessageConnect = null;
-    socket?.close();
-  }
-
-  static heart(socket: ChatSocket): void {
-    if (socket.readyState === 1) socket.send(JSON.stringify(HEARTBEAT));
+    MessageUtils.session += 1;
+    MessageUtils.channel?.close();
   }
 
   static cancelHeartbeat(): void {
-    if (MessageUtils.heartTimer !== null) clearInterval(MessageUtils.heartTimer);
-    MessageUtils.heartTimer = null;
+    if (MessageUtils.looseHeartTimer !== null) clearInterval(MessageUtils.looseHeartTimer);
+    MessageUtils.looseHeartTimer = null;
+    MessageUtils.channel?.stopHeartbeat();
   }
 
-  private static storedMessageId(): string | null {
+  /** The app is in the foreground again: a lost channel is opened at once. */
+  static resume(): void {
+    MessageUtils.channel
+      ?.resume()
+      .catch((error: unknown) => Logger.debug('chat channel failed on resume', error));
+  }
+
+  static retryDelayMs(failedAttempts: number): number {
+    return retryDelayMs(failedAttempts, MessageUtils.random);
+  }
+
+  /** The time label of a conversation's latest message, in the phone's local time. */
+  static datetimeFormat(time: number, now: number = Date.now()): string {
+    if (time === 0) return '';
+    const age = now - time;
+    if (age < 1000) return 'Now';
+    if (age < 59_000) return `${Math.floor(age / 1000)}s ago`;
+    const date = new Date(time);
+    const today = new Date(now);
+    if (DateTimeUtils.isToday(date, today)) return DateTimeUtils.format(date, DateTimeUtils.format5);
+    if (date.getFullYear() === today.getFullYear()) return DateTimeUtils.format(date, DateTimeUtils.format6);
+    return DateTimeUtils.format(date, DateTimeUtils.format4);
+  }
+
+  /** The stored user's chat identity; none without a readable user or with an empty identity. */
+  static storedMessageId(): string | null {
     const text = LocalStorage.get('user');
     if (typeof text !== 'string' || text === 'null') return null;
     try {
       const user: unknown = JSON.parse(text);
-      const id = (user as { messageId?: unknown } | null)?.messageId;
-      return typeof id === 'string' ? id : null;
+      const id = isJsonObject(user) ? user.messageId : undefined;
+      return typeof id === 'string' && id !== '' ? id : null;
     } catch {
       return null;
     }
-  }
-
-  private static connect(url: string): Promise<ChatSocket> {
-    return new Promise((resolve, reject) => {
-      const socket = MessageUtils.socketFactory(url);
-      socket.addEventListener('open', () => resolve(socket));
-      socket.addEventListener('error', () => reject(new Error(`chat channel failed: ${url}`)));
-    });
   }
 }

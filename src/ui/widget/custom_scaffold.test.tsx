@@ -1,3 +1,4 @@
+import { MessageUserStore } from '../../core/store/message_user_store';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { appNavigator } from '../../core/route/navigation';
 import { AppStores } from '../../core/store/app_stores';
@@ -141,7 +142,7 @@ describe('Messages button', () => {
   it('shows a dot only while a conversation has unread messages, and opens the message list', async () => {
     await renderApp('/main', { seed: { messageUserListJson: '{"u1":{"messageId":"u1","unread":2}}' } });
     expect(screen.getByTestId('unread-dot')).toBeInTheDocument();
-    act(() => AppStores.messageUserStore.clear());
+    act(() => MessageUserStore.instance.clear());
     expect(screen.queryByTestId('unread-dot')).toBeNull();
     await click(screen.getByRole('button', { name: 'Messages' }));
     expect(stackKinds()).toEqual(['/main', '/message_list']);

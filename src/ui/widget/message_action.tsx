@@ -1,36 +1,52 @@
 import { appNavigator } from '../../core/route/navigation';
+import { RoutePaths } from '../../core/route/route_paths';
 import { useMessageUserStore } from '../../core/store/use_store';
 import { FocusUtils } from '../../core/utils/focus_utils';
 import { Colors } from '../theme/colors';
-import { appBarIconButton } from './app_bar_button_style';
+import { CustomTextStyle } from '../theme/custom_text_style';
+import { rpx } from '../theme/rpx';
 import { IconFont } from './icon_font';
-import { RoutePaths } from '../../core/route/route_paths';
 
-/** The app bar's "Messages" button, with a dot while any conversation has unread messages. */
+/** The app bar's "Messages" button, with a white dot while any conversation has unread messages. */
 export function MessageAction() {
   const unread = useMessageUserStore().hasUnread;
   return (
     <button
       type="button"
-      aria-label="Messages"
       onClick={() => {
         FocusUtils.unfocus();
         void appNavigator.pushNamed(RoutePaths.messageList);
       }}
-      style={{ ...appBarIconButton, position: 'relative' }}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minHeight: 48,
+        marginRight: rpx(20),
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        color: Colors.white,
+        cursor: 'pointer',
+      }}
     >
-      <IconFont codePoint={0xe678} size="24px" />
+      <IconFont codePoint={0xe678} size={rpx(24.01)} color={Colors.white} />
+      <span style={CustomTextStyle.bodyText1}>Messages</span>
       {unread && (
         <span
           data-testid="unread-dot"
+          aria-label="Unread messages"
+          role="img"
           style={{
             position: 'absolute',
-            top: 10,
-            right: 9,
-            width: 8,
-            height: 8,
-            borderRadius: '50%',
-            background: Colors.errorRed,
+            top: `calc(50% - ${rpx(20)})`,
+            right: 0,
+            width: rpx(10),
+            height: rpx(10),
+            borderRadius: rpx(5),
+            background: Colors.white,
           }}
         />
       )}

@@ -1,0 +1,206 @@
+import { MessageUserStore } from '../store/message_user_store';
+import { isJsonObject } from '../bean/json_reader';
+import { Message, MessageType } from '../bean/message';
+import { MessageUser } from '../bean/message_user';
+import { MessageDB } from '../db/message_db';
+import { ReceiveMessage } from '../event/received_message';
+import { EventBusUtils } from './event_bus_utils';
+import { Logger } from './logger';
+import { nextTurn } from './next_turn';
+import { MessageUtils } from './message_utils';
+
+/** The kinds a received message may have: a heartbeat is no message, an unknown number none the app draws. */
+const RECEIVED_TYPES: ReadonlySet<number> = new Set([
+  MessageType.text,
+  MessageType.project,
+  MessageType.image,
+  MessageType.unknown,
+  MessageType.coupon,
+]);
+
+/**
+ * Whether a received message is one for this user: a sender other than the user, a time, the user
+ * as receiver when one is named, and a kind of message that the app knows.
+ */
+export function accepts(message: Message, userId: string): boolean {
+  return (
+    typeof message.from === 'string' &&
+    message.from !== '' &&
+    message.from !== userId &&
+    message.time !== null &&
+    (message.to === null || message.to === userId) &&
+    message.type !== null &&
+    RECEIVED_TYPES.has(message.type)
+  );
+}
+
+/**
+ * One text frame of the receiving channel: a message or a list of them. What cannot be read, or is
+ * not for this user, is left out; the rest of the frame still counts. `session` is the session the
+ * frame arrived in.
+ */
+export function receiveFrame(text: string, userId: string, session: number): void {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    Logger.debug('chat frame is not JSON, dropped', text);
+    return;
+  }
+  const messages: Message[] = [];
+  for (const element of Array.isArray(json) ? json : [json]) {
+    if (!isJsonObject(element)) {
+      Logger.debug('chat frame element is no message, dropped', element);
+      continue;
+    }
+    let message: Message;
+    try {
+      message = Message.fromJson(element);
+    } catch (error) {
+      Logger.debug('chat message unreadable, dropped', element, error);
+      continue;
+    }
+    if (message.type === MessageType.heartbeat) continue;
+    if (!accepts(message, userId)) {
+      Logger.debug('chat message not for this user, dropped', element);
+      continue;
+    }
+    messages.push(message);
+  }
+  if (messages.length > 0) void storeAll(messages, session);
+}
+
+/** The messages of one frame go into the history together; what it takes is counted once it is in. */
+async function storeAll(messages: Message[], session: number): Promise<void> {
+  let ids: (number | null)[];
+  try {
+    ids = await MessageDB.addAll(messages);
+  } catch (error) {
+    Logger.debug('chat messages not stored', error);
+    return;
+  }
+  messages.forEach((message, index) => {
+    const id = ids[index];
+    if (id === null || id === undefined || id <= 0)
+      Logger.debug('chat message already stored', String(message));
+    else countSoon(message, session);
+  });
+}
+
+/** Stored messages waiting to be counted in their conversations. */
+const waiting: { message: Message; session: number }[] = [];
+let countScheduled = false;
+
+/** The next frame to be drawn, or the next turn where nothing is drawn. */
+const beforeNextFrame = (task: () => void) =>
+  typeof requestAnimationFrame === 'function' ? void requestAnimationFrame(task) : void nextTurn(task);
+
+/**
+ * Counts a stored message in its conversation before the next frame is drawn. Messages that arrive
+ * in many frames of the socket (one each, say) thus change the list once per drawn frame, not once
+ * per message; they are counted in the order they came.
+ */
+function countSoon(message: Message, session: number): void {
+  waiting.push({ message, session });
+  if (countScheduled) return;
+  countScheduled = true;
+  beforeNextFrame(() => {
+    countScheduled = false;
+    count(waiting.splice(0));
+  });
+}
+
+function count(batch: readonly { message: Message; session: number }[]): void {
+  const store = MessageUserStore.instance;
+  const changed = new Map<string, MessageUser>();
+  const counted: Message[] = [];
+  for (const { message, session } of batch) {
+    // A message of a session that ended (sign-out) while it was being stored counts nowhere.
+    if (session !== MessageUtils.session) continue;
+    const from = String(message.from);
+    changed.set(from, counted1(message, changed.get(from) ?? store.map.get(from)));
+    counted.push(message);
+  }
+  if (changed.size === 0) return;
+  store.setItems([...changed.values()]);
+  for (const message of counted) EventBusUtils.fire(new ReceiveMessage(message));
+}
+
+/** The sender's conversation after one more message: counted, and the latest unless an older one. */
+function counted1(message: Message, stored: MessageUser | undefined): MessageUser {
+  const keepStored = stored?.last != null && (stored.last.time ?? 0) > (message.time ?? 0);
+  return new MessageUser({
+    messageId: String(message.from),
+    // A message without the sender's name or picture keeps what the conversation knew.
+    headimg: message.fromHeadimg ?? stored?.headimg ?? null,
+    name: message.fromName ?? stored?.name ?? null,
+    last: keepStored ? stored.last : message,
+    unread: (stored?.unread ?? 0) + 1,
+    phone: stored?.phone ?? null,
+  });
+}
+
+/**
+ * Stores a received message and, once it is stored, counts it in the sender's conversation and
+ * announces it. A message the history refuses (already stored), or one whose session ended while it
+ * was being stored (sign-out), changes nothing.
+ */
+export async function handleMessage(message: Message, session = MessageUtils.session): Promise<void> {
+  let id: number;
+  try {
+    id = await MessageDB.add(message);
+  } catch (error) {
+    Logger.debug('chat message not stored', error);
+    return;
+  }
+  if (id <= 0) return;
+  Logger.debug('chat message received', String(message));
+  count([{ message, session }]);
+}
+
+/**
+ * What follows a message the user sent on a conversation's channel: stored in the history, made
+ * the partner's latest message (with the name and picture the chat was opened with; the count of
+ * unread messages stays), and announced. Completes with false when the history refused it.
+ */
+export async function recordSent(message: Message, openedWith: MessageUser): Promise<boolean> {
+  const session = MessageUtils.session;
+  try {
+    await MessageDB.add(message);
+  } catch (error) {
+    Logger.debug('sent chat message not stored', error);
+    return false;
+  }
+  if (session !== MessageUtils.session) return false;
+  const store = MessageUserStore.instance;
+  const stored = store.map.get(String(message.to));
+  const entry = stored ?? openedWith;
+  if (stored) {
+    stored.headimg = openedWith.headimg;
+    stored.name = openedWith.name;
+  }
+  entry.last = message;
+  store.setItem(entry);
+  EventBusUtils.fire(new ReceiveMessage(message));
+  return true;
+}
+
+/** A message the user makes now for a partner: the user's name and picture on it, status 0. */
+export function compose(
+  type: number,
+  content: string,
+  sender: { messageId: string; name: string | null; headimg: string | null },
+  to: string,
+): Message {
+  return new Message({
+    time: Date.now(),
+    type,
+    content,
+    self: true,
+    from: sender.messageId,
+    to,
+    status: 0,
+    fromName: sender.name,
+    fromHeadimg: sender.headimg,
+  });
+}

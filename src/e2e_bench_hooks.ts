@@ -1,0 +1,62 @@
+import { MessageUser } from './core/bean/message_user';
+import { MessageDB } from './core/db/message_db';
+import { MessageUserStore } from './core/store/message_user_store';
+import { loadSqlJs } from './platform/sqlite_sql_js';
+
+type Row = (string | number | null)[];
+
+/** Measurements that the chat benchmark takes inside the page, in the journey build only. */
+export const benchHooks = {
+  /** Milliseconds to insert the rows into a fresh in-memory table of the history's shape, one statement each. */
+  async rawInserts(rows: Row[]): Promise<number> {
+    const SQL = await loadSqlJs();
+    const db = new SQL.Database();
+    db.run(MessageDB.createTableSql);
+    const started = performance.now();
+    const insert = db.prepare(
+      'INSERT INTO message_db (time, type, content, self, messageId, targetId, status) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    );
+    for (const row of rows) insert.run(row);
+    insert.free();
+    const ms = performance.now() - started;
+    db.close();
+    return ms;
+  },
+
+  /** Milliseconds of one save of a conversation store holding each of the sizes, averaged over `repeats`. */
+  saveCost(sizes: number[], repeats = 20): { size: number; ms: number }[] {
+    const store = new MessageUserStore();
+    const entry = (i: number) =>
+      MessageUser.fromJson({
+        messageId: `m-${i}`,
+        name: `Dealer number ${i}`,
+        headimg: `/samples/img/dealer-${i}.png`,
+        last: {
+          time: 1_700_000_000_000 + i,
+          type: 1,
+          content: 'Your order is ready for pick-up',
+          self: false,
+          from: `m-${i}`,
+          to: 'u-1001',
+          status: 0,
+          fromName: null,
+          fromHeadimg: null,
+        },
+        unread: 1,
+        phone: null,
+      });
+    const figures: { size: number; ms: number }[] = [];
+    let made = 0;
+    for (const size of sizes) {
+      while (made < size) store.setItem(entry(made++));
+      store.flush();
+      const started = performance.now();
+      for (let r = 0; r < repeats; r++) {
+        store.setItem(entry(r % size));
+        store.flush();
+      }
+      figures.push({ size, ms: (performance.now() - started) / repeats });
+    }
+    return figures;
+  },
+};

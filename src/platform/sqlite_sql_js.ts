@@ -1,0 +1,171 @@
+import type { Database, SqlJsStatic, SqlValue, Statement } from 'sql.js';
+import { Logger } from '../core/utils/logger';
+import type { SqlDatabase, SqlParam, SqlRow } from './sqlite';
+
+/*
+ * The SQLite engine of the browser and of the tests (sql.js), fetched only when a database is
+ * opened, so that start-up does not carry it.
+ */
+
+/** How long changes may wait in memory before the file is saved: a burst of rows shares one save. */
+const SAVE_AFTER_MS = 250;
+
+/**
+ * sql.js keeps the whole database in memory; `persist` saves all of it. Saving after each statement
+ * would copy the whole file once per row, so a statement completes once it is in the engine, and the
+ * file is saved a moment later for all the statements of that moment, and at the latest on close.
+ */
+export class SqlJsDatabase implements SqlDatabase {
+  private closed = false;
+  private saveTimer: ReturnType<typeof setTimeout> | null = null;
+  private saving: Promise<void> = Promise.resolve();
+  private readonly inserts = new Map<string, Statement>();
+  constructor(
+    private readonly db: Database,
+    private readonly persist: (bytes: Uint8Array) => Promise<void>,
+  ) {}
+
+  async execute(sql: string, params: readonly SqlParam[] = []) {
+    this.ensureOpen();
+    this.db.run(sql, params as SqlValue[]);
+    const changes = this.db.getRowsModified();
+    const lastId = Number(this.db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0] ?? 0);
+    this.saveSoon();
+    return { changes, lastId };
+  }
+
+  async insertEach(sql: string, rows: readonly (readonly SqlParam[])[]) {
+    this.ensureOpen();
+    const ids: (number | null)[] = [];
+    // Compiled once per statement text: a frame of one message comes many times a second.
+    let statement = this.inserts.get(sql);
+    if (statement === undefined) {
+      statement = this.db.prepare(`${sql} RETURNING id`);
+      this.inserts.set(sql, statement);
+    }
+    const together = rows.length > 1;
+    if (together) this.db.run('BEGIN');
+    try {
+      for (const row of rows) {
+        try {
+          statement.bind(row as SqlValue[]);
+          ids.push(statement.step() ? Number(statement.get()[0]) : null);
+        } catch {
+          ids.push(null);
+        } finally {
+          statement.reset();
+        }
+      }
+    } finally {
+      if (together) this.db.run('COMMIT');
+    }
+    this.saveSoon();
+    return ids;
+  }
+
+  async query(sql: string, params: readonly SqlParam[] = []) {
+    this.ensureOpen();
+    const statement = this.db.prepare(sql, params as SqlValue[]);
+    const rows: SqlRow[] = [];
+    try {
+      while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
+    } finally {
+      statement.free();
+    }
+    return rows;
+  }
+
+  async close() {
+    this.ensureOpen();
+    this.closed = true;
+    // What is still waiting is saved before the engine lets go of it.
+    const pending = this.saveTimer !== null;
+    if (this.saveTimer !== null) clearTimeout(this.saveTimer);
+    this.saveTimer = null;
+    for (const statement of this.inserts.values()) statement.free();
+    this.inserts.clear();
+    const bytes = pending ? this.db.export() : null;
+    this.db.close();
+    await this.saving;
+    if (bytes) await this.persist(bytes);
+  }
+
+  private saveSoon(): void {
+    this.saveTimer ??= setTimeout(() => {
+      this.saveTimer = null;
+      if (this.closed) return;
+      // Exporting frees every compiled statement of the engine.
+      this.inserts.clear();
+      const bytes = this.db.export();
+      this.saving = this.saving
+        .then(() => this.persist(bytes))
+        // The engine still holds the rows; the next save writes them with the rest.
+        .catch((error: unknown) => Logger.debug('database file not saved', error));
+    }, SAVE_AFTER_MS);
+  }
+
+  private ensureOpen() {
+    if (this.closed) throw new Error('database is closed');
+  }
+}
+
+/** Runs the creation step on a new file (one whose version is still 0) and records the version. */
+export async function openWithSchema(
+  db: SqlDatabase,
+  version: number,
+  onCreate: (db: SqlDatabase) => Promise<void>,
+): Promise<SqlDatabase> {
+  const [row] = await db.query('PRAGMA user_version');
+  if (Number(row?.user_version ?? 0) === 0) {
+    await onCreate(db);
+    await db.execute(`PRAGMA user_version = ${Math.trunc(version)}`);
+  }
+  return db;
+}
+
+// The browser keeps each file's bytes in IndexedDB.
+
+const IDB_NAME = 'korvanex-sqlite';
+const IDB_STORE = 'files';
+
+function idbRequest<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+async function idbFiles(mode: IDBTransactionMode): Promise<IDBObjectStore> {
+  const open = indexedDB.open(IDB_NAME, 1);
+  open.onupgradeneeded = () => open.result.createObjectStore(IDB_STORE);
+  const db = await idbRequest(open);
+  return db.transaction(IDB_STORE, mode).objectStore(IDB_STORE);
+}
+
+let sqlJs: Promise<SqlJsStatic> | null = null;
+/** The engine, fetched and compiled once. */
+export function loadSqlJs(): Promise<SqlJsStatic> {
+  sqlJs ??= Promise.all([import('sql.js'), import('sql.js/dist/sql-wasm.wasm?url')]).then(([module, wasm]) =>
+    module.default({ locateFile: () => wasm.default }),
+  );
+  return sqlJs;
+}
+
+/** Opens a file of the browser's, loading the engine the first time. */
+export async function openInBrowser(
+  name: string,
+  version: number,
+  onCreate: (db: SqlDatabase) => Promise<void>,
+) {
+  const SQL = await loadSqlJs();
+  const saved = (await idbRequest((await idbFiles('readonly')).get(name))) as Uint8Array | undefined;
+  const db = new SqlJsDatabase(new SQL.Database(saved), async (bytes) => {
+    await idbRequest((await idbFiles('readwrite')).put(bytes, name));
+  });
+  return openWithSchema(db, version, onCreate);
+}
+
+/** Deletes a file of the browser's. */
+export async function deleteInBrowser(name: string): Promise<void> {
+  await idbRequest((await idbFiles('readwrite')).delete(name));
+}

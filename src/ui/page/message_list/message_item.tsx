@@ -1,0 +1,131 @@
+import { MessageUserStore } from '../../../core/store/message_user_store';
+import type { MessageUser } from '../../../core/bean/message_user';
+import { MessageType } from '../../../core/bean/message';
+import { MessageUtils } from '../../../core/utils/message_utils';
+import { Colors } from '../../theme/colors';
+import { CustomTextStyle } from '../../theme/custom_text_style';
+import { rpx } from '../../theme/rpx';
+import { BaseImage } from '../../widget/base/base_image';
+import { openChat } from '../message/message_args';
+
+const LABELS: Readonly<Record<number, string>> = {
+  [MessageType.project]: '[Project]',
+  [MessageType.image]: '[Image]',
+  [MessageType.unknown]: '[Unknow]',
+  [MessageType.coupon]: '[Coupon]',
+};
+
+/** What the row says of the latest message. */
+export function lastLabel(entry: MessageUser): string {
+  const last = entry.last;
+  if (last === null || last.type === null) return '';
+  if (last.type === MessageType.text) return last.content ?? '';
+  return LABELS[last.type] ?? '';
+}
+
+const small = { ...CustomTextStyle.overline, color: Colors.lightGrey };
+
+/** One conversation: the partner's picture with the unread count, name, latest message and its time. */
+export function MessageItem({ entry }: { entry: MessageUser }) {
+  const count = entry.unread ?? 0;
+  const label = lastLabel(entry);
+  const time = MessageUtils.datetimeFormat(entry.last?.time ?? 0);
+  const open = () => {
+    void openChat(entry);
+    const store = MessageUserStore.instance;
+    const stored = store.map.get(String(entry.messageId));
+    if (stored) {
+      stored.unread = 0;
+      store.setItem(stored);
+    }
+  };
+  return (
+    <button
+      type="button"
+      data-testid="message-item"
+      onClick={open}
+      aria-label={entry.name ?? String(entry.messageId)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        gap: rpx(12),
+        padding: `${rpx(20)} ${rpx(23)}`,
+        border: 'none',
+        background: 'transparent',
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ position: 'relative', flexShrink: 0, width: rpx(40), height: rpx(40) }}>
+        {entry.headimg === null ? (
+          <span
+            style={{
+              display: 'block',
+              width: '100%',
+              height: '100%',
+              borderRadius: '50%',
+              background: Colors.lightGrey,
+            }}
+          />
+        ) : (
+          <BaseImage url={entry.headimg} width={rpx(40)} height={rpx(40)} borderRadius="50%" />
+        )}
+        {count > 0 && (
+          <span
+            data-testid="unread-badge"
+            style={{
+              position: 'absolute',
+              top: -4,
+              right: -4,
+              minWidth: rpx(13.5),
+              minHeight: rpx(13.5),
+              padding: `0 ${rpx(3)}`,
+              boxSizing: 'border-box',
+              borderRadius: rpx(6.75),
+              background: Colors.green,
+              color: Colors.white,
+              fontSize: rpx(9),
+              lineHeight: rpx(13.5),
+              textAlign: 'center',
+            }}
+          >
+            {count}
+          </span>
+        )}
+      </span>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: rpx(40),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <span
+          style={{
+            ...CustomTextStyle.bodyText2,
+            fontSize: rpx(14),
+            lineHeight: 1.2,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {entry.name}
+        </span>
+        <span
+          data-testid="message-label"
+          style={{ ...small, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {label}
+        </span>
+      </span>
+      <span data-testid="message-time" style={{ ...small, flexShrink: 0 }}>
+        {time}
+      </span>
+    </button>
+  );
+}
