@@ -265,6 +265,7 @@ test('a package swiped out of the list can be scanned into the claim again', asy
   ]);
 
   // Emptied, the list still leads on to the order page, with the same claim.
+  await app.motionless();
   await drag(page, newest.nth(0), -0.6);
   await expect(newest).toHaveCount(1);
   await drag(page, newest.nth(0), -0.6);
