@@ -136,7 +136,7 @@ export function ProductList({ claim }: { claim: TempRebateOrder }) {
   const groups = groupPackages(claim.productList);
   return (
     <div data-testid="price-table">
-      <div style={{ display: 'flex' }}>
+      <div data-testid="price-header" style={{ display: 'flex' }}>
         {headers.map((header) => (
           <div key={header} style={{ ...cell, ...CustomTextStyle.bodyText1, whiteSpace: 'pre-line' }}>
             {header}
