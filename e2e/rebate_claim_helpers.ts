@@ -3,7 +3,16 @@ import { expect, type StandInServer } from './fixtures';
 
 /** A package of a product as the claim holds it after a scan. */
 export function pack(id: string, sku: string, percent: number, name = `Product ${id}`) {
-  return { id, name, number: null, cover: `/samples/img/product-${id}.png`, describe: '', sku, category: null, percent };
+  return {
+    id,
+    name,
+    number: null,
+    cover: `/samples/img/product-${id}.png`,
+    describe: '',
+    sku,
+    category: null,
+    percent,
+  };
 }
 
 /** Two packages of a wall board at 10 % and one shower pan at 15 %. */
@@ -14,7 +23,10 @@ export const threePackages = [
 ];
 
 type Hooks = {
-  appNavigator: { pushNamed(p: string, a?: unknown): Promise<unknown>; pushNamedAndRemoveUntil(p: string, keep: () => boolean): Promise<unknown> };
+  appNavigator: {
+    pushNamed(p: string, a?: unknown): Promise<unknown>;
+    pushNamedAndRemoveUntil(p: string, keep: () => boolean): Promise<unknown>;
+  };
   AppStores: { userStore: { isShow: boolean } };
   TempRebateOrder: new () => { pushProduct(p: unknown): void };
   Product: { fromJson(j: unknown): unknown };
@@ -41,7 +53,12 @@ export async function openHome(page: Page, server: StandInServer): Promise<void>
  * Builds a claim of these packages in the page (kept as `window.__claim` for the checks) and opens the given
  * claim page with it above the pages there, as the page before it in the flow would.
  */
-export async function openClaim(page: Page, path: string, packages: unknown[], fields: Record<string, unknown> = {}): Promise<void> {
+export async function openClaim(
+  page: Page,
+  path: string,
+  packages: unknown[],
+  fields: Record<string, unknown> = {},
+): Promise<void> {
   await page.waitForFunction(() => '__korvanex' in window);
   await page.evaluate(
     ({ path, packages, fields }) => {
@@ -62,7 +79,9 @@ export async function openClaim(page: Page, path: string, packages: unknown[], f
 export async function claimField(page: Page, key: string): Promise<unknown> {
   return page.evaluate((key) => {
     const value = (window as unknown as { __claim: Record<string, unknown> }).__claim[key];
-    return JSON.parse(JSON.stringify(value instanceof Map || value instanceof Set ? [...value] : value)) as unknown;
+    return JSON.parse(
+      JSON.stringify(value instanceof Map || value instanceof Set ? [...value] : value),
+    ) as unknown;
   }, key);
 }
 

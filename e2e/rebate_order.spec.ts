@@ -8,8 +8,10 @@ const receiptPng = Buffer.from(
   'base64',
 );
 
-const rows = (page: import('@playwright/test').Page) => page.locator('[data-route="/rebate_order"]').getByTestId('price-row');
-const priceField = (page: import('@playwright/test').Page, row: number) => rows(page).nth(row).locator('input');
+const rows = (page: import('@playwright/test').Page) =>
+  page.locator('[data-route="/rebate_order"]').getByTestId('price-row');
+const priceField = (page: import('@playwright/test').Page, row: number) =>
+  rows(page).nth(row).locator('input');
 
 async function takeReceipt(page: import('@playwright/test').Page) {
   const chooser = page.waitForEvent('filechooser');
@@ -18,7 +20,10 @@ async function takeReceipt(page: import('@playwright/test').Page) {
   await expect(page.getByRole('button', { name: 'Receipt' }).locator('img[src^="blob:"]')).toHaveCount(1);
 }
 
-test('groups packages by product and redraws a row\'s amount and rebate one second after the last keystroke', async ({ page, server }) => {
+test("groups packages by product and redraws a row's amount and rebate one second after the last keystroke", async ({
+  page,
+  server,
+}) => {
   await page.clock.install();
   await page.goto('/');
   await signInThroughHook(page);
@@ -69,7 +74,10 @@ test('groups packages by product and redraws a row\'s amount and rebate one seco
   expect(await claimField(page, 'productPriceMapList')).toEqual([{ id: 'p-101', price: '25.0' }]);
 });
 
-test('"Use Coupon" asks for prices, then the receipt, uploads it once and opens the coupon step with the total', async ({ page, server }) => {
+test('"Use Coupon" asks for prices, then the receipt, uploads it once and opens the coupon step with the total', async ({
+  page,
+  server,
+}) => {
   await page.goto('/');
   await signInThroughHook(page);
   await openHome(page, server);
@@ -89,8 +97,10 @@ test('"Use Coupon" asks for prices, then the receipt, uploads it once and opens 
   await expect(page.locator('[data-route="/rebate_coupon"]')).toBeVisible();
   const uploads = await server.requestsOf('uploadFile');
   expect(uploads).toHaveLength(1);
-  expect(uploads[0].body).toContain('file');
-  expect(uploads[0].body).toContain('type');
+  expect(JSON.parse(uploads[0].body)).toEqual({
+    fields: { type: '1' },
+    files: [{ field: 'file', filename: 'receipt.png', size: receiptPng.length }],
+  });
   const receipt = (await claimField(page, 'receipt')) as string;
   expect(receipt).toMatch(/\/uploads\/f-\d+\/receipt\.png$/);
   expect(await claimField(page, 'receiptType')).toBe('network');
@@ -126,8 +136,14 @@ test('"Use Coupon" asks for prices, then the receipt, uploads it once and opens 
   expect(await stackPaths(page)).toEqual(['/main', '/rebate_order', '/rebate_coupon']);
 });
 
-test('a refused upload says "Upload file error"; a lost one says "Waited on hold too long"; neither goes on', async ({ page, server }) => {
-  await server.script('uploadFile', [{ kind: 'fail', msg: 'Disk full' }, { kind: 'status', status: 503 }]);
+test('a refused upload says "Upload file error"; a lost one says "Waited on hold too long"; neither goes on', async ({
+  page,
+  server,
+}) => {
+  await server.script('uploadFile', [
+    { kind: 'fail', msg: 'Disk full' },
+    { kind: 'status', status: 503 },
+  ]);
   await page.goto('/');
   await signInThroughHook(page);
   await openHome(page, server);
@@ -147,7 +163,10 @@ test('a refused upload says "Upload file error"; a lost one says "Waited on hold
   expect(await stackPaths(page)).toEqual(['/main', '/rebate_order']);
 });
 
-test('prices are kept by product: reopened after a package was deleted, the page prices what is left', async ({ page, server }) => {
+test('prices are kept by product: reopened after a package was deleted, the page prices what is left', async ({
+  page,
+  server,
+}) => {
   await page.goto('/');
   await signInThroughHook(page);
   await openHome(page, server);
@@ -164,11 +183,17 @@ test('prices are kept by product: reopened after a package was deleted, the page
   await page.evaluate(() => {
     const w = window as unknown as {
       __claim: { deleteProduct(sku: string): void };
-      __korvanex: { appNavigator: { pushNamed(p: string, a: unknown): unknown }; RouteArgument: new (d: Map<string, unknown>) => unknown };
+      __korvanex: {
+        appNavigator: { pushNamed(p: string, a: unknown): unknown };
+        RouteArgument: new (d: Map<string, unknown>) => unknown;
+      };
     };
     w.__claim.deleteProduct('SKU-WB-48-B');
     w.__claim.deleteProduct('SKU-SP-6032-A');
-    void w.__korvanex.appNavigator.pushNamed('/rebate_order', new w.__korvanex.RouteArgument(new Map([['temp', w.__claim]])));
+    void w.__korvanex.appNavigator.pushNamed(
+      '/rebate_order',
+      new w.__korvanex.RouteArgument(new Map([['temp', w.__claim]])),
+    );
   });
   await expect(rows(page)).toHaveCount(1);
   await expect(priceField(page, 0)).toHaveValue('12.5');
@@ -176,7 +201,10 @@ test('prices are kept by product: reopened after a package was deleted, the page
   expect(await claimField(page, 'productPriceMapList')).toEqual([{ id: 'p-101', price: '12.5' }]);
 });
 
-test('a revised claim with the server\'s receipt and no prices uploads nothing and asks for every price', async ({ page, server }) => {
+test("a revised claim with the server's receipt and no prices uploads nothing and asks for every price", async ({
+  page,
+  server,
+}) => {
   await page.goto('/');
   await signInThroughHook(page);
   await openHome(page, server);
