@@ -113,14 +113,16 @@ export function ProductItem({ claim, product }: { claim: TempRebateOrder; produc
           }}
         >
           <span style={{ ...CustomTextStyle.bodyText2, color: Colors.darkGrey }}>$</span>
-          <BaseTextField
-            controller={controller}
-            hintText=""
-            keyboardType="decimal"
-            contentPadding="0"
-            textAlign="left"
-            onChanged={changed}
-          />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <BaseTextField
+              controller={controller}
+              hintText=""
+              keyboardType="decimal"
+              contentPadding="0"
+              textAlign="left"
+              onChanged={changed}
+            />
+          </div>
         </div>
       </Cell>
       <Cell label="Qty">{FormatUtils.formatNumber(product.number ?? 0)}</Cell>

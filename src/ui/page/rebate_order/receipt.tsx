@@ -38,7 +38,7 @@ export function Receipt({ claim, editable }: { claim: TempRebateOrder; editable:
     <BaseImage url={shown.url} type={shown.type ?? ImageType.network} fit="contain" borderRadius={rpx(5)} />
   ) : (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <IconFont codePoint={0xe67d} size={rpx(48.73)} color={Colors.darkGrey} />
+      <IconFont codePoint={0xe67d} size={rpx(48.73)} color={Colors.white} />
       <div style={{ height: rpx(10) }} />
       <span style={CustomTextStyle.bodyText1}>Upload Photo</span>
     </div>
