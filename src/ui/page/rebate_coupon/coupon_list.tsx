@@ -6,6 +6,7 @@ import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
 import { CouponItem } from '../../widget/coupon_item';
+import { Gap } from '../../widget/gap';
 import './coupon_list.css';
 
 export interface CouponListProps {
@@ -86,7 +87,7 @@ export function CouponList({
   return (
     <div className="rebate-coupon-list">
       {title}
-      <div style={{ height: rpx(11) }} />
+      <Gap height={11} />
       {coupons.length === 0 ? (
         <Invitation />
       ) : (

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import type { Coupon } from '../../../core/bean/coupon';
 import type { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
-import { useRoute } from '../../../core/route/route_context';
+import { usePageCall } from '../../../core/route/page_life';
 import { HttpApi } from '../../../core/service/http_api';
 import { RequestGuard, sendWithWait } from '../../../core/utils/request_guard';
 import { Colors } from '../../theme/colors';
@@ -11,6 +11,8 @@ import { BaseButton } from '../../widget/base/base_button';
 import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
 import { ButtonLayout } from '../../widget/button_layout';
 import { rebateSubmitResultArgs } from '../rebate_submit_result/rebate_submit_result_args';
+import { Gap } from '../../widget/gap';
+import { Divider } from '../../widget/divider';
 import { CouponList } from './coupon_list';
 
 /** The claim's chosen coupons: those of its coupon list whose id it holds, in list order. */
@@ -25,7 +27,9 @@ function Statistics({ items }: { items: readonly StatisticsItem[] }) {
   return (
     <div data-testid="rebate-statistics">
       <div style={{ ...CustomTextStyle.bodyText2, fontWeight: 700 }}>Total Rebate Amount</div>
-      <div style={{ height: 1, background: Colors.lightGrey, margin: `${rpx(5)} 0` }} />
+      <Gap height={5} />
+      <Divider />
+      <Gap height={5} />
       {items.map((item, index) => {
         const total = index === last;
         const emphasis = total ? { fontWeight: 700, textDecoration: 'underline' } : {};
@@ -59,8 +63,7 @@ function Statistics({ items }: { items: readonly StatisticsItem[] }) {
  * reply replaces the claim's coupon list.
  */
 export function RebateCouponContent({ tempRebateOrder: claim }: { tempRebateOrder: TempRebateOrder }) {
-  const route = useRoute();
-  const stillOpen = () => route.navigator !== null;
+  const pageCall = usePageCall();
   const [generation, setGeneration] = useState(0);
   const [submitted, setSubmitted] = useState(false);
   const [guard] = useState(() => new RequestGuard());
@@ -70,7 +73,7 @@ export function RebateCouponContent({ tempRebateOrder: claim }: { tempRebateOrde
     const ask = ++newestCouponAsk.current;
     return HttpApi.getCouponList(2).then((reply) => {
       const coupons = reply.parsed?.couponList;
-      if (ask === newestCouponAsk.current && stillOpen() && reply.isSuccess === true && coupons) {
+      if (ask === newestCouponAsk.current && reply.isSuccess === true && coupons) {
         claim.couponList = coupons;
       }
       return reply;
@@ -96,16 +99,19 @@ export function RebateCouponContent({ tempRebateOrder: claim }: { tempRebateOrde
   const submit = () =>
     guard.run(async () => {
       const reply = await sendWithWait(() =>
-        HttpApi.createRebateOrderV2(
-          claim.productList,
-          chosenCoupons(claim),
-          claim.receipt,
-          claim.totalPrice,
-          claim.productPriceMapList,
-          claim.id,
+        pageCall(() =>
+          HttpApi.createRebateOrderV2(
+            claim.productList,
+            chosenCoupons(claim),
+            claim.receipt,
+            claim.totalPrice,
+            claim.productPriceMapList,
+            claim.id,
+          ),
         ),
       );
-      if (reply?.isSuccess !== true || !stillOpen()) return;
+      // A reply after the page closed never gets here: the page's calls end with it.
+      if (reply?.isSuccess !== true) return;
       setSubmitted(true);
       void rebateSubmitResultArgs.open();
     });
@@ -142,7 +148,7 @@ export function RebateCouponContent({ tempRebateOrder: claim }: { tempRebateOrde
             futureKey={generation}
             builder={(reply) => reply.parsed && <Statistics items={reply.parsed.itemList ?? []} />}
           />
-          <div style={{ height: rpx(46) }} />
+          <Gap height={46} />
           <BaseButton
             minWidth={BaseButton.infinity}
             onPressed={() => void submit()}

@@ -9,14 +9,14 @@ import { uploadReceipt } from './receipt_file';
 
 /**
  * "Use Coupon": uploads a local receipt (once: the claim then holds the server's address), checks the claim,
- * sets its total and opens the coupon step. `stillOpen` tells whether the page is still on the stack: a
- * reply that comes back after it closed changes nothing.
+ * sets its total and opens the coupon step. `page` is the price page's "closed" signal: an upload reply that
+ * comes back after it closed changes nothing.
  */
-export async function continueToCoupons(claim: TempRebateOrder, stillOpen: () => boolean): Promise<void> {
+export async function continueToCoupons(claim: TempRebateOrder, page: AbortSignal): Promise<void> {
   if (claim.receiptType === ImageType.file || claim.receiptType === ImageType.assets) {
     const localPath = claim.receipt;
-    const reply = await sendWithWait(() => uploadReceipt(claim));
-    if (reply === null || !stillOpen()) return;
+    const reply = await sendWithWait(() => uploadReceipt(claim, page));
+    if (reply === null) return;
     const url = reply.isSuccess === true ? reply.parsed?.fileUrl : null;
     if (!url) {
       void ToastUtils.showToast(TipsTextConfig.uploadFileError);

@@ -11,6 +11,8 @@ import { rpx } from '../../theme/rpx';
 import { BaseImage } from '../../widget/base/base_image';
 import { BaseTextField } from '../../widget/base/base_text_field';
 import { TextEditingController } from '../../widget/base/text_editing_controller';
+import { Divider } from '../../widget/divider';
+import { Gap } from '../../widget/gap';
 import { enterUnitPrice, groupPackages, lineAmountCents } from './price_table';
 
 /** How long a row waits after the last keystroke before it shows its new amount and rebate. */
@@ -27,11 +29,14 @@ const cell: CSSProperties = {
   textAlign: 'center',
 };
 
-function Divider() {
+/** The table's rules, 10 units clear of the rows. */
+function TableRule() {
   return (
-    <div style={{ padding: `${rpx(10)} 0` }}>
-      <div style={{ height: 1, background: Colors.lightGrey }} />
-    </div>
+    <>
+      <Gap height={10} />
+      <Divider />
+      <Gap height={10} />
+    </>
   );
 }
 
@@ -145,11 +150,11 @@ export function ProductList({ claim }: { claim: TempRebateOrder }) {
           </div>
         ))}
       </div>
-      <Divider />
+      <TableRule />
       {groups.map(({ product }) => (
         <ProductItem key={product.id} claim={claim} product={product} />
       ))}
-      <Divider />
+      <TableRule />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { BaseImage } from '../../widget/base/base_image';
 import { IconFont } from '../../widget/icon_font';
+import { Gap } from '../../widget/gap';
 import { takeReceiptPhoto } from './receipt_file';
 
 /** Said when the camera cannot be opened (access refused, no camera). */
@@ -39,7 +40,7 @@ export function Receipt({ claim, editable }: { claim: TempRebateOrder; editable:
   ) : (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <IconFont codePoint={0xe67d} size={rpx(48.73)} color={Colors.white} />
-      <div style={{ height: rpx(10) }} />
+      <Gap height={10} />
       <span style={CustomTextStyle.bodyText1}>Upload Photo</span>
     </div>
   );

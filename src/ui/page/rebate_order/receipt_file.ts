@@ -1,6 +1,7 @@
 import type { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
 import { ImageType } from '../../../core/data_object/image_type';
 import { HttpApi } from '../../../core/service/http_api';
+import { HttpRequest } from '../../../core/service/http_request';
 import type { PickedFile } from '../../../platform/media_picker';
 
 /** The photo behind each claim's local receipt path: the claim holds only the path, the upload needs the bytes. */
@@ -25,10 +26,13 @@ async function receiptPart(claim: TempRebateOrder): Promise<File> {
   return new File([blob], path.slice(path.lastIndexOf('/') + 1) || 'receipt', { type: blob.type });
 }
 
-/** Uploads the claim's local receipt as a picture ("type" "1"). */
-export async function uploadReceipt(claim: TempRebateOrder): ReturnType<typeof HttpApi.uploadFile> {
+/** Uploads the claim's local receipt as a picture ("type" "1") on behalf of the page whose signal is `page`. */
+export async function uploadReceipt(
+  claim: TempRebateOrder,
+  page: AbortSignal,
+): ReturnType<typeof HttpApi.uploadFile> {
   const form = new FormData();
   form.append('file', await receiptPart(claim));
   form.append('type', '1');
-  return HttpApi.uploadFile(form);
+  return HttpRequest.forPage(page, () => HttpApi.uploadFile(form));
 }

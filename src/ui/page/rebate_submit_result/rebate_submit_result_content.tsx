@@ -4,6 +4,7 @@ import { RoutePaths } from '../../../core/route/route_paths';
 import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
+import { Gap } from '../../widget/gap';
 import { BottomButton, ButtonLayout } from '../../widget/button_layout';
 
 /** The claim's pages are gone already; the rebate list opens above the home page, or alone without one. */
@@ -20,9 +21,9 @@ export function RebateSubmitResultContent() {
     <ButtonLayout
       child={
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <div style={{ height: rpx(80) }} />
+          <Gap height={80} />
           <div style={{ ...CustomTextStyle.headline5, fontSize: rpx(45) }}>Thank you!</div>
-          <div style={{ height: rpx(74) }} />
+          <Gap height={74} />
           <p style={{ ...CustomTextStyle.bodyText2, textAlign: 'center', margin: 0 }}>
             Your rebate application has been submitted and is under review.
           </p>
@@ -41,7 +42,7 @@ export function RebateSubmitResultContent() {
           >
             {'see my rebate >>'}
           </a>
-          <div style={{ height: rpx(15) }} />
+          <Gap height={15} />
           <div style={{ alignSelf: 'stretch' }}>
             <BottomButton text="Done! Go back to Homepage " onPressed={goHome} />
           </div>
