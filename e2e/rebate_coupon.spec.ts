@@ -197,3 +197,22 @@ test('a second tap while the submission runs sends nothing more', async ({ page,
   await expect(page.locator('[data-route="/rebate_submit_result"]')).toBeVisible();
   expect(await server.requestsOf('createRebateOrderV2')).toHaveLength(1);
 });
+
+test('a submission that answers after the coupon page was closed opens no result page', async ({
+  page,
+  server,
+}) => {
+  await start(page, server);
+  await server.script('createRebateOrderV2', [{ kind: 'delay', ms: 1000 }]);
+  const answered = page.waitForResponse((response) => response.url().includes('/createRebateOrderV2'));
+  await couponPage(page).getByRole('button', { name: 'Submit My Rebate' }).click();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect.poll(() => stackPaths(page)).toEqual(['/main']);
+  await answered;
+  // Two frames after the reply reached the page, anything it would have opened is on the stack.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect(await stackPaths(page)).toEqual(['/main']);
+  await expect(toast(page)).toHaveCount(0);
+});

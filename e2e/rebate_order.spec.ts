@@ -223,3 +223,28 @@ test("a revised claim with the server's receipt and no prices uploads nothing an
   await expect.poll(async () => (await server.requestsOf('getRebateOrderStatistics')).length).toBe(1);
   expect(JSON.parse((await server.requestsOf('getRebateOrderStatistics'))[0].body).rebateOrderId).toBe('r-3');
 });
+
+test('an upload that answers after the price page was closed opens nothing and leaves the claim as it was', async ({
+  page,
+  server,
+}) => {
+  await page.goto('/');
+  await signInThroughHook(page);
+  await openHome(page, server);
+  await openClaim(page, '/rebate_order', [pack('p-101', 'SKU-A', 0.1)]);
+  await priceField(page, 0).fill('10');
+  await takeReceipt(page);
+  await server.script('uploadFile', [{ kind: 'delay', ms: 1000 }]);
+  const uploaded = page.waitForResponse((response) => response.url().includes('/uploadFile'));
+  await page.getByRole('button', { name: 'Use Coupon' }).click();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect.poll(() => stackPaths(page)).toEqual(['/main']);
+  await uploaded;
+  // Two frames after the reply reached the page, anything it would have opened is on the stack.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect(await stackPaths(page)).toEqual(['/main']);
+  expect(await claimField(page, 'receiptType')).toBe('file');
+  expect(await server.requestsOf('getRebateOrderStatistics')).toHaveLength(0);
+});
