@@ -10,7 +10,10 @@ import { rebateCouponArgs } from './rebate_coupon_args';
 
 const couponJson = (id: string, amount: string) => ({ id, amount, availableAmount: amount, type: 2 });
 const couponReply = (...ids: string[]) =>
-  replyOf('getCouponList', { isSuccess: true, data: { couponList: ids.map((id) => couponJson(id, id.slice(1))) } });
+  replyOf('getCouponList', {
+    isSuccess: true,
+    data: { couponList: ids.map((id) => couponJson(id, id.slice(1))) },
+  });
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -21,7 +24,7 @@ function deferred<T>() {
 const flush = () => act(async () => {});
 
 describe('RebateCouponContent', () => {
-  it('lets only the newest coupon reply replace the claim\'s list and sends the choice taken from it', async () => {
+  it("lets only the newest coupon reply replace the claim's list and sends the choice taken from it", async () => {
     const claim = new TempRebateOrder();
     claim.pushProduct(new Product({ id: 'p', sku: 's', percent: 0.1 }));
     claim.couponList = [Coupon.fromJson(couponJson('c0', '0'))];
