@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type StandInServer } from './fixtures';
+import { expect, type AppDriver, type StandInServer } from './fixtures';
 
 /** A package of a product as the claim holds it after a scan. */
 export function pack(id: string, sku: string, percent: number, name = `Product ${id}`) {
@@ -22,30 +22,18 @@ export const threePackages = [
   pack('p-101', 'SKU-WB-48-B', 0.1, 'Wall Board 4x8'),
 ];
 
-type Hooks = {
-  appNavigator: {
-    pushNamed(p: string, a?: unknown): Promise<unknown>;
-    pushNamedAndRemoveUntil(p: string, keep: () => boolean): Promise<unknown>;
-  };
-  AppStores: { userStore: { isShow: boolean } };
-  TempRebateOrder: new () => { pushProduct(p: unknown): void };
-  Product: { fromJson(j: unknown): unknown };
-  RouteArgument: new (data: Map<string, unknown>) => unknown;
-};
+type ClaimWindow = { __claim?: Record<string, unknown> & { deleteProduct(sku: string): void } };
 
 /**
  * Opens the home page alone, its coupon offer already seen this run, and waits for its coupon request, so
  * that replies scripted afterwards go to the claim's pages.
  */
-export async function openHome(page: Page, server: StandInServer): Promise<void> {
-  await page.waitForFunction(() => '__korvanex' in window);
+export async function openHome(page: Page, app: AppDriver, server: StandInServer): Promise<void> {
   const before = (await server.requestsOf('getCouponList')).length;
   await page.evaluate(() => {
-    const k = (window as unknown as { __korvanex: Hooks }).__korvanex;
-    k.AppStores.userStore.isShow = true;
-    void k.appNavigator.pushNamedAndRemoveUntil('/main', () => false);
+    window.__korvanex!.AppStores.userStore.isShow = true;
   });
-  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  await app.open('/main');
   await expect.poll(async () => (await server.requestsOf('getCouponList')).length).toBeGreaterThan(before);
 }
 
@@ -59,26 +47,40 @@ export async function openClaim(
   packages: unknown[],
   fields: Record<string, unknown> = {},
 ): Promise<void> {
-  await page.waitForFunction(() => '__korvanex' in window);
   await page.evaluate(
     ({ path, packages, fields }) => {
-      const w = window as unknown as { __korvanex: Hooks; __claim: unknown };
-      const k = w.__korvanex;
+      const k = window.__korvanex!;
       const claim = new k.TempRebateOrder();
       for (const item of packages) claim.pushProduct(k.Product.fromJson(item));
       Object.assign(claim, fields);
-      w.__claim = claim;
-      void k.appNavigator.pushNamed(path, new k.RouteArgument(new Map([['temp', claim]])));
+      (window as ClaimWindow).__claim = claim as unknown as ClaimWindow['__claim'];
+      void k.appNavigator.pushNamed(path, new k.RouteArgument({ temp: claim }));
     },
     { path, packages, fields },
   );
   await expect(page.locator(`[data-route="${path}"]`)).toBeVisible();
 }
 
+/** Opens the price page again with the claim built by `openClaim`, as the scanned-product list does. */
+export async function reopenPricePage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const k = window.__korvanex!;
+    void k.appNavigator.pushNamed(
+      '/rebate_order',
+      new k.RouteArgument({ temp: (window as ClaimWindow).__claim }),
+    );
+  });
+}
+
+/** Deletes a package from the claim built by `openClaim`, as a swipe on the scanned-product list does. */
+export async function deletePackage(page: Page, sku: string): Promise<void> {
+  await page.evaluate((sku) => (window as ClaimWindow).__claim!.deleteProduct(sku), sku);
+}
+
 /** A field of the claim built by `openClaim`, as JSON. */
 export async function claimField(page: Page, key: string): Promise<unknown> {
   return page.evaluate((key) => {
-    const value = (window as unknown as { __claim: Record<string, unknown> }).__claim[key];
+    const value = (window as ClaimWindow).__claim![key];
     return JSON.parse(
       JSON.stringify(value instanceof Map || value instanceof Set ? [...value] : value),
     ) as unknown;

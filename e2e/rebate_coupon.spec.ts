@@ -1,7 +1,6 @@
 // A claim's coupon step and its submission: choosing and clearing a coupon with the statistics asked again, the newest reply shown, the empty list's invitation, submit once, a refusal, and the result page's two ways on.
 import type { Page } from '@playwright/test';
-import { expect, test, type StandInServer } from './fixtures';
-import { signInThroughHook, stackPaths } from './sign_in_hook';
+import { expect, test, type AppDriver, type StandInServer } from './fixtures';
 import { openClaim, openHome, pack, toast } from './rebate_claim_helpers';
 
 const packages = [pack('p-101', 'SKU-WB-48-A', 0.1), pack('p-101', 'SKU-WB-48-B', 0.1)];
@@ -11,10 +10,6 @@ const pricedClaim = {
   receiptType: 'network',
   totalPrice: '25.0',
 };
-const envelope = (data: Record<string, unknown>) => ({
-  kind: 'envelope' as const,
-  body: { isSuccess: true, msg: '', errCode: 0, errMsg: null, data },
-});
 
 /** The stand-in's coupons as the app writes them back ("expireTime" in milliseconds). */
 const couponJson = (id: string, amount: number, fields: Record<string, unknown> = {}) => ({
@@ -32,10 +27,10 @@ const couponJson = (id: string, amount: number, fields: Record<string, unknown> 
 });
 const twentyFive = couponJson('c-2', 25, { threshold: '250' });
 
-async function start(page: Page, server: StandInServer, home = true) {
-  await page.goto('/');
-  await signInThroughHook(page);
-  if (home) await openHome(page, server);
+async function start(app: AppDriver, page: Page, server: StandInServer, home = true) {
+  await app.start();
+  await app.signIn();
+  if (home) await openHome(page, app, server);
   await openClaim(page, '/rebate_coupon', packages, pricedClaim);
 }
 
@@ -52,10 +47,11 @@ async function statisticsCoupons(server: StandInServer): Promise<string[][]> {
 }
 
 test('choosing, replacing and clearing a coupon asks for the coupons and the statistics again each time', async ({
+  app,
   page,
   server,
 }) => {
-  await start(page, server);
+  await start(app, page, server);
   await expect(
     couponPage(page).getByText('Coupon (You can apply one of the following coupons)'),
   ).toBeVisible();
@@ -85,10 +81,10 @@ test('choosing, replacing and clearing a coupon asks for the coupons and the sta
   expect(chosen.couponList).toEqual([twentyFive]);
 });
 
-test('only the reply to the newest statistics request is shown', async ({ page, server }) => {
-  await page.goto('/');
-  await signInThroughHook(page);
-  await openHome(page, server);
+test('only the reply to the newest statistics request is shown', async ({ app, page, server }) => {
+  await app.start();
+  await app.signIn();
+  await openHome(page, app, server);
   await server.script('getRebateOrderStatistics', [{ kind: 'delay', ms: 1500 }]);
   let answered = 0;
   page.on('requestfinished', (request) => {
@@ -104,11 +100,12 @@ test('only the reply to the newest statistics request is shown', async ({ page, 
 });
 
 test('with no coupon on offer the chooser invites to refer friends and the submission sends no coupon', async ({
+  app,
   page,
   server,
 }) => {
-  await server.script('getCouponList', [envelope({ couponList: [] })]);
-  await start(page, server, false);
+  await server.seed({ coupons: [] });
+  await start(app, page, server, false);
   await expect(
     couponPage(page).getByText('No coupon? You can invite your friends to get $10 in rebate coupons.'),
   ).toBeVisible();
@@ -129,10 +126,11 @@ test('with no coupon on offer the chooser invites to refer friends and the submi
 });
 
 test('a submission leaves the result page above home; "see my rebate >>" opens the claims above home', async ({
+  app,
   page,
   server,
 }) => {
-  await start(page, server);
+  await start(app, page, server);
   await card(page, 25).click();
   await expect(statistics(page)).toContainText('Coupons$25.00');
   await couponPage(page).getByRole('button', { name: 'Submit My Rebate' }).click();
@@ -141,33 +139,35 @@ test('a submission leaves the result page above home; "see my rebate >>" opens t
   await expect(
     result.getByText('Your rebate application has been submitted and is under review.'),
   ).toBeVisible();
-  expect(await stackPaths(page)).toEqual(['/main', '/rebate_submit_result']);
+  expect(await app.stack()).toEqual(['/main', '/rebate_submit_result']);
   const [submitted] = await server.requestsOf('createRebateOrderV2');
   expect((JSON.parse(submitted.body) as { couponList: unknown[] }).couponList).toEqual([twentyFive]);
 
   await result.getByRole('link', { name: 'see my rebate >>' }).click();
-  await expect.poll(() => stackPaths(page)).toEqual(['/main', '/manager_rebate_list']);
+  await expect.poll(() => app.stack()).toEqual(['/main', '/manager_rebate_list']);
   await page.goBack();
-  await expect.poll(() => stackPaths(page)).toEqual(['/main']);
+  await expect.poll(() => app.stack()).toEqual(['/main']);
 });
 
 test('"Done! Go back to Homepage " leaves the home page alone; without home the result page was alone', async ({
+  app,
   page,
   server,
 }) => {
-  await start(page, server, false);
+  await start(app, page, server, false);
   await couponPage(page).getByRole('button', { name: 'Submit My Rebate' }).click();
   await expect(page.locator('[data-route="/rebate_submit_result"]')).toBeVisible();
-  expect(await stackPaths(page)).toEqual(['/rebate_submit_result']);
+  expect(await app.stack()).toEqual(['/rebate_submit_result']);
   await page.getByRole('button', { name: 'Done! Go back to Homepage' }).click();
-  await expect.poll(() => stackPaths(page)).toEqual(['/main']);
+  await expect.poll(() => app.stack()).toEqual(['/main']);
 });
 
 test("a refused submission stays on the page with the server's message; a lost one says so", async ({
+  app,
   page,
   server,
 }) => {
-  await start(page, server);
+  await start(app, page, server);
   await server.script('createRebateOrderV2', [
     { kind: 'fail', msg: 'Receipt unreadable' },
     { kind: 'status', status: 500 },
@@ -179,13 +179,13 @@ test("a refused submission stays on the page with the server's message; a lost o
   await submit.click();
   await expect(toast(page)).toHaveText('Waited on hold too long');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  expect(await stackPaths(page)).toEqual(['/main', '/rebate_coupon']);
+  expect(await app.stack()).toEqual(['/main', '/rebate_coupon']);
   await expect(statistics(page)).toContainText('Total rebate$2.50');
   expect(await server.requestsOf('createRebateOrderV2')).toHaveLength(2);
 });
 
-test('a second tap while the submission runs sends nothing more', async ({ page, server }) => {
-  await start(page, server);
+test('a second tap while the submission runs sends nothing more', async ({ app, page, server }) => {
+  await start(app, page, server);
   await server.script('createRebateOrderV2', [{ kind: 'delay', ms: 1500 }]);
   const submit = couponPage(page).getByRole('button', { name: 'Submit My Rebate' });
   await submit.click();
@@ -199,20 +199,21 @@ test('a second tap while the submission runs sends nothing more', async ({ page,
 });
 
 test('a submission that answers after the coupon page was closed opens no result page', async ({
+  app,
   page,
   server,
 }) => {
-  await start(page, server);
+  await start(app, page, server);
   await server.script('createRebateOrderV2', [{ kind: 'delay', ms: 1000 }]);
   const answered = page.waitForResponse((response) => response.url().includes('/createRebateOrderV2'));
   await couponPage(page).getByRole('button', { name: 'Submit My Rebate' }).click();
   await expect(page.getByRole('progressbar')).toBeVisible();
   await page.goBack();
   await page.goBack();
-  await expect.poll(() => stackPaths(page)).toEqual(['/main']);
+  await expect.poll(() => app.stack()).toEqual(['/main']);
   await answered;
   // Two frames after the reply reached the page, anything it would have opened is on the stack.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  expect(await stackPaths(page)).toEqual(['/main']);
+  expect(await app.stack()).toEqual(['/main']);
   await expect(toast(page)).toHaveCount(0);
 });

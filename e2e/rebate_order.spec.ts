@@ -1,7 +1,15 @@
 // A claim's price page: the price table and its one-second redraw, the checks of "Use Coupon" in order, the receipt upload and the hand-over to the coupon step.
 import { expect, test } from './fixtures';
-import { signInThroughHook, stackPaths } from './sign_in_hook';
-import { claimField, openClaim, openHome, pack, threePackages, toast } from './rebate_claim_helpers';
+import {
+  claimField,
+  deletePackage,
+  openClaim,
+  openHome,
+  pack,
+  reopenPricePage,
+  threePackages,
+  toast,
+} from './rebate_claim_helpers';
 
 const receiptPng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -21,13 +29,14 @@ async function takeReceipt(page: import('@playwright/test').Page) {
 }
 
 test("groups packages by product and redraws a row's amount and rebate one second after the last keystroke", async ({
+  app,
   page,
   server,
 }) => {
   await page.clock.install();
-  await page.goto('/');
-  await signInThroughHook(page);
-  await openHome(page, server);
+  await app.start();
+  await app.signIn();
+  await openHome(page, app, server);
   await openClaim(page, '/rebate_order', threePackages);
 
   const headers = page.locator('[data-route="/rebate_order"]').getByTestId('price-header').locator('div');
@@ -75,12 +84,13 @@ test("groups packages by product and redraws a row's amount and rebate one secon
 });
 
 test('"Use Coupon" asks for prices, then the receipt, uploads it once and opens the coupon step with the total', async ({
+  app,
   page,
   server,
 }) => {
-  await page.goto('/');
-  await signInThroughHook(page);
-  await openHome(page, server);
+  await app.start();
+  await app.signIn();
+  await openHome(page, app, server);
   await openClaim(page, '/rebate_order', threePackages);
   const useCoupon = page.getByRole('button', { name: 'Use Coupon' });
 
@@ -133,10 +143,11 @@ test('"Use Coupon" asks for prices, then the receipt, uploads it once and opens 
   await expect(page.locator('[data-route="/rebate_coupon"]')).toBeVisible();
   expect(await server.requestsOf('uploadFile')).toHaveLength(1);
   expect(await claimField(page, 'totalPrice')).toBe('39.0');
-  expect(await stackPaths(page)).toEqual(['/main', '/rebate_order', '/rebate_coupon']);
+  expect(await app.stack()).toEqual(['/main', '/rebate_order', '/rebate_coupon']);
 });
 
 test('a refused upload says "Upload file error"; a lost one says "Waited on hold too long"; neither goes on', async ({
+  app,
   page,
   server,
 }) => {
@@ -144,9 +155,9 @@ test('a refused upload says "Upload file error"; a lost one says "Waited on hold
     { kind: 'fail', msg: 'Disk full' },
     { kind: 'status', status: 503 },
   ]);
-  await page.goto('/');
-  await signInThroughHook(page);
-  await openHome(page, server);
+  await app.start();
+  await app.signIn();
+  await openHome(page, app, server);
   await openClaim(page, '/rebate_order', [pack('p-101', 'SKU-A', 0.1)]);
   await priceField(page, 0).fill('10');
   await takeReceipt(page);
@@ -160,16 +171,17 @@ test('a refused upload says "Upload file error"; a lost one says "Waited on hold
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   expect(await claimField(page, 'receiptType')).toBe('file');
   expect(await server.requestsOf('uploadFile')).toHaveLength(2);
-  expect(await stackPaths(page)).toEqual(['/main', '/rebate_order']);
+  expect(await app.stack()).toEqual(['/main', '/rebate_order']);
 });
 
 test('prices are kept by product: reopened after a package was deleted, the page prices what is left', async ({
+  app,
   page,
   server,
 }) => {
-  await page.goto('/');
-  await signInThroughHook(page);
-  await openHome(page, server);
+  await app.start();
+  await app.signIn();
+  await openHome(page, app, server);
   await openClaim(page, '/rebate_order', threePackages);
   await priceField(page, 0).fill('12.5');
   await priceField(page, 1).fill('20');
@@ -180,21 +192,9 @@ test('prices are kept by product: reopened after a package was deleted, the page
 
   await page.goBack();
   await expect(page.locator('[data-route="/rebate_order"]')).toHaveCount(0);
-  await page.evaluate(() => {
-    const w = window as unknown as {
-      __claim: { deleteProduct(sku: string): void };
-      __korvanex: {
-        appNavigator: { pushNamed(p: string, a: unknown): unknown };
-        RouteArgument: new (d: Map<string, unknown>) => unknown;
-      };
-    };
-    w.__claim.deleteProduct('SKU-WB-48-B');
-    w.__claim.deleteProduct('SKU-SP-6032-A');
-    void w.__korvanex.appNavigator.pushNamed(
-      '/rebate_order',
-      new w.__korvanex.RouteArgument(new Map([['temp', w.__claim]])),
-    );
-  });
+  await deletePackage(page, 'SKU-WB-48-B');
+  await deletePackage(page, 'SKU-SP-6032-A');
+  await reopenPricePage(page);
   await expect(rows(page)).toHaveCount(1);
   await expect(priceField(page, 0)).toHaveValue('12.5');
   await expect(rows(page).nth(0).locator('[aria-label]')).toHaveText(['1.00', '12.50', '10%', '$1.25']);
@@ -202,12 +202,13 @@ test('prices are kept by product: reopened after a package was deleted, the page
 });
 
 test("a revised claim with the server's receipt and no prices uploads nothing and asks for every price", async ({
+  app,
   page,
   server,
 }) => {
-  await page.goto('/');
-  await signInThroughHook(page);
-  await openHome(page, server);
+  await app.start();
+  await app.signIn();
+  await openHome(page, app, server);
   await openClaim(page, '/rebate_order', [pack('p-101', 'SKU-A', 0.1)], {
     id: 'r-3',
     receipt: '/samples/img/receipt.png',
@@ -225,12 +226,13 @@ test("a revised claim with the server's receipt and no prices uploads nothing an
 });
 
 test('an upload that answers after the price page was closed opens nothing and leaves the claim as it was', async ({
+  app,
   page,
   server,
 }) => {
-  await page.goto('/');
-  await signInThroughHook(page);
-  await openHome(page, server);
+  await app.start();
+  await app.signIn();
+  await openHome(page, app, server);
   await openClaim(page, '/rebate_order', [pack('p-101', 'SKU-A', 0.1)]);
   await priceField(page, 0).fill('10');
   await takeReceipt(page);
@@ -240,11 +242,11 @@ test('an upload that answers after the price page was closed opens nothing and l
   await expect(page.getByRole('progressbar')).toBeVisible();
   await page.goBack();
   await page.goBack();
-  await expect.poll(() => stackPaths(page)).toEqual(['/main']);
+  await expect.poll(() => app.stack()).toEqual(['/main']);
   await uploaded;
   // Two frames after the reply reached the page, anything it would have opened is on the stack.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  expect(await stackPaths(page)).toEqual(['/main']);
+  expect(await app.stack()).toEqual(['/main']);
   expect(await claimField(page, 'receiptType')).toBe('file');
   expect(await server.requestsOf('getRebateOrderStatistics')).toHaveLength(0);
 });
