@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Coupon } from '../../../core/bean/coupon';
-import { HttpApi } from '../../../core/service/http_api';
-import { replyOf } from '../../../test/replies';
+import { installFakeTransport } from '../../../test/fake_transport';
 import { CouponList, type CouponListProps } from './coupon_list';
 
 const coupon = (id: string, amount: string, type = 2) =>
@@ -105,15 +104,11 @@ describe('CouponList', () => {
       text: 'No coupon? You can invite your friends to get rebate coupons.',
     },
   ])('with no coupon, invites to refer friends, naming $name', async ({ origins, text }) => {
-    const origin = vi
-      .spyOn(HttpApi, 'getCouponOriginList')
-      .mockResolvedValue(
-        replyOf('getCouponOriginList', { isSuccess: true, data: { couponOriginList: origins } }),
-      );
+    const server = installFakeTransport().answer('getCouponOriginList', { couponOriginList: origins });
     draw({ coupons: [] });
     await act(async () => {});
     expect(screen.getByText('Pick one')).toBeInTheDocument();
     expect(screen.getByText(text)).toBeInTheDocument();
-    expect(origin).toHaveBeenCalledWith();
+    expect(server.requestsOf('getCouponOriginList').map((r) => r.query)).toEqual([{ type: null }]);
   });
 });

@@ -1,61 +1,59 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Coupon } from '../../../core/bean/coupon';
 import { Product } from '../../../core/bean/product';
-import type { ResponseData } from '../../../core/bean/response_data';
 import { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
-import { HttpApi, type ReplyOf } from '../../../core/service/http_api';
+import { installFakeTransport } from '../../../test/fake_transport';
 import { renderApp } from '../../../test/ui_harness';
-import { replyOf } from '../../../test/replies';
 import { rebateCouponArgs } from './rebate_coupon_args';
 
-const couponJson = (id: string, amount: string) => ({ id, amount, availableAmount: amount, type: 2 });
-const couponReply = (...ids: string[]) =>
-  replyOf('getCouponList', {
-    isSuccess: true,
-    data: { couponList: ids.map((id) => couponJson(id, id.slice(1))) },
-  });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
+const couponJson = (id: string) => ({ id, amount: id.slice(1), availableAmount: id.slice(1), type: 2 });
+const couponList = (...ids: string[]) => ({ couponList: ids.map(couponJson) });
 const flush = () => act(async () => {});
 
 describe('RebateCouponContent', () => {
   it("lets only the newest coupon reply replace the claim's list and sends the choice taken from it", async () => {
+    const server = installFakeTransport();
     const claim = new TempRebateOrder();
     claim.pushProduct(new Product({ id: 'p', sku: 's', percent: 0.1 }));
-    claim.couponList = [Coupon.fromJson(couponJson('c0', '0'))];
+    claim.couponList = [Coupon.fromJson(couponJson('c0'))];
     claim.couponIdSet.add('c0');
+    server
+      .answer('getCouponList', couponList('c10', 'c20'))
+      .answerAlways('getRebateOrderStatistics', { itemList: [] });
 
-    const slow = deferred<ResponseData<ReplyOf<'getCouponList'>>>();
-    const coupons = vi
-      .spyOn(HttpApi, 'getCouponList')
-      .mockResolvedValueOnce(couponReply('c10', 'c20'))
-      .mockReturnValueOnce(slow.promise)
-      .mockResolvedValueOnce(couponReply('c20'));
-    const statistics = vi
-      .spyOn(HttpApi, 'getRebateOrderStatistics')
-      .mockResolvedValue(replyOf('getRebateOrderStatistics', { isSuccess: true, data: { itemList: [] } }));
-
-    await renderApp('/rebate_coupon', { args: rebateCouponArgs.argument({ temp: claim }) });
+    const token = server.signIn();
+    await renderApp('/rebate_coupon', {
+      args: rebateCouponArgs.argument({ temp: claim }),
+      seed: { accessToken: token },
+    });
     await flush();
     expect(claim.couponList.map((c) => c.id)).toEqual(['c10', 'c20']);
 
+    // The second coupon request is held and answered last, after the third.
+    const releaseSecond = server.hold('getCouponList');
+    server
+      .answer('getCouponList', couponList('c20'))
+      .answer('getCouponList', couponList('c10', 'c20', 'c30'));
     fireEvent.click(screen.getByRole('button', { name: 'Coupon $20' }));
     await flush();
     fireEvent.click(screen.getByRole('button', { name: 'Coupon $20' }));
     await flush();
-    await act(async () => slow.resolve(couponReply('c10', 'c20', 'c30')));
+    await act(async () => releaseSecond());
+    await flush();
 
-    expect(coupons).toHaveBeenCalledTimes(3);
-    expect(coupons).toHaveBeenCalledWith(2);
+    expect(server.requestsOf('getCouponList').map((r) => r.query)).toEqual([
+      { type: '2' },
+      { type: '2' },
+      { type: '2' },
+    ]);
+    expect(server.requestsOf('getCouponList').every((r) => r.token === token)).toBe(true);
     expect(claim.couponList.map((c) => c.id)).toEqual(['c20']);
     expect(screen.queryByRole('button', { name: 'Coupon $30' })).toBeNull();
     // What each statistics request carried: the claim's arrival list first, then the choice.
-    expect(statistics.mock.calls.map((call) => call[1].map((c) => c.id))).toEqual([['c0'], ['c20'], []]);
+    const sent = server
+      .requestsOf('getRebateOrderStatistics')
+      .map((r) => r.body.couponList as { id: string }[]);
+    expect(sent.map((list) => list.map((c) => c.id))).toEqual([['c0'], ['c20'], []]);
     expect([...claim.couponIdSet]).toEqual([]);
   });
 });
