@@ -5,6 +5,7 @@ import { ImageType } from '../../../core/data_object/image_type';
 import { percent } from '../../../core/extentions/percent';
 import { FormatUtils } from '../../../core/utils/format_utils';
 import { MoneyUtils } from '../../../core/utils/money_utils';
+import { useLatest } from '../../../core/utils/use_latest';
 import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
@@ -71,8 +72,7 @@ export function ProductItem({ claim, product }: { claim: TempRebateOrder; produc
   const [shown, setShown] = useState<Shown>(() => shownFor(claim, product));
   const [invalid, setInvalid] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latestProduct = useRef(product);
-  latestProduct.current = product;
+  const latestProduct = useLatest(product);
 
   useEffect(
     () => () => {

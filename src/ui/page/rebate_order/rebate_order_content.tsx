@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
 import { usePageSignal } from '../../../core/route/page_life';
 import { RequestGuard } from '../../../core/utils/request_guard';
@@ -17,11 +17,9 @@ const centred = { ...CustomTextStyle.bodyText1, textAlign: 'center', margin: 0 }
 /** The price table, the receipt and "Use Coupon". */
 export function RebateOrderContent({ claim }: { claim: TempRebateOrder }) {
   const page = usePageSignal();
-  const [guard] = useState(() => {
-    // Prices typed on an earlier visit count for the packages the claim holds now.
-    syncPriceEntries(claim);
-    return new RequestGuard();
-  });
+  const [guard] = useState(() => new RequestGuard());
+  // Prices typed on an earlier visit count for the packages the claim holds now.
+  useEffect(() => syncPriceEntries(claim), [claim]);
   const next = () => guard.run(() => continueToCoupons(claim, page));
 
   return (
