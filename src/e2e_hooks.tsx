@@ -3,6 +3,9 @@ import { AppRoute } from './core/route/app_route';
 import { appNavigator } from './core/route/navigation';
 import { HttpApi } from './core/service/http_api';
 import { User } from './core/bean/user';
+import { Coupon } from './core/bean/coupon';
+import { Product } from './core/bean/product';
+import { TempRebateOrder } from './core/bean/temp_rebate_order';
 import { AppStores } from './core/store/app_stores';
 import { AccountUtils } from './core/utils/account_utils';
 import { MessageDB } from './core/db/message_db';
@@ -61,6 +64,9 @@ export function installE2eHooks(extra: Record<string, unknown> = {}): void {
     HttpApi,
     AccountUtils,
     User,
+    Product,
+    Coupon,
+    TempRebateOrder,
     RouteUtils,
     RouteArgument,
     RouteAnimate,

@@ -78,8 +78,15 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
     RoutePaths.rebateProduct,
     () => import('../../ui/page/rebate_product/rebate_product').then((m) => m.RebateProductPage),
   ],
-  [RoutePaths.rebateOrder, placeholder],
-  [RoutePaths.rebateSubmitResult, placeholder],
+  [
+    RoutePaths.rebateOrder,
+    () => import('../../ui/page/rebate_order/rebate_order').then((m) => m.RebateOrderPage),
+  ],
+  [
+    RoutePaths.rebateSubmitResult,
+    () =>
+      import('../../ui/page/rebate_submit_result/rebate_submit_result').then((m) => m.RebateSubmitResultPage),
+  ],
   [RoutePaths.withdraw, placeholder],
   [
     RoutePaths.vipRenewal,
@@ -110,7 +117,10 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
     () =>
       import('../../ui/page/rebate_product_list/rebate_product_list').then((m) => m.RebateProductListPage),
   ],
-  [RoutePaths.rebateCoupon, placeholder],
+  [
+    RoutePaths.rebateCoupon,
+    () => import('../../ui/page/rebate_coupon/rebate_coupon').then((m) => m.RebateCouponPage),
+  ],
   [RoutePaths.dealerMaps, placeholder],
   [
     RoutePaths.calculatorSelect,
@@ -164,6 +174,9 @@ const likelyNext: Readonly<Record<string, readonly string[]>> = {
     RoutePaths.projectProductList,
     RoutePaths.dealerList,
   ],
+  [RoutePaths.rebateProductList]: [RoutePaths.rebateOrder],
+  [RoutePaths.rebateOrder]: [RoutePaths.rebateCoupon],
+  [RoutePaths.rebateCoupon]: [RoutePaths.rebateSubmitResult],
 };
 
 const loaders: ReadonlyMap<string, PageLoader> = new Map(routeTable);

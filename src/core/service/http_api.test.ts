@@ -491,13 +491,18 @@ const rows: Row[] = [
       reply: (d) => expect(d.itemList?.at(-1)).toEqual({ title: 'Total rebate', value: '$14.00' }),
     },
   ),
-  row('createRebateOrderV2', (a) => a.createRebateOrderV2([board, pan], [], upload.fileUrl, '35.0', prices), {
-    method: 'POST',
-    call: 'createRebateOrderV2',
-    keys: claimKeys,
-    fields: { rebateOrderId: null },
-    reply: (_d, e) => expect(e.isSuccess).toBe(true),
-  }),
+  // A revision carries the revised order's id; a new claim's null is in the claim journeys.
+  row(
+    'createRebateOrderV2',
+    (a) => a.createRebateOrderV2([board, pan], [], upload.fileUrl, '35.0', prices, 'r-3'),
+    {
+      method: 'POST',
+      call: 'createRebateOrderV2',
+      keys: claimKeys,
+      fields: { rebateOrderId: 'r-3' },
+      reply: (_d, e) => expect(e.isSuccess).toBe(true),
+    },
+  ),
   row('getRebateOrderList', (a) => a.getRebateOrderList(0), {
     method: 'GET',
     call: 'getRebateOrderList',
