@@ -2,6 +2,7 @@ import { RouteAnimate, RouteArgument } from './core/data_object/route_argument';
 import { AppRoute } from './core/route/app_route';
 import { appNavigator } from './core/route/navigation';
 import { HttpApi } from './core/service/http_api';
+import { Project } from './core/bean/project';
 import { User } from './core/bean/user';
 import { AppStores } from './core/store/app_stores';
 import { AccountUtils } from './core/utils/account_utils';
@@ -32,7 +33,7 @@ function mapHooks(): Record<string, unknown> {
   const mapView = new FakeMapView(wanted.unavailable ?? null);
   const navigationApps = new FakeNavigationApps(wanted.navigationApps ?? []);
   installMapPorts({ mapView, navigationApps });
-  return { maps: { mapView, navigationApps, DealerMarker } };
+  return { maps: { mapView, navigationApps, DealerMarker, Project } };
 }
 
 /** A plain dialog entry, for journeys that check how overlays and the back key interact. */

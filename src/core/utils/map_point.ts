@@ -5,7 +5,8 @@ import type { MapPoint } from '../../platform/map_view';
 
 /** A point the map accepts: the latitude clamped to ±90, the longitude wrapped into [-180, 180). */
 export function mapPoint(lat: number, lng: number): MapPoint {
-  const wrapped = ((((lng + 180) % 360) + 360) % 360) - 180;
+  // Only a longitude outside the range is computed, so one inside it keeps its exact digits.
+  const wrapped = lng >= -180 && lng < 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180;
   // -0 and +0 are the same place; keep the texts of the camera plain.
   return { lat: Math.min(90, Math.max(-90, lat)) + 0, lng: wrapped + 0 };
 }

@@ -93,6 +93,8 @@ function DealerCards({ dealers, onTap }: { dealers: readonly Dealer[]; onTap: (d
     getScrollElement: () => scroller.current,
     estimateSize: () => 150,
     overscan: 4,
+    // Cards are drawn from the first render, before the list's box has been measured.
+    initialRect: { width: 304, height: 800 },
   });
   return (
     <div ref={scroller} data-testid="drawer-list" style={{ height: '100%', overflowY: 'auto' }}>
