@@ -29,11 +29,12 @@ export async function startWithFakeMap(
   await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
 }
 
-interface Hooks {
+export interface Hooks {
   appNavigator: { pushNamed(path: string, args: unknown): Promise<unknown> };
   RouteArgument: new (data: Record<string, unknown>) => unknown;
   maps: {
     Project: { fromJson(json: unknown): unknown };
+    GeoPosition: new (lat: number, lng: number, address: string | null) => unknown;
     navigationApps: { opened: unknown[] };
     mapView: { cameraMoves: { lat: number; lng: number; zoom: number }[] };
     DealerMarker: { paints: number };

@@ -3,6 +3,7 @@ import { AppRoute } from './core/route/app_route';
 import { appNavigator } from './core/route/navigation';
 import { HttpApi } from './core/service/http_api';
 import { Project } from './core/bean/project';
+import { GeoPosition } from './core/utils/geo_utils';
 import { User } from './core/bean/user';
 import { AppStores } from './core/store/app_stores';
 import { AccountUtils } from './core/utils/account_utils';
@@ -33,7 +34,7 @@ function mapHooks(): Record<string, unknown> {
   const mapView = new FakeMapView(wanted.unavailable ?? null);
   const navigationApps = new FakeNavigationApps(wanted.navigationApps ?? []);
   installMapPorts({ mapView, navigationApps });
-  return { maps: { mapView, navigationApps, DealerMarker, Project } };
+  return { maps: { mapView, navigationApps, DealerMarker, Project, GeoPosition } };
 }
 
 /** A plain dialog entry, for journeys that check how overlays and the back key interact. */
