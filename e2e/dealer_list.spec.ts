@@ -1,5 +1,6 @@
 // Choosing a project's dealer in the dealer list: search, paging, WINNER and LOSER, the like and dislike feedback with its coupon, and the picker mode.
 import type { APIRequestContext, Page } from '@playwright/test';
+import { dealers } from '../devserver/fixtures/catalogue';
 import { expect, test } from './fixtures';
 import { startWithFakeMap, type Hooks } from './map_helpers';
 import { DEMO_EMAIL, DEMO_PASSWORD, toast } from './sign_in_helpers';
@@ -37,6 +38,9 @@ const cards = (page: Page) => page.getByTestId('dealer-item');
 const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
 
 test('the list pages by keyword; a keyword of spaces is sent as typed and the radius sends nothing', async ({ page, server, request }) => {
+  // A sixth dealer, without a position or a chat identity.
+  const popUp = { id: 'd-6', name: 'Hill Country Pop-up', type: 1, phone: '5125550106', address: 'Pop-up stand, Georgetown, TX' };
+  expect((await request.post('/__control/dealers', { data: { dealers: [...dealers, popUp] } })).ok()).toBe(true);
   await startWithFakeMap(page, { token: await demoToken(request) });
   await openDealerList(page);
   await expect(cards(page)).toHaveCount(3);

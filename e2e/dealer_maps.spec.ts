@@ -15,7 +15,6 @@ test('the first load is by position without one; the camera then goes to the dev
   await push(page, '/dealer_maps');
   await expect(fakeMap(page)).toHaveAttribute('data-zoom', '9');
   expect(await camera(page)).toEqual({ lat: AUSTIN.latitude, lng: AUSTIN.longitude, zoom: 9 });
-  // d-6 has no position: it is in the list but has no pin.
   await expect(markers(page)).toHaveCount(5);
   await expect(markers(page).first()).toHaveText('200 Congress Ave, Austin, TX · retailer');
   const requests = await server.requestsOf('getDealerList');
