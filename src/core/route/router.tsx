@@ -72,10 +72,7 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
   [RoutePaths.personal, () => import('../../ui/page/personal/personal').then((m) => m.PersonalPage)],
   [RoutePaths.password, () => import('../../ui/page/password/password').then((m) => m.PasswordPage)],
   [RoutePaths.managerRebateList, placeholder],
-  [
-    RoutePaths.dealerList,
-    () => import('../../ui/page/dealer_list/dealer_list').then((m) => m.DealerListPage),
-  ],
+  [RoutePaths.dealerList, () => import('./dealer_screen_loaders').then((m) => m.loadDealerList())],
   [RoutePaths.qrScanner, () => import('../../ui/page/qr_scanner/qr_scanner').then((m) => m.QRScannerPage)],
   [
     RoutePaths.rebateProduct,
@@ -88,7 +85,7 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
     RoutePaths.vipRenewal,
     () => import('../../ui/page/vip_renewal/vip_renewal').then((m) => m.VipRenewalPage),
   ],
-  [RoutePaths.maps, () => import('../../ui/page/maps/maps').then((m) => m.MapsPage)],
+  [RoutePaths.maps, () => import('./dealer_screen_loaders').then((m) => m.loadMaps())],
   [RoutePaths.managerRebateOrder, placeholder],
   [RoutePaths.orderHistory, placeholder],
   [
@@ -114,10 +111,7 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
       import('../../ui/page/rebate_product_list/rebate_product_list').then((m) => m.RebateProductListPage),
   ],
   [RoutePaths.rebateCoupon, placeholder],
-  [
-    RoutePaths.dealerMaps,
-    () => import('../../ui/page/dealer_maps/dealer_maps').then((m) => m.DealerMapsPage),
-  ],
+  [RoutePaths.dealerMaps, () => import('./dealer_screen_loaders').then((m) => m.loadDealerMaps())],
   [
     RoutePaths.calculatorSelect,
     () => import('../../ui/page/calculator_select/calculator_select').then((m) => m.CalculatorSelectPage),

@@ -17,6 +17,7 @@ describe('map points', () => {
     [50, '50.0'],
     [-97.7431, '-97.7431'],
     [1e-7, '0.0000001'],
+    [-2.5e-8, '-0.000000025'],
     [0, '0.0'],
   ])('%s is sent as "%s"', (value, text) => {
     expect(coordinateText(value)).toBe(text);

@@ -1,5 +1,4 @@
 import type { Dealer } from '../bean/dealer';
-import { shiftedDigits } from './decimal_text';
 import { ObjectUtils } from './object_utils';
 import type { MapPoint } from '../../platform/map_view';
 
@@ -26,6 +25,11 @@ export function dealerPoint(dealer: Dealer): MapPoint | null {
 
 /** The shortest text that reads back as the same number, with ".0" after a whole number. */
 export function coordinateText(value: number): string {
-  const { negative, int, frac } = shiftedDigits(value, 0);
-  return `${negative ? '-' : ''}${int}.${frac === '' ? '0' : frac}`;
+  const shortest = String(value);
+  const [mantissa = '', exponent] = shortest.split('e');
+  if (exponent === undefined) return shortest.includes('.') ? shortest : `${shortest}.0`;
+  // Tiny and huge numbers are written with an exponent; spell out the same digits.
+  const fraction = mantissa.split('.')[1]?.length ?? 0;
+  const written = value.toFixed(Math.min(100, Math.max(0, fraction - Number(exponent))));
+  return written.includes('.') ? written : `${written}.0`;
 }
