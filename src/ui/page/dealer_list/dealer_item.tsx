@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { Coupon } from '../../../core/bean/coupon';
 import type { Dealer } from '../../../core/bean/dealer';
 import type { Project } from '../../../core/bean/project';
@@ -28,7 +28,8 @@ import { FeedbackDialog, OTHER_REASONS_ID } from './feedback_dialog';
 export interface DealerItemProps {
   dealer: Dealer;
   project: Project | null;
-  onChoose: () => void;
+  /** "Select dealer"; given the card's dealer, so one action serves every card. */
+  onChoose: (dealer: Dealer) => void;
 }
 
 function ClaimCouponDialog({ coupon }: { coupon: Coupon }) {
@@ -63,7 +64,7 @@ const divider = <div style={{ borderTop: `1px solid rgba(255, 255, 255, 0.2)` }}
  * One dealer of the dealer list. Once a dealer is chosen for the project (heard as ChooseDealer),
  * the card marks itself WINNER or LOSER and asks once why the user likes or dislikes it.
  */
-export function DealerItem({ dealer, project, onChoose }: DealerItemProps) {
+export const DealerItem = memo(function DealerItem({ dealer, project, onChoose }: DealerItemProps) {
   const [chosenId, setChosenId] = useState<string | null>(null);
   const [feedbackSent, setFeedbackSent] = useState(false);
   const [guard] = useState(() => new RequestGuard());
@@ -150,7 +151,7 @@ export function DealerItem({ dealer, project, onChoose }: DealerItemProps) {
       <Gap height={15} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         {chosenId === null ? (
-          <BaseButton child="Select dealer" minWidth={rpx(282)} onPressed={onChoose} />
+          <BaseButton child="Select dealer" minWidth={rpx(282)} onPressed={() => onChoose(dealer)} />
         ) : (
           !feedbackSent && (
             <BaseButton
@@ -163,4 +164,4 @@ export function DealerItem({ dealer, project, onChoose }: DealerItemProps) {
       </div>
     </div>
   );
-}
+});

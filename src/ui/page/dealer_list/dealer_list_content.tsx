@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest } from '../../../core/utils/use_latest';
 import type { Dealer } from '../../../core/bean/dealer';
 import type { Project } from '../../../core/bean/project';
 import { ChooseDealer } from '../../../core/event/choose_dealer';
@@ -46,7 +47,7 @@ export function DealerListContent({ project, selector }: DealerListContentProps)
 
   const loader = useCallback((page: number) => loadPage(page, keyword), [keyword]);
 
-  const choose = (dealer: Dealer) => {
+  const chooseNow = (dealer: Dealer) => {
     if (selector) {
       route.navigator?.removeRoute(route, dealer);
       return;
@@ -58,6 +59,10 @@ export function DealerListContent({ project, selector }: DealerListContentProps)
       setChosen(dealer);
     });
   };
+
+  // One action for every card, so cards already drawn are not drawn again when a page arrives.
+  const latestChoose = useLatest(chooseNow);
+  const choose = useCallback((dealer: Dealer) => latestChoose.current(dealer), [latestChoose]);
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${rpx(23)}` }}>
@@ -82,9 +87,7 @@ export function DealerListContent({ project, selector }: DealerListContentProps)
           key={keyword}
           onLoad={loader}
           separatedBuilder={() => <div style={{ height: rpx(16) }} />}
-          itemBuilder={(_, dealer) => (
-            <DealerItem dealer={dealer} project={project} onChoose={() => choose(dealer)} />
-          )}
+          itemBuilder={(_, dealer) => <DealerItem dealer={dealer} project={project} onChoose={choose} />}
         />
       </div>
     </div>

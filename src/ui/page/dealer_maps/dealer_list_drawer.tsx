@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import type { Dealer } from '../../../core/bean/dealer';
 import { Settings } from '../../../core/config/settings';
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
@@ -19,7 +19,13 @@ import { useDealerListStore } from './dealer_list_store';
 import { ViewSwitch } from './view_switch';
 
 /** One dealer of the drawer: a tap anywhere but on the phone or the address moves the map there. */
-function DrawerDealerItem({ dealer, onTap }: { dealer: Dealer; onTap: (dealer: Dealer) => void }) {
+const DrawerDealerItem = memo(function DrawerDealerItem({
+  dealer,
+  onTap,
+}: {
+  dealer: Dealer;
+  onTap: (dealer: Dealer) => void;
+}) {
   return (
     <div
       role="button"
@@ -43,7 +49,7 @@ function DrawerDealerItem({ dealer, onTap }: { dealer: Dealer; onTap: (dealer: D
       <DealerInfoRows dealer={dealer} gap={9} />
     </div>
   );
-}
+});
 
 function EmptyArea() {
   const address = Settings.contactUrl;
@@ -144,13 +150,16 @@ export function DealerListDrawer() {
   const store = useDealerListStore();
   const scaffold = useScaffold();
   const dealers = store.dealerList;
-  const onTap = (dealer: Dealer) => {
-    const point = dealerPoint(dealer);
-    // A dealer without a position is listed, but the map is not sent to 0, 0 for it.
-    if (point) EventBusUtils.fire(new ChangeMapCenter(point));
-    else void ToastUtils.showToast(TipsTextConfig.unKnowAddress);
-    scaffold?.closeDrawer();
-  };
+  const onTap = useCallback(
+    (dealer: Dealer) => {
+      const point = dealerPoint(dealer);
+      // A dealer without a position is listed, but the map is not sent to 0, 0 for it.
+      if (point) EventBusUtils.fire(new ChangeMapCenter(point));
+      else void ToastUtils.showToast(TipsTextConfig.unKnowAddress);
+      scaffold?.closeDrawer();
+    },
+    [scaffold],
+  );
   return (
     <div
       data-testid="dealer-list-drawer"
