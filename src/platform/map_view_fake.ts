@@ -36,6 +36,7 @@ export class FakeMapView implements MapViewPort {
     view.dataset.myLocation = String(setup.myLocation);
     view.setAttribute('style', 'position:absolute;inset:0;overflow:auto;background:#cfd8c4;color:#222');
     const markers = document.createElement('div');
+    markers.setAttribute('style', 'position:absolute;left:0;right:0;bottom:0;max-height:50%;overflow:auto');
     view.append(markers);
     box.append(view);
     const camera: CameraState = { lat: setup.center.lat, lng: setup.center.lng, zoom: setup.zoom };
