@@ -15,11 +15,12 @@ async function demoToken(request: APIRequestContext): Promise<string> {
 const project = { id: '2', name: 'Garcia guest shower', customer: null, address: null, createTime: 0 };
 
 /** Opens the dealer list for project 2, as the project page does, or as the material list's picker. */
-async function openDealerList(page: Page, selector = false) {
+async function openDealerList(page: Page, selector = false, asLinkId = false) {
   await page.evaluate(
-    ([json, picker]) => {
+    ([json, picker, linkId]) => {
       const k = (window as unknown as { __korvanex: Hooks }).__korvanex;
-      const data: Record<string, unknown> = { project: k.maps.Project.fromJson(json) };
+      // A page opened by a server page's link gets the project's id as a text.
+      const data: Record<string, unknown> = { project: linkId ? json.id : k.maps.Project.fromJson(json) };
       if (picker) data.selector = true;
       (window as unknown as { __picked: unknown }).__picked = 'open';
       void k.appNavigator
@@ -29,7 +30,7 @@ async function openDealerList(page: Page, selector = false) {
           return ((window as unknown as { __picked: unknown }).__picked = dealer?.name ?? null);
         });
     },
-    [project, selector] as const,
+    [project, selector, asLinkId] as const,
   );
   await expect(page.locator('[data-route="/dealer_list"]')).toBeVisible();
 }
@@ -109,12 +110,15 @@ test('a dealer chosen for the project marks every card; like and dislike feedbac
   expect((await stored.json()).data.dealer.id).toBe('d-2');
 });
 
-test('a transport failure of the choice hides the spinner and says so; nothing is marked', async ({ page, server, request }) => {
+test('a transport failure of the choice (opened with a link\'s project id) hides the spinner and says so; nothing is marked', async ({ page, server, request }) => {
   await startWithFakeMap(page, { token: await demoToken(request) });
   await server.script('setProjectDealer', [{ kind: 'status', status: 500 }]);
-  await openDealerList(page);
+  await openDealerList(page, false, true);
   await card(page, 'Austin Tile Supply').getByRole('button', { name: 'Select dealer' }).click();
   await expect(toast(page)).toHaveText('Waited on hold too long');
+  expect((await server.requestsOf('setProjectDealer')).map((r) => r.body)).toEqual([
+    '{"projectId":"2","dealerId":"d-1"}',
+  ]);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(cards(page).getByText('WINNER')).toHaveCount(0);
   await expect(card(page, 'Austin Tile Supply').getByRole('button', { name: 'Select dealer' })).toBeVisible();

@@ -1,7 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import type { Coupon } from '../../../core/bean/coupon';
 import type { Dealer } from '../../../core/bean/dealer';
-import type { Project } from '../../../core/bean/project';
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
 import { ChooseDealer } from '../../../core/event/choose_dealer';
 import { HttpApi } from '../../../core/service/http_api';
@@ -27,7 +26,8 @@ import { FeedbackDialog, OTHER_REASONS_ID } from './feedback_dialog';
 
 export interface DealerItemProps {
   dealer: Dealer;
-  project: Project | null;
+  /** The project the feedback is about. */
+  projectId: string;
   /** "Select dealer"; given the card's dealer, so one action serves every card. */
   onChoose: (dealer: Dealer) => void;
 }
@@ -64,7 +64,7 @@ const divider = <div style={{ borderTop: `1px solid rgba(255, 255, 255, 0.2)` }}
  * One dealer of the dealer list. Once a dealer is chosen for the project (heard as ChooseDealer),
  * the card marks itself WINNER or LOSER and asks once why the user likes or dislikes it.
  */
-export const DealerItem = memo(function DealerItem({ dealer, project, onChoose }: DealerItemProps) {
+export const DealerItem = memo(function DealerItem({ dealer, projectId, onChoose }: DealerItemProps) {
   const [chosenId, setChosenId] = useState<string | null>(null);
   const [feedbackSent, setFeedbackSent] = useState(false);
   const [guard] = useState(() => new RequestGuard());
@@ -86,7 +86,6 @@ export const DealerItem = memo(function DealerItem({ dealer, project, onChoose }
   const sendFeedback = async () => {
     const answer = await FeedbackDialog.show(winner);
     if (!answer || answer.length === 0 || !alive.current) return;
-    const projectId = project?.id ?? '';
     let reply;
     try {
       reply = winner

@@ -8,9 +8,11 @@ import { DealerListContent } from './dealer_list_content';
 /** "Where To Buy" for a project: choose its dealer, or, as a picker, hand one back. */
 export function DealerListPage() {
   const args = useRouteArgs(dealerListArgs);
+  const project = args?.project;
+  const projectId = typeof project === 'string' ? project : (project?.id ?? '');
   return (
     <CustomScaffold appBar={<CustomAppBar title="Where To Buy" />}>
-      <DealerListContent project={args?.project ?? null} selector={args?.selector ?? false} />
+      <DealerListContent projectId={projectId} selector={args?.selector ?? false} />
     </CustomScaffold>
   );
 }

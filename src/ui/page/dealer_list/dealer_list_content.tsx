@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatest } from '../../../core/utils/use_latest';
 import type { Dealer } from '../../../core/bean/dealer';
-import type { Project } from '../../../core/bean/project';
 import { ChooseDealer } from '../../../core/event/choose_dealer';
 import { useRoute } from '../../../core/route/route_context';
 import { HttpApi } from '../../../core/service/http_api';
@@ -27,12 +26,13 @@ async function loadPage(page: number, keyword: string): Promise<InfinityData<Dea
 }
 
 export interface DealerListContentProps {
-  project: Project | null;
+  /** The project whose dealer is chosen. */
+  projectId: string;
   /** Hands the tapped dealer back instead of storing it for the project. */
   selector: boolean;
 }
 
-export function DealerListContent({ project, selector }: DealerListContentProps) {
+export function DealerListContent({ projectId, selector }: DealerListContentProps) {
   const route = useRoute();
   const [keyword, setKeyword] = useState('');
   const [chosen, setChosen] = useState<Dealer | null>(null);
@@ -53,7 +53,7 @@ export function DealerListContent({ project, selector }: DealerListContentProps)
       return;
     }
     void guard.run(async () => {
-      const reply = await sendWithWait(() => HttpApi.setProjectDealer(project?.id ?? '', dealer.id));
+      const reply = await sendWithWait(() => HttpApi.setProjectDealer(projectId, dealer.id));
       if (!alive.current || reply?.isSuccess !== true) return;
       EventBusUtils.fire(new ChooseDealer(dealer));
       setChosen(dealer);
@@ -87,7 +87,7 @@ export function DealerListContent({ project, selector }: DealerListContentProps)
           key={keyword}
           onLoad={loader}
           separatedBuilder={() => <div style={{ height: rpx(16) }} />}
-          itemBuilder={(_, dealer) => <DealerItem dealer={dealer} project={project} onChoose={choose} />}
+          itemBuilder={(_, dealer) => <DealerItem dealer={dealer} projectId={projectId} onChoose={choose} />}
         />
       </div>
     </div>
