@@ -126,3 +126,16 @@ test('without a map the page says so, and the search and the drawer still work',
   await expect(page.getByTestId('drawer-dealer')).toHaveCount(1);
   await expect(page.getByTestId('drawer-dealer')).toContainText('Round Rock Bath Center');
 });
+
+test('a load that answers after the page was closed changes nothing', async ({ page, server, request }) => {
+  expect((await request.post('/__control/dealers', { data: { dealers: [] } })).ok()).toBe(true);
+  await server.script('getDealerList', [{ kind: 'delay', ms: 1500 }]);
+  await startWithFakeMap(page);
+  await push(page, '/dealer_maps');
+  await expect(fakeMap(page)).toHaveAttribute('data-zoom', '9');
+  await page.goBack();
+  await expect(page.locator('[data-route="/dealer_maps"]')).toHaveCount(0);
+  await expect.poll(async () => (await server.requestsOf('getDealerList')).length).toBe(1);
+  await page.waitForTimeout(1800); // the delayed reply, an empty list, has arrived
+  await expect(page.getByText('No Result!')).toHaveCount(0);
+});
