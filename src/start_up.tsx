@@ -33,9 +33,12 @@ export async function realRunApp(services: PlatformServices, container: HTMLElem
     Logger.debug('chat database failed to open', error);
   }
   MapsKey.provide();
-  // The bus comes with the first screens that use it rather than in the initial script; it is still
-  // made here, in its place in the order.
-  (await import('./core/utils/event_bus_utils')).EventBusUtils.init();
+  // The bus comes with the first screens that use it rather than in the initial script. Its code is
+  // asked for here without holding up the first frame: no event can be fired before a screen that
+  // has loaded it, and the bus makes itself on first use.
+  import('./core/utils/event_bus_utils')
+    .then((m) => m.EventBusUtils.init())
+    .catch((error: unknown) => Logger.debug('event bus failed to load', error));
   ThemeUtils.setDark();
   if (import.meta.env.VITE_E2E_HOOKS === '1') (await import('./e2e_hooks')).installE2eHooks();
   const root = createRoot(container);
