@@ -52,6 +52,12 @@ test('the list pages by keyword; a keyword of spaces is sent as typed and the ra
   await expect(page.getByText('The End of The List')).toBeVisible();
   // d-6 arrived without a chat identity: it cannot be written to.
   await expect(card(page, 'Hill Country Pop-up').getByRole('button', { name: 'Message' })).toBeDisabled();
+  await card(page, 'Austin Tile Supply').getByRole('button', { name: 'Message' }).click();
+  const chat = page.locator('[data-route="/message"]');
+  await expect(chat).toContainText('m-d1');
+  await expect(chat).toContainText('Austin Tile Supply');
+  await page.goBack();
+  await expect(chat).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Radius' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();

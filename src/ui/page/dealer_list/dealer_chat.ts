@@ -1,19 +1,8 @@
 import type { Dealer } from '../../../core/bean/dealer';
-import { RouteArgument } from '../../../core/data_object/route_argument';
-import { appNavigator } from '../../../core/route/navigation';
-import { RoutePaths } from '../../../core/route/route_paths';
+import { MessageUser } from '../../../core/bean/message_user';
+import { openChat } from '../message/message_args';
 
-/**
- * Opens the chat with a dealer under its chat identity, name and picture; the chat makes the
- * conversation entry from the same three values.
- */
+/** Opens the chat with a dealer as a new conversation entry: its chat identity, name and picture. */
 export function openDealerChat(dealer: Dealer): Promise<unknown> {
-  return appNavigator.pushNamed(
-    RoutePaths.message,
-    new RouteArgument({
-      headimg: dealer.headimg ?? '',
-      name: dealer.name ?? '',
-      messageId: dealer.messageId ?? '',
-    }),
-  );
+  return openChat(MessageUser.fromDealer(dealer));
 }
