@@ -72,7 +72,7 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
   [RoutePaths.personal, () => import('../../ui/page/personal/personal').then((m) => m.PersonalPage)],
   [RoutePaths.password, () => import('../../ui/page/password/password').then((m) => m.PasswordPage)],
   [RoutePaths.managerRebateList, placeholder],
-  [RoutePaths.dealerList, placeholder],
+  [RoutePaths.dealerList, () => import('./dealer_screen_loaders').then((m) => m.loadDealerList())],
   [RoutePaths.qrScanner, () => import('../../ui/page/qr_scanner/qr_scanner').then((m) => m.QRScannerPage)],
   [
     RoutePaths.rebateProduct,
@@ -92,7 +92,7 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
     RoutePaths.vipRenewal,
     () => import('../../ui/page/vip_renewal/vip_renewal').then((m) => m.VipRenewalPage),
   ],
-  [RoutePaths.maps, placeholder],
+  [RoutePaths.maps, () => import('./dealer_screen_loaders').then((m) => m.loadMaps())],
   [RoutePaths.managerRebateOrder, placeholder],
   [RoutePaths.orderHistory, placeholder],
   [
@@ -121,7 +121,7 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
     RoutePaths.rebateCoupon,
     () => import('../../ui/page/rebate_coupon/rebate_coupon').then((m) => m.RebateCouponPage),
   ],
-  [RoutePaths.dealerMaps, placeholder],
+  [RoutePaths.dealerMaps, () => import('./dealer_screen_loaders').then((m) => m.loadDealerMaps())],
   [
     RoutePaths.calculatorSelect,
     () => import('../../ui/page/calculator_select/calculator_select').then((m) => m.CalculatorSelectPage),
