@@ -1,23 +1,28 @@
 import { Dealer } from '../../../core/bean/dealer';
+import { Message, MessageType } from '../../../core/bean/message';
+import { MessageUser } from '../../../core/bean/message_user';
 import type { Project } from '../../../core/bean/project';
 import { RouteAnimate, RouteArgument } from '../../../core/data_object/route_argument';
 import { appNavigator } from '../../../core/route/navigation';
 import { RoutePaths } from '../../../core/route/route_paths';
 import { HttpApi } from '../../../core/service/http_api';
 import { sendWithWait } from '../../../core/utils/request_guard';
+import { openChat } from '../message/message_args';
 
-/** The chat message kind of a project card. */
-const PROJECT_CARD = 2;
-
-/** The chat's argument for a dealer chosen to receive the project: the conversation and the card to send first. */
-export function chatWithProjectCard(dealer: Dealer, projectId: string, now: number) {
-  return {
-    headimg: dealer.headimg,
-    name: dealer.name,
-    messageId: dealer.messageId,
-    messageUser: { messageId: dealer.messageId, headimg: dealer.headimg, name: dealer.name, unread: 0 },
-    preSend: [{ time: now, type: PROJECT_CARD, content: projectId, self: true, status: 0 }],
-  };
+/** The conversation with a dealer chosen to receive the project, and the project card to send first. */
+export function chatWithProjectCard(
+  dealer: Dealer,
+  projectId: string,
+  now: number,
+): [MessageUser, Message[]] {
+  const card = new Message({
+    time: now,
+    type: MessageType.project,
+    content: projectId,
+    self: true,
+    status: 0,
+  });
+  return [MessageUser.fromDealer(dealer), [card]];
 }
 
 /** Starts a call on behalf of the material list's page. */
@@ -45,8 +50,5 @@ export async function sendToDealer(
     new RouteArgument({ project: owner, selector: true }, RouteAnimate.POPUP),
   );
   if (!(chosen instanceof Dealer)) return;
-  void appNavigator.pushNamed(
-    RoutePaths.message,
-    new RouteArgument(chatWithProjectCard(chosen, projectId, Date.now())),
-  );
+  void openChat(...chatWithProjectCard(chosen, projectId, Date.now()));
 }
