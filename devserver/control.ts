@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ScriptedReply } from './scripted_replies';
 import { applySeed } from './seed';
 import type { DevServerContext } from './server';
+import { manyDealers, type DealerFixture } from './fixtures/catalogue';
 import { DevState } from './state';
 
 function jsonBody<T>(body: unknown): T {
@@ -32,6 +33,15 @@ export function registerControl(app: FastifyInstance, ctx: DevServerContext): vo
   });
 
   app.get('/__control/log', async () => ctx.log.all());
+
+  /** Replaces the dealers: the ones given, or `generate` made-up ones. */
+  app.post('/__control/dealers', async (request) => {
+    const { dealers, generate } = jsonBody<{ dealers?: DealerFixture[]; generate?: number }>(request.body);
+    ctx.state.dealers = Array.isArray(dealers)
+      ? dealers
+      : manyDealers(Math.max(0, Math.min(5000, generate ?? 0)));
+    return { ok: true, count: ctx.state.dealers.length };
+  });
 
   /**
    * Pushes a chat frame to a user's receiving channel: "message" is any JSON value (a message, a list

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { products } from './fixtures/catalogue';
 import { samplePdf, samplePng, sampleSvg, sampleWebm } from './fixtures/media';
 import type { DevServerContext } from './server';
 
@@ -24,6 +25,12 @@ function page(title: string, signedIn: string, body: string): string {
 <title>${escapeHtml(title)}</title>
 <style>body{font-family:sans-serif;margin:16px;color:#222}a,button{display:block;margin:12px 0;font-size:16px}</style>
 ${channelScript}</head><body><h1>${escapeHtml(title)}</h1><p id="who">${escapeHtml(signedIn)}</p>${body}<p id="status"></p></body></html>`;
+}
+
+/** The material list the wizard's answers give: a pan and its drain with sealant. */
+function wizardList(): Record<string, unknown>[] {
+  const counts: Record<string, number> = { 'p-201': 1, 'p-203': 1, 'p-103': 2 };
+  return products.filter((p) => p.id in counts).map((p) => ({ ...structuredClone(p), number: counts[p.id] }));
 }
 
 /** Pictures, documents, the video, uploads and the server's own web pages. */
@@ -92,6 +99,10 @@ export function registerPages(app: FastifyInstance, ctx: DevServerContext): void
   app.get('/public/index.php/plintor/size', async (request, reply) => {
     const query = request.query as Record<string, unknown>;
     const pid = safeId(query.pid);
+    // The wizard's answers make the project's material list, as the server's wizard does on its last page.
+    const account = ctx.state.accountOf(typeof query.token === 'string' ? query.token : null);
+    const project = account?.data.projects.find((p) => p.id === pid);
+    if (project) project.productList = wizardList();
     return reply.type('text/html').send(
       page(
         'Shower size',

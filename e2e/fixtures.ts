@@ -117,6 +117,15 @@ export class AppDriver {
     );
   }
 
+  /** Waits for pages to finish sliding in or out (endless animations such as a spinner do not count). */
+  async motionless(): Promise<void> {
+    await this.page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    );
+  }
+
   /**
    * What the newest route of `path` was opened with, one text per key: texts in JSON quotes, records
    * as their debug text, callbacks as "a callback". It reads the navigator, so it holds whether the

@@ -64,6 +64,7 @@ test('the first scan asks for the status, then the product, buzzes once and show
     .filter((line) => line !== '');
   expect(lines).toEqual([
     'Rebates',
+    'Messages',
     'QR Code Number:',
     'PKG-1',
     'Here is the rebate you qualify for:',
@@ -223,13 +224,19 @@ async function drag(page: Page, row: ReturnType<Page['locator']>, share: number)
   await page.mouse.up();
 }
 
-test('a package swiped out of the list can be scanned into the claim again', async ({ page, server }) => {
+test('a package swiped out of the list can be scanned into the claim again', async ({
+  app,
+  page,
+  server,
+}) => {
   await openRebatePage(page);
   await scanFromTop(page, 'Scan QR Code', packageCode(PAN, 'PKG-1'));
   await scanFromTop(page, 'Scan Another QR Code', packageCode(BOARD, 'PKG-2'));
   await button(page, 'Finish All Products Scanning').click();
   const rows = page.getByTestId('rebate-product-row');
   await expect(rows).toHaveCount(2);
+  // Rows are dragged only once the list has finished sliding in, so they do not move under the finger.
+  await app.motionless();
 
   // Left to right, and right to left short of the threshold: the rows stay.
   await drag(page, rows.nth(0), 0.6);
@@ -258,6 +265,7 @@ test('a package swiped out of the list can be scanned into the claim again', asy
   ]);
 
   // Emptied, the list still leads on to the order page, with the same claim.
+  await app.motionless();
   await drag(page, newest.nth(0), -0.6);
   await expect(newest).toHaveCount(1);
   await drag(page, newest.nth(0), -0.6);

@@ -3,27 +3,22 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openAlone, signInThroughHook } from './sign_in_hook';
 
-/** Waits for pages to finish sliding in (endless animations such as a spinner do not count). */
-const motionless = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
-
 async function start(page: Page) {
   await page.goto('/');
   await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
 }
 
 for (const height of [839, 1000]) {
-  test(`the welcome picture fills the page down to the tab bar at ${height} px high`, async ({ page }) => {
+  test(`the welcome picture fills the page down to the tab bar at ${height} px high`, async ({
+    app,
+    page,
+  }) => {
     await page.setViewportSize({ width: 412, height });
     await start(page);
     await openAlone(page, '/welcome');
     const picture = page.locator('[data-route="/welcome"] img[src$="welcome.jpg"]');
     await expect(picture).toBeVisible();
-    await motionless(page);
+    await app.motionless();
     const bottom = await picture.evaluate((img) => img.getBoundingClientRect().bottom);
     const tabBarTop = await page
       .locator('[data-route="/welcome"]')
@@ -47,19 +42,19 @@ function cutHints(page: Page, route: string) {
 }
 
 for (const width of [360, 412]) {
-  test(`every field hint shows whole at ${width} px`, async ({ page }) => {
+  test(`every field hint shows whole at ${width} px`, async ({ app, page }) => {
     await page.setViewportSize({ width, height: 860 });
     await start(page);
     await openAlone(page, '/login');
     await expect(page.getByLabel('Cell Phone Number or Email Address', { exact: true })).toBeVisible();
-    await motionless(page);
+    await app.motionless();
     expect(await cutHints(page, '/login')).toEqual([]);
     await signInThroughHook(page);
     await openAlone(page, '/personal');
     await expect(
       page.getByLabel('Please enter your contractor license number', { exact: true }),
     ).toBeVisible();
-    await motionless(page);
+    await app.motionless();
     expect(await cutHints(page, '/personal')).toEqual([]);
   });
 }
@@ -81,12 +76,15 @@ async function openDocument(page: Page, name: string) {
   }, name);
 }
 
-test('a document keeps the usual margin, and a refusal sits in the middle of the page', async ({ page }) => {
+test('a document keeps the usual margin, and a refusal sits in the middle of the page', async ({
+  app,
+  page,
+}) => {
   await start(page);
   await openDocument(page, 'Privacy Policy');
   const body = page.getByTestId('document-body');
   await expect(body.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
-  await motionless(page);
+  await app.motionless();
   const gaps = await body.evaluate((el) => {
     const box = el.getBoundingClientRect();
     return [Math.round(box.left), Math.round(window.innerWidth - box.right)];
@@ -96,7 +94,7 @@ test('a document keeps the usual margin, and a refusal sits in the middle of the
   await openDocument(page, 'Nothing');
   const refusal = page.locator('[data-route="/document"]').last().getByText('Document not found');
   await expect(refusal).toBeVisible();
-  await motionless(page);
+  await app.motionless();
   const [middle, areaMiddle] = await refusal.evaluate((el) => {
     const area = el.closest('.custom-scaffold')!.querySelector('header')!.getBoundingClientRect().bottom;
     const box = el.getBoundingClientRect();

@@ -20,6 +20,7 @@ async function openVideo(page: Page, url: string) {
 }
 
 test('a 64 × 48 video fills the page width at 4:3 over the page background, controls and all', async ({
+  app,
   page,
   baseURL,
 }) => {
@@ -27,11 +28,7 @@ test('a 64 × 48 video fills the page width at 4:3 over the page background, con
   const video = page.getByTestId('video-player');
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBe(64);
   // Measured once the page has finished sliding in.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
+  await app.motionless();
   const box = (await video.boundingBox())!;
   const width = page.viewportSize()!.width;
   expect(Math.round(box.width)).toBe(width);

@@ -2,7 +2,12 @@ import { RouteAnimate, RouteArgument } from './core/data_object/route_argument';
 import { AppRoute } from './core/route/app_route';
 import { appNavigator } from './core/route/navigation';
 import { HttpApi } from './core/service/http_api';
+import { Project } from './core/bean/project';
+import { GeoPosition } from './core/utils/geo_utils';
 import { User } from './core/bean/user';
+import { Coupon } from './core/bean/coupon';
+import { Product } from './core/bean/product';
+import { TempRebateOrder } from './core/bean/temp_rebate_order';
 import { AppStores } from './core/store/app_stores';
 import { AccountUtils } from './core/utils/account_utils';
 import { MessageDB } from './core/db/message_db';
@@ -13,6 +18,27 @@ import type { JourneyHooks, JourneyScanner } from './e2e_hooks_api';
 import { installPlatform, platform } from './platform/platform';
 import { FakeQrScanner } from './platform/qr_scanner';
 import { FakeVibration } from './platform/vibration';
+import { installMapPorts } from './platform/map_ports';
+import type { MapUnavailableReason } from './platform/map_view';
+import { FakeMapView } from './platform/map_view_fake';
+import { FakeNavigationApps, type NavigationApp } from './platform/navigation_apps';
+import { DealerMarker } from './ui/page/dealer_maps/dealer_marker';
+
+/** What a journey asks of the map screens before the app starts (`window.__korvanexMapFakes`). */
+interface MapFakes {
+  navigationApps?: NavigationApp[];
+  unavailable?: MapUnavailableReason;
+}
+
+/** The fake map and navigation apps, when the journey asked for them. */
+function mapHooks(): Record<string, unknown> {
+  const wanted = (window as { __korvanexMapFakes?: MapFakes }).__korvanexMapFakes;
+  if (!wanted) return {};
+  const mapView = new FakeMapView(wanted.unavailable ?? null);
+  const navigationApps = new FakeNavigationApps(wanted.navigationApps ?? []);
+  installMapPorts({ mapView, navigationApps });
+  return { maps: { mapView, navigationApps, DealerMarker, Project, GeoPosition } };
+}
 
 /** A plain dialog entry, for journeys that check how overlays and the back key interact. */
 function pushTestDialog(): Promise<unknown> {
@@ -61,6 +87,9 @@ export function installE2eHooks(extra: Record<string, unknown> = {}): void {
     HttpApi,
     AccountUtils,
     User,
+    Product,
+    Coupon,
+    TempRebateOrder,
     RouteUtils,
     RouteArgument,
     RouteAnimate,
@@ -70,12 +99,14 @@ export function installE2eHooks(extra: Record<string, unknown> = {}): void {
     pushTestDialog,
     fakeScanner,
     openChatWithProject: async (dealer, projectId) => {
-      const [{ openChatWithProject }, { MessageUser }] = await Promise.all([
+      const [{ chatWithProjectCard }, { Dealer }, { openChat }] = await Promise.all([
+        import('./ui/page/project_product_list/dealer_hand_over'),
+        import('./core/bean/dealer'),
         import('./ui/page/message/message_args'),
-        import('./core/bean/message_user'),
       ]);
-      return openChatWithProject(MessageUser.fromDealer(dealer), projectId);
+      return openChat(...chatWithProjectCard(Dealer.fromJson(dealer), projectId, Date.now()));
     },
+    platform,
   };
-  Object.assign(window, { __korvanex: { ...hooks, ...extra } });
+  Object.assign(window, { __korvanex: { ...hooks, ...mapHooks(), ...extra } });
 }

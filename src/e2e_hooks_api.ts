@@ -10,6 +10,12 @@ export interface JourneyRoute {
   readonly argument: { readonly data: ReadonlyMap<string, unknown>; readonly animate: string } | null;
 }
 
+/** The rebate claim's parts that journeys build claims with and read back. */
+export interface JourneyClaim {
+  pushProduct(product: unknown): void;
+  deleteProduct(sku: string): void;
+}
+
 export interface JourneyHooks {
   appNavigator: {
     readonly routes: readonly JourneyRoute[];
@@ -21,11 +27,22 @@ export interface JourneyHooks {
       args?: unknown,
     ): Promise<unknown>;
   };
-  AppStores: { readonly userStore: { readonly user: unknown; readonly accessToken: string | null } };
+  AppStores: {
+    readonly userStore: {
+      readonly user: unknown;
+      readonly accessToken: string | null;
+      /** Whether the home page's coupon offer was shown in this run. */
+      isShow: boolean;
+    };
+  };
   /** The request layer's calls, by name. */
   HttpApi: object;
   AccountUtils: { login(token: string, account: string, user: never): void };
   User: { fromJson(json: unknown): unknown };
+  Product: { fromJson(json: unknown): unknown };
+  Coupon: { fromJson(json: unknown): unknown };
+  /** A rebate claim as the claim pages hand it on; its fields are the app's own. */
+  TempRebateOrder: new () => JourneyClaim;
   RouteUtils: object;
   RouteArgument: new (data?: Record<string, unknown>, animate?: never) => unknown;
   RouteAnimate: Readonly<Record<string, string>>;
@@ -51,6 +68,8 @@ export interface JourneyHooks {
   ): Promise<unknown>;
   /** The camera and the vibrator as fakes: journeys show codes to the camera and read the buzzes. */
   fakeScanner: JourneyScanner;
+  /** The platform services; a journey may stand in for the system's answer to a launched address. */
+  platform(): { launcher: { openUrl(address: string): Promise<boolean> } };
 }
 
 export interface JourneyScannerState {

@@ -6,7 +6,6 @@ import { Router } from './core/route/router';
 import { RoutePaths } from './core/route/route_paths';
 import { LocalStorage } from './core/service/local_storage';
 import { SessionService } from './core/service/session_service';
-import { EventBusUtils } from './core/utils/event_bus_utils';
 import { Logger } from './core/utils/logger';
 import { ThemeUtils } from './core/utils/theme_utils';
 import { MapsKey } from './platform/maps_key';
@@ -34,7 +33,12 @@ export async function realRunApp(services: PlatformServices, container: HTMLElem
     Logger.debug('chat database failed to open', error);
   }
   MapsKey.provide();
-  EventBusUtils.init();
+  // The bus comes with the first screens that use it rather than in the initial script. Its code is
+  // asked for here without holding up the first frame: no event can be fired before a screen that
+  // has loaded it, and the bus makes itself on first use.
+  import('./core/utils/event_bus_utils')
+    .then((m) => m.EventBusUtils.init())
+    .catch((error: unknown) => Logger.debug('event bus failed to load', error));
   ThemeUtils.setDark();
   if (import.meta.env.VITE_E2E_HOOKS === '1') (await import('./e2e_hooks')).installE2eHooks();
   const root = createRoot(container);

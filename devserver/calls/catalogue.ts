@@ -43,17 +43,19 @@ export function registerCatalogueCalls(api: ApiRegistry): void {
     return ok(abs({ ...product, category: home ? category(home, false) : null }));
   });
 
-  api.post('getDealerList', ({ body, abs, state }) => {
+  // Open to everyone: the dealer map is reached from the welcome page too.
+  api.openPost('getDealerList', ({ body, abs, state }) => {
     const key = text(body.key)?.toLowerCase() ?? '';
     const lat = decimal(body.lat);
     const lon = decimal(body.lon);
     const radius = decimal(body.radius);
     let found = [...state.dealers];
     if (key !== '') {
-      found = found.filter((d) => d.name.toLowerCase().includes(key) || d.address.toLowerCase().includes(key));
+      found = found.filter((d) => d.name.toLowerCase().includes(key) || (d.address ?? '').toLowerCase().includes(key));
     } else if (lat !== null && lon !== null && radius !== null) {
-      // The radius is taken in kilometres.
-      found = found.filter((d) => distanceKm(lat, lon, Number(d.lat), Number(d.lon)) <= radius);
+      // The radius is in miles; a dealer without a position is never near.
+      const km = radius * 1.609344;
+      found = found.filter((d) => d.lat !== undefined && d.lon !== undefined && distanceKm(lat, lon, Number(d.lat), Number(d.lon)) <= km);
     }
     if (whole(body.page) === null) return ok(abs({ dealerList: found, hasNext: false }));
     const { items, hasNext } = paged(found, body.page, 3);

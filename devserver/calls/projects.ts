@@ -1,5 +1,5 @@
 import type { ApiRegistry, SignedInContext } from '../api_registry';
-import { calculators, deleteProjectOptions } from '../fixtures/catalogue';
+import { calculators, deleteProjectOptions, products } from '../fixtures/catalogue';
 import type { ProjectData } from '../fixtures/user_data';
 import { fail, ok, type Envelope } from '../envelope';
 import { list, nowSeconds, paged, record, text } from './values';
@@ -146,12 +146,12 @@ export function registerProjectCalls(api: ApiRegistry): void {
   );
 
   api.post('calcProduct', ({ body, abs }) => {
-    const factor = calculators[text(body.calcId) ?? ''];
-    if (factor === undefined) return fail('This category has no calculator');
-    const computed = productList(body.productList).map((product) => ({
-      ...product,
-      number: Math.max(1, typeof product.number === 'number' ? product.number : 1) * factor,
-    }));
-    return ok(abs({ productList: computed }));
+    const calculator = calculators[text(body.calcId) ?? ''];
+    if (calculator === undefined) return fail('This category has no calculator');
+    const chosen = productList(body.productList).filter((p) => p.id !== calculator.product);
+    const pieces = chosen.reduce((sum, p) => sum + (typeof p.number === 'number' ? p.number : 0), 0);
+    const extra = products.find((p) => p.id === calculator.product)!;
+    const computed = { ...structuredClone(extra), number: Math.max(1, Math.ceil(pieces / calculator.per)) };
+    return ok(abs({ productList: [computed] }));
   });
 }

@@ -42,7 +42,7 @@ function rebateOf(claim: Claim): { rebate: number; coupons: number } {
 }
 
 function knownPhones(state: DevState): Map<string, string> {
-  const phones = new Map(state.dealers.map((d) => [d.messageId, d.phone]));
+  const phones = new Map(state.dealers.map((d) => [d.messageId ?? '', d.phone ?? '']));
   for (const account of state.accounts.values()) phones.set(account.user.messageId, account.user.phone);
   return phones;
 }

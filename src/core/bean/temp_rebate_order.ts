@@ -40,6 +40,12 @@ export class TempRebateOrder {
   rebateOrder: RebateOrder | null = null;
   /** One map per priced product line, with "id" and "price". */
   productPriceMapList: ProductPriceMap[] = [];
+  /**
+   * The unit price typed for each product id (a plain decimal text; none while its field holds no price), in
+   * the order first typed. Held with the claim rather than by the price page, so that reopening the page after
+   * packages were deleted or added works the line amounts out afresh from these and the present counts.
+   */
+  unitPriceMap = new Map<string, string | null>();
 
   constructor({ vipPercent }: { vipPercent?: number | null } = {}) {
     this.vipPercent = vipPercent ?? 0;

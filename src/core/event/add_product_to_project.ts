@@ -1,5 +1,9 @@
-/** A product was added to a project's material list; nothing listens. */
+import type { Product } from '../bean/product';
+
+/**
+ * A product was added to a project's material list from the catalogue. It carries the product, so
+ * a material list that the catalogue returned to (the one then on top) can take it in.
+ */
 export class AddProductToProject {
-  /** Keeps the class from matching any object structurally. */
-  readonly kind = 'AddProductToProject';
+  constructor(readonly product: Product) {}
 }

@@ -50,9 +50,19 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
     RoutePaths.videoPlayer,
     () => import('../../ui/page/video_player/video_player').then((m) => m.VideoPlayerPage),
   ],
-  [RoutePaths.productCatalog, placeholder],
-  [RoutePaths.productList, placeholder],
-  [RoutePaths.projectProductList, placeholder],
+  [
+    RoutePaths.productCatalog,
+    () => import('../../ui/page/product_catalog/product_catalog').then((m) => m.ProductCatalogPage),
+  ],
+  [
+    RoutePaths.productList,
+    () => import('../../ui/page/product_list/product_list').then((m) => m.ProductListPage),
+  ],
+  [
+    RoutePaths.projectProductList,
+    () =>
+      import('../../ui/page/project_product_list/project_product_list').then((m) => m.ProjectProductListPage),
+  ],
   [RoutePaths.referral, placeholder],
   [RoutePaths.referralMemberList, placeholder],
   [RoutePaths.rebate, () => import('../../ui/page/rebate/rebate').then((m) => m.RebatePage)],
@@ -62,20 +72,27 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
   [RoutePaths.personal, () => import('../../ui/page/personal/personal').then((m) => m.PersonalPage)],
   [RoutePaths.password, () => import('../../ui/page/password/password').then((m) => m.PasswordPage)],
   [RoutePaths.managerRebateList, placeholder],
-  [RoutePaths.dealerList, placeholder],
+  [RoutePaths.dealerList, () => import('./dealer_screen_loaders').then((m) => m.loadDealerList())],
   [RoutePaths.qrScanner, () => import('../../ui/page/qr_scanner/qr_scanner').then((m) => m.QRScannerPage)],
   [
     RoutePaths.rebateProduct,
     () => import('../../ui/page/rebate_product/rebate_product').then((m) => m.RebateProductPage),
   ],
-  [RoutePaths.rebateOrder, placeholder],
-  [RoutePaths.rebateSubmitResult, placeholder],
+  [
+    RoutePaths.rebateOrder,
+    () => import('../../ui/page/rebate_order/rebate_order').then((m) => m.RebateOrderPage),
+  ],
+  [
+    RoutePaths.rebateSubmitResult,
+    () =>
+      import('../../ui/page/rebate_submit_result/rebate_submit_result').then((m) => m.RebateSubmitResultPage),
+  ],
   [RoutePaths.withdraw, placeholder],
   [
     RoutePaths.vipRenewal,
     () => import('../../ui/page/vip_renewal/vip_renewal').then((m) => m.VipRenewalPage),
   ],
-  [RoutePaths.maps, placeholder],
+  [RoutePaths.maps, () => import('./dealer_screen_loaders').then((m) => m.loadMaps())],
   [RoutePaths.managerRebateOrder, placeholder],
   [RoutePaths.orderHistory, placeholder],
   [
@@ -87,17 +104,35 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
     RoutePaths.projectSelector,
     () => import('../../ui/page/project_selector/project_selector').then((m) => m.ProjectSelector),
   ],
-  [RoutePaths.productCatalogV2, placeholder],
-  [RoutePaths.productListV2, placeholder],
+  [
+    RoutePaths.productCatalogV2,
+    () => import('../../ui/page/product_catalog_v2/product_catalog_v2').then((m) => m.ProductCatalogV2Page),
+  ],
+  [
+    RoutePaths.productListV2,
+    () => import('../../ui/page/product_list_v2/product_list_v2').then((m) => m.ProductListV2Page),
+  ],
   [
     RoutePaths.rebateProductList,
     () =>
       import('../../ui/page/rebate_product_list/rebate_product_list').then((m) => m.RebateProductListPage),
   ],
-  [RoutePaths.rebateCoupon, placeholder],
-  [RoutePaths.dealerMaps, placeholder],
-  [RoutePaths.calculatorSelect, placeholder],
-  [RoutePaths.projectProductListSelect, placeholder],
+  [
+    RoutePaths.rebateCoupon,
+    () => import('../../ui/page/rebate_coupon/rebate_coupon').then((m) => m.RebateCouponPage),
+  ],
+  [RoutePaths.dealerMaps, () => import('./dealer_screen_loaders').then((m) => m.loadDealerMaps())],
+  [
+    RoutePaths.calculatorSelect,
+    () => import('../../ui/page/calculator_select/calculator_select').then((m) => m.CalculatorSelectPage),
+  ],
+  [
+    RoutePaths.projectProductListSelect,
+    () =>
+      import('../../ui/page/project_product_list_select/project_product_list_select').then(
+        (m) => m.ProjectProductListSelectPage,
+      ),
+  ],
   [RoutePaths.webview, () => import('../../ui/page/webview/webview').then((m) => m.WebviewPage)],
   [
     RoutePaths.installationInstructions,
@@ -139,6 +174,9 @@ const likelyNext: Readonly<Record<string, readonly string[]>> = {
     RoutePaths.projectProductList,
     RoutePaths.dealerList,
   ],
+  [RoutePaths.rebateProductList]: [RoutePaths.rebateOrder],
+  [RoutePaths.rebateOrder]: [RoutePaths.rebateCoupon],
+  [RoutePaths.rebateCoupon]: [RoutePaths.rebateSubmitResult],
 };
 
 const loaders: ReadonlyMap<string, PageLoader> = new Map(routeTable);

@@ -396,7 +396,8 @@ const rows: Row[] = [
     method: 'POST',
     call: 'calcProduct',
     keys: ['calcId', 'productList'],
-    reply: (d) => expect(d.productList?.[0].number).toBe(6),
+    // The wall calculator works out one sealant for every four pieces chosen.
+    reply: (d) => expect(d.productList?.map((p) => [p.id, p.number])).toEqual([['p-103', 1]]),
   }),
   row('deleteProject', (a) => a.deleteProject('2', [{ id: '0', name: 'Typed reason' }]), {
     method: 'POST',
@@ -490,13 +491,18 @@ const rows: Row[] = [
       reply: (d) => expect(d.itemList?.at(-1)).toEqual({ title: 'Total rebate', value: '$14.00' }),
     },
   ),
-  row('createRebateOrderV2', (a) => a.createRebateOrderV2([board, pan], [], upload.fileUrl, '35.0', prices), {
-    method: 'POST',
-    call: 'createRebateOrderV2',
-    keys: claimKeys,
-    fields: { rebateOrderId: null },
-    reply: (_d, e) => expect(e.isSuccess).toBe(true),
-  }),
+  // A revision carries the revised order's id; a new claim's null is in the claim journeys.
+  row(
+    'createRebateOrderV2',
+    (a) => a.createRebateOrderV2([board, pan], [], upload.fileUrl, '35.0', prices, 'r-3'),
+    {
+      method: 'POST',
+      call: 'createRebateOrderV2',
+      keys: claimKeys,
+      fields: { rebateOrderId: 'r-3' },
+      reply: (_d, e) => expect(e.isSuccess).toBe(true),
+    },
+  ),
   row('getRebateOrderList', (a) => a.getRebateOrderList(0), {
     method: 'GET',
     call: 'getRebateOrderList',

@@ -477,8 +477,8 @@ export class HttpApi {
   }
 
   /**
-   * Submits a claim. "rebateOrderId" is always null, also for a revised claim: whether a
-   * resubmission is linked to the old claim is the server's decision.
+   * Submits a claim with the body of its pricing request; "rebateOrderId" is the revised order's id, null for
+   * a new claim (the key is always present).
    */
   static createRebateOrderV2(
     productList: readonly Product[],
@@ -486,9 +486,10 @@ export class HttpApi {
     receipt: string | null,
     totalPrice: string | null,
     productPriceMapList: readonly ProductPriceMap[],
+    rebateOrderId: string | null = null,
   ): Promise<ResponseData<null>> {
     return HttpRequest.post('createRebateOrderV2', {
-      data: claimBody(null, productList, couponList, receipt, totalPrice, productPriceMapList),
+      data: claimBody(rebateOrderId, productList, couponList, receipt, totalPrice, productPriceMapList),
     });
   }
 

@@ -164,8 +164,16 @@ function CallDialog({ phone }: { phone: string }) {
 export class DialogUtils {
   /** True for "Confirm"; false for "Cancel" and for any other way of closing the question. */
   static async confirm(title: string, text?: string): Promise<boolean> {
+    return (await DialogUtils.ask(title, text)) === true;
+  }
+
+  /**
+   * The same question for callers that treat a question closed without an answer (its close mark,
+   * the back key, a tap outside) apart from "Cancel": null then.
+   */
+  static async ask(title: string, text?: string): Promise<boolean | null> {
     const result = await showDialog<boolean>(() => <ConfirmDialog title={title} text={text} />);
-    return result === true;
+    return typeof result === 'boolean' ? result : null;
   }
 
   static alert(title: string, text: string): void {

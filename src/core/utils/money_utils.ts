@@ -1,4 +1,4 @@
-import { formatCents } from './decimal_text';
+import { formatCents, shiftedDigits } from './decimal_text';
 
 // A plain non-negative decimal with at most two decimals: "25", "25.5", "0.30". No sign, blank,
 // exponent, grouping, lone point or third decimal. Linear: no nested quantifiers.
@@ -27,6 +27,19 @@ export class MoneyUtils {
   static multiplyCents(cents: number, quantity: number): number {
     if (!Number.isInteger(quantity)) throw new RangeError(`not a whole quantity: ${quantity}`);
     return MoneyUtils.checked(MoneyUtils.checked(cents) * quantity);
+  }
+
+  /**
+   * A ratio of an amount in cents, rounded half away from zero to whole cents, computed exactly on the
+   * ratio's shortest decimal text (3300 cents at 0.07 gives 231, 150 at 0.15 gives 23; floats give 22).
+   */
+  static ratioOfCents(cents: number, ratio: number): number {
+    const { negative, int, frac } = shiftedDigits(ratio, 0);
+    const scale = 10n ** BigInt(frac.length);
+    const product = BigInt(MoneyUtils.checked(cents)) * BigInt(int + frac);
+    const magnitude = (2n * (product < 0n ? -product : product) + scale) / (2n * scale);
+    const signed = negative !== product < 0n ? -magnitude : magnitude;
+    return MoneyUtils.checked(Number(signed));
   }
 
   /** The wire's text form of the amount as a real number: 2500 gives "25.0", 2550 "25.5", 30 "0.3", 123456 "1234.56". */

@@ -1,6 +1,3 @@
-import type { CSSProperties } from 'react';
-import { rpx } from './rpx';
-
 /** The app's palette (CSS colours of the 0xAARRGGBB values of the design). */
 export const Colors = {
   green: '#9CC896',
@@ -12,8 +9,3 @@ export const Colors = {
   white: '#FFFFFF',
   errorRed: '#F44336',
 } as const;
-
-export class LightColors {
-  /** Under list cards: black at 5 % opacity, 3 px down (unscaled), blur 15 design units. */
-  static readonly itemShadow: CSSProperties['boxShadow'] = `0 3px ${rpx(15)} 0 rgba(0, 0, 0, ${13 / 255})`;
-}

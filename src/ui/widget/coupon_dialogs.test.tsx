@@ -51,6 +51,7 @@ describe('CouponItem', () => {
     { props: {}, value: '$20.5', foot: 'See details' },
     { props: { detailTips: '' }, value: '$20.5', foot: null },
     { props: { coupon: new Coupon({ amount: '25.0' }) }, value: '$25.0', foot: 'See details' },
+    { props: { coupon: new Coupon({}) }, value: '$0', foot: 'See details' },
   ])('shows $value with the foot line $foot', async ({ props, value, foot }) => {
     await open(() => <CouponItem coupon={Coupon.fromJson(couponJson)} {...props} />);
     expect(screen.getByText(value)).toBeInTheDocument();

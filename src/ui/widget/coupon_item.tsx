@@ -29,9 +29,10 @@ export interface CouponItemProps {
  */
 export const MyClipper = 'polygon(0 0, 100% 0, 75% 100%, 0 100%)';
 
-/** The value a card shows: the available amount, or the amount when the server left that out. */
+/** The value a card shows: the available amount, or the amount when the server left that out; none is 0. */
 export function couponValue(coupon: Coupon): string {
-  return coupon.availableAmount === 'null' ? coupon.amount : coupon.availableAmount;
+  const value = coupon.availableAmount === 'null' ? coupon.amount : coupon.availableAmount;
+  return value === 'null' || value === '' ? '0' : value;
 }
 
 /** The ticket-shaped coupon card. */

@@ -17,11 +17,15 @@ function linkAddress(link: Element): string | null {
  * app, or fire the back handling for a "#" jump); the server's own pages open in the in-app web
  * view, other web addresses in the system browser, and anything else does nothing.
  */
-export function onServerHtmlClick(event: MouseEvent<HTMLElement>): void {
+export function onServerHtmlClick(event: MouseEvent<HTMLElement>, onLink?: (href: string) => void): void {
   const target = event.target as Element | null;
   const link = typeof target?.closest === 'function' ? target.closest('a, area') : null;
   if (!link || !event.currentTarget.contains(link)) return;
   event.preventDefault();
+  if (onLink) {
+    onLink(linkAddress(link) ?? '');
+    return;
+  }
   const next = decideHtmlLink(linkAddress(link) ?? '', Settings.serverOrigin);
   if (next.kind === 'webview') void webviewArgs.open({ url: next.address });
   else if (next.kind === 'outside') openOutsideAddress(next.address);
@@ -32,17 +36,19 @@ export interface ServerHtmlProps {
   className?: string;
   style?: CSSProperties;
   testId?: string;
+  /** Takes over the taps on links (the address as written); the browser still never follows them. */
+  onLink?: (href: string) => void;
 }
 
 /** HTML of the server, sanitised, kept inside its box, its links handled by the app. */
-export function ServerHtml({ html, className, style, testId }: ServerHtmlProps) {
+export function ServerHtml({ html, className, style, testId, onLink }: ServerHtmlProps) {
   const markup = useMemo(() => ({ __html: sanitizeHtml(html) }), [html]);
   return (
     <div
       className={className ? `server-html ${className}` : 'server-html'}
       style={style}
       data-testid={testId}
-      onClick={onServerHtmlClick}
+      onClick={(event) => onServerHtmlClick(event, onLink)}
       dangerouslySetInnerHTML={markup}
     />
   );

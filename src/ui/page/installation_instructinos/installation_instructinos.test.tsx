@@ -6,7 +6,7 @@ import type { LauncherPort } from '../../../platform/launcher';
 import { platform } from '../../../platform/platform';
 import { installFakeTransport } from '../../../test/fake_transport';
 import { renderApp } from '../../../test/ui_harness';
-import { videoAppAddress } from './installation_instructinos_content';
+import { videoAppAddress } from '../../../core/utils/launch_utils';
 
 const entry = (type: number, content: string, name: string) => ({
   type,

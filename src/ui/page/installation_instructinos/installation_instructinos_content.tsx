@@ -1,8 +1,6 @@
 import type { InstallationInstruction } from '../../../core/bean/installation_instruction';
 import { HttpApi } from '../../../core/service/http_api';
-import { Logger } from '../../../core/utils/logger';
-import { RegExpUtils } from '../../../core/utils/reg_exp_utils';
-import { platform } from '../../../platform/platform';
+import { openVideoAppFirst } from '../../../core/utils/launch_utils';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
@@ -11,29 +9,6 @@ import { pdfDocumentArgs } from '../pdf_document/pdf_document_args';
 
 /** The kind of entry that is a video; every other value is a PDF document. */
 const VIDEO_TYPE = 1;
-
-/**
- * The video app's address for a checked video-site address ("vnd.youtube://" in place of a leading
- * "https://"), else null: nothing unchecked is handed to another app.
- */
-export function videoAppAddress(content: string): string | null {
-  if (!RegExpUtils.testYoutube(content)) return null;
-  return `vnd.youtube://${content.startsWith('https://') ? content.slice('https://'.length) : content}`;
-}
-
-/** The video app first; when it is missing or refuses, the plain address (whose outcome nobody waits for). */
-export async function openInstallationVideo(content: string): Promise<void> {
-  const { launcher } = platform();
-  const appAddress = videoAppAddress(content);
-  if (appAddress !== null) {
-    try {
-      if (await launcher.openUrl(appAddress)) return;
-    } catch (error) {
-      Logger.debug('the video app did not open', error);
-    }
-  }
-  launcher.openUrl(content).catch((error: unknown) => Logger.debug('the video did not open', error));
-}
 
 function InstallRow({ instruction, onTap }: { instruction: InstallationInstruction; onTap: () => void }) {
   return (
@@ -65,10 +40,7 @@ function InstallRow({ instruction, onTap }: { instruction: InstallationInstructi
 /** A row that opens its video outside the app. */
 export function VideoInstall({ instruction }: { instruction: InstallationInstruction }) {
   return (
-    <InstallRow
-      instruction={instruction}
-      onTap={() => void openInstallationVideo(instruction.content ?? '')}
-    />
+    <InstallRow instruction={instruction} onTap={() => void openVideoAppFirst(instruction.content ?? '')} />
   );
 }
 

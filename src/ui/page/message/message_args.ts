@@ -1,4 +1,4 @@
-import { Message, MessageType } from '../../../core/bean/message';
+import { Message } from '../../../core/bean/message';
 import { MessageUser } from '../../../core/bean/message_user';
 import { argRecord, argText, argWhere, defineRouteArgs } from '../../../core/route/route_args';
 import { RoutePaths } from '../../../core/route/route_paths';
@@ -29,19 +29,4 @@ export function openChat(entry: MessageUser, preSend?: Message[]): Promise<unkno
     messageUser: entry,
     preSend,
   });
-}
-
-/**
- * The material list's hand-over: the chat with the chosen dealer, which sends the project card once
- * its channel opens. The input bar fills in the sender, the receiver, the name and the picture.
- */
-export function openChatWithProject(entry: MessageUser, projectId: string): Promise<unknown> {
-  const card = new Message({
-    type: MessageType.project,
-    content: projectId,
-    time: Date.now(),
-    self: true,
-    status: 0,
-  });
-  return openChat(entry, [card]);
 }

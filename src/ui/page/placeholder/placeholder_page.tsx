@@ -21,7 +21,6 @@ const withDrawer: ReadonlySet<string> = new Set([
   RoutePaths.projectList,
   RoutePaths.referral,
   RoutePaths.rebate,
-  RoutePaths.productCatalogV2,
 ]);
 
 /** Stands for a screen that is not in this build: shows its path and the arguments it was given. */

@@ -50,7 +50,7 @@ describe('BaseFutureBuilder', () => {
     expect(screen.getByText(shows)).toBeInTheDocument();
   });
 
-  it('asks once per key, not on every render, and drops the reply of a replaced key', async () => {
+  it('asks once per key, keeps the last reply shown while the next runs, and drops the reply of a replaced key', async () => {
     const resolvers: ((reply: FutureReply & { tag: string }) => void)[] = [];
     const future = vi.fn(
       () => new Promise<FutureReply & { tag: string }>((resolve) => resolvers.push(resolve)),
@@ -62,11 +62,16 @@ describe('BaseFutureBuilder', () => {
     rerender(view('a'));
     rerender(view('a'));
     expect(future).toHaveBeenCalledTimes(1);
+    await act(async () => resolvers[0]({ isSuccess: true, tag: 'reply a' }));
     rerender(view('b'));
     expect(future).toHaveBeenCalledTimes(2);
+    rerender(view('c'));
+    expect(future).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('reply a')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await act(async () => resolvers[2]({ isSuccess: true, tag: 'reply c' }));
     await act(async () => resolvers[1]({ isSuccess: true, tag: 'reply b' }));
-    await act(async () => resolvers[0]({ isSuccess: true, tag: 'reply a' }));
-    expect(screen.getByText('reply b')).toBeInTheDocument();
-    expect(screen.queryByText('reply a')).toBeNull();
+    expect(screen.getByText('reply c')).toBeInTheDocument();
+    expect(screen.queryByText('reply b')).toBeNull();
   });
 });

@@ -38,29 +38,26 @@ function errorText(text: string) {
 
 /**
  * Waits for one server reply, then shows the content built from it or the reply's message. A
- * request that fails without a reply shows "Waited on hold too long". A reply to a request that a
- * newer one replaced, or that arrives after the page closed, is dropped.
+ * request that fails without a reply shows "Waited on hold too long". While a newer request (a new
+ * `futureKey`) runs, the previous outcome stays shown; a reply to a request that a newer one replaced,
+ * or that arrives after the page closed, is dropped.
  */
 export function BaseFutureBuilder<R extends FutureReply>({
   future,
   futureKey,
   builder,
 }: BaseFutureBuilderProps<R>) {
-  const [outcome, setOutcome] = useState<{ key: unknown; value: Outcome<R> }>({
-    key: futureKey,
-    value: { kind: 'waiting' },
-  });
+  const [outcome, setOutcome] = useState<Outcome<R>>({ kind: 'waiting' });
   const futureRef = useLatest(future);
   const page = usePageSignal();
 
   useEffect(() => {
     let current = true;
-    setOutcome({ key: futureKey, value: { kind: 'waiting' } });
     HttpRequest.forPage(page, () => futureRef.current(page)).then(
-      (reply) => current && setOutcome({ key: futureKey, value: { kind: 'reply', reply } }),
+      (reply) => current && setOutcome({ kind: 'reply', reply }),
       (error: unknown) => {
         Logger.debug('request failed:', error);
-        if (current) setOutcome({ key: futureKey, value: { kind: 'failed' } });
+        if (current) setOutcome({ kind: 'failed' });
       },
     );
     return () => {
@@ -68,7 +65,8 @@ export function BaseFutureBuilder<R extends FutureReply>({
     };
   }, [futureKey, futureRef, page]);
 
-  const value: Outcome<R> = Object.is(outcome.key, futureKey) ? outcome.value : { kind: 'waiting' };
+  // Until the newer request is answered the block goes on showing the answer to the one before.
+  const value = outcome;
   if (value.kind === 'waiting') return centred(<CircularProgress />);
   if (value.kind === 'failed') return errorText(TipsTextConfig.loadError);
   const { reply } = value;

@@ -14,8 +14,9 @@ import { IconText, isIconFontGlyph } from '../icon_font';
 import '../ui_kit.css';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
 
+/** `decimal` is the number keyboard with a decimal point, for prices. */
 export type KeyboardType =
-  'text' | 'emailAddress' | 'phone' | 'number' | 'streetAddress' | 'url' | 'visiblePassword';
+  'text' | 'emailAddress' | 'phone' | 'number' | 'decimal' | 'streetAddress' | 'url' | 'visiblePassword';
 
 /** A filter applied to every edit: gets the proposed and the previous text, gives the text to keep. */
 export type TextInputFormatter = (next: string, previous: string) => string;
@@ -33,6 +34,7 @@ const keyboards: Record<
   emailAddress: { inputMode: 'email', autoComplete: 'email' },
   phone: { inputMode: 'tel', autoComplete: 'tel' },
   number: { inputMode: 'numeric' },
+  decimal: { inputMode: 'decimal' },
   streetAddress: { inputMode: 'text', autoComplete: 'street-address' },
   url: { inputMode: 'url', autoComplete: 'url' },
   visiblePassword: { inputMode: 'text', autoComplete: 'off' },

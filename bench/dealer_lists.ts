@@ -1,0 +1,133 @@
+/*
+ * Scrolling the dealer map's drawer and the dealer list with 500 dealers, at 4x CPU slow-down in the
+ * phone profile, with a long-task observer: prints the longest task while scrolling (the budget is
+ * 50 ms), the tasks over 50 ms, and how often the pin picture was painted. Run: npx tsx bench/dealer_lists.ts
+ */
+import { chromium, devices, type Page } from 'playwright-core';
+import { existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { manyDealers } from '../devserver/fixtures/catalogue';
+import { buildDevServer } from '../devserver/server';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const out = join(root, 'bench', 'out', 'hooks');
+const PORT = Number(process.env.BENCH_PORT ?? 8195);
+const CPU_SLOWDOWN = 4;
+const DEALERS = 500;
+const LONG_TASK_MS = 50;
+
+function chromePath(): string {
+  const path = process.env.CHROME_PATH ?? '/usr/bin/chromium';
+  if (!existsSync(path)) throw new Error(`No Chromium at ${path}: set CHROME_PATH`);
+  return path;
+}
+
+/*
+ * Scripts that run in the page are written as text: the bench runs under tsx, whose helpers would
+ * otherwise be serialised along with the functions.
+ */
+const OBSERVE_LONG_TASKS = `
+  window.__long = [];
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__long.push(e.duration); })
+    .observe({ type: 'longtask', buffered: true });
+`;
+
+/** Scrolls the element to its end in steps of a third of its height, one step per frame. */
+const SCROLL_THROUGH = `(el) => new Promise((done) => {
+  const started = performance.now();
+  const step = () => {
+    el.scrollTop += el.clientHeight / 3;
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) done(performance.now() - started);
+    else requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
+async function longTasks(page: Page): Promise<number[]> {
+  return page.evaluate('window.__long.splice(0)');
+}
+
+/** The last element with the test id, as an expression of the page. */
+const lastOf = (testId: string) => `[...document.querySelectorAll('[data-testid="${testId}"]')].at(-1)`;
+
+async function scrollThrough(page: Page, testId: string): Promise<number> {
+  return (await page.evaluate(`(${SCROLL_THROUGH})(${lastOf(testId)})`)) as number;
+}
+
+function report(name: string, open: number[], scroll: number[], scrollMs: number) {
+  const over = (list: number[]) => list.filter((d) => d > LONG_TASK_MS).length;
+  const max = (list: number[]) => (list.length ? Math.round(Math.max(...list)) : 0);
+  console.log(
+    `${name}: opening: longest task ${max(open)} ms (${over(open)} over ${LONG_TASK_MS} ms); ` +
+      `scrolling through (${Math.round(scrollMs)} ms): longest task ${max(scroll)} ms, ` +
+      `${over(scroll)} over ${LONG_TASK_MS} ms (${over(scroll) === 0 ? 'within' : 'OVER'} budget)`,
+  );
+}
+
+async function main() {
+  console.log('Building the app with its journey hooks...');
+  process.env.VITE_E2E_HOOKS = '1';
+  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+  const server = await buildDevServer({ host: '127.0.0.1', port: PORT, testMode: true, distDir: out });
+  server.ctx.state.dealers = manyDealers(DEALERS);
+  await server.app.listen({ host: '127.0.0.1', port: PORT });
+  const browser = await chromium.launch({ executablePath: chromePath(), args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const context = await browser.newContext({
+      ...devices['Pixel 7'],
+      baseURL: `http://127.0.0.1:${PORT}`,
+      geolocation: { latitude: 30.27, longitude: -97.74 },
+      permissions: ['geolocation'],
+    });
+    await context.addInitScript('window.__korvanexMapFakes = { navigationApps: [] };');
+    await context.addInitScript(OBSERVE_LONG_TASKS);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto('/');
+    await page.locator('[data-route="/start_ad"]').waitFor();
+    const push = (path: string, project: boolean) =>
+      page.evaluate(`(() => {
+        const k = window.__korvanex;
+        const data = ${project} ? { project: k.maps.Project.fromJson({ id: '1', name: 'Bench' }) } : {};
+        void k.appNavigator.pushNamed('${path}', new k.RouteArgument(data));
+      })()`);
+
+    // The dealer map: 500 pins, then the drawer.
+    await longTasks(page);
+    await push('/dealer_maps', false);
+    await page.getByTestId('fake-map-marker').nth(DEALERS - 1).waitFor({ timeout: 60_000 });
+    await page.getByRole('button', { name: 'List View' }).click();
+    await page.getByTestId('drawer-dealer').first().waitFor();
+    await page.waitForTimeout(500);
+    const mapOpen = await longTasks(page);
+    const drawerMs = await scrollThrough(page, 'drawer-list');
+    const drawerScroll = await longTasks(page);
+    const paints = await page.evaluate('window.__korvanex.maps.DealerMarker.paints');
+    report(`dealer map drawer, ${DEALERS} dealers`, mapOpen, drawerScroll, drawerMs);
+    console.log(`pin pictures painted for ${DEALERS} markers: ${paints}`);
+    await page.getByRole('button', { name: 'Map View' }).click();
+
+    // The dealer list: every page loaded first, then one scroll through all 500 rows.
+    await push('/dealer_list', true);
+    const list = page.getByTestId('infinity-list').last();
+    await list.waitFor();
+    while ((await page.getByTestId('dealer-item').count()) < DEALERS) {
+      await page.evaluate(`((el) => el.scrollTo(0, el.scrollHeight))(${lastOf('infinity-list')})`);
+      await page.waitForTimeout(150);
+    }
+    await page.evaluate(`${lastOf('infinity-list')}.scrollTo(0, 0)`);
+    await page.waitForTimeout(500);
+    const listOpen = await longTasks(page);
+    const listMs = await scrollThrough(page, 'infinity-list');
+    const listScroll = await longTasks(page);
+    report(`dealer list, ${DEALERS} rows`, listOpen, listScroll, listMs);
+  } finally {
+    await browser.close();
+    await server.app.close();
+  }
+}
+
+await main();

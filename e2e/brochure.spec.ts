@@ -1,0 +1,80 @@
+// The brochure of the menus: its sanitised HTML, and a video link tried in the video app before the browser.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { startSignedIn } from './signed_in_start';
+
+interface Hooks {
+  appNavigator: { pushNamed(path: string): Promise<unknown> };
+  platform(): { launcher: { openUrl(address: string): Promise<boolean> } };
+}
+
+/**
+ * Opens the brochure as the menus do, recording every address handed to the system; `videoApp`
+ * says whether a video app takes "vnd.youtube://" addresses (a browser has none).
+ */
+async function openBrochure(page: Page, request: APIRequestContext, videoApp: boolean) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (address?: string | URL) => {
+      opened.push(String(address));
+      return null;
+    };
+  });
+  await startSignedIn(page, request);
+  await page.evaluate((withVideoApp) => {
+    const k = (window as unknown as { __korvanex: Hooks }).__korvanex;
+    const launcher = k.platform().launcher;
+    const real = launcher.openUrl.bind(launcher);
+    const handed: string[] = [];
+    Object.assign(window, { __handed: handed });
+    launcher.openUrl = async (address) => {
+      handed.push(address);
+      if (withVideoApp && address.startsWith('vnd.youtube://')) return true;
+      return real(address);
+    };
+    void k.appNavigator.pushNamed('/product_catalog_v2');
+  }, videoApp);
+}
+
+const handed = (page: Page) => page.evaluate(() => (window as unknown as { __handed: string[] }).__handed);
+const browser = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+test('without a video app the video link opens in the browser, after the video app was tried', async ({
+  page,
+  request,
+}) => {
+  await openBrochure(page, request, false);
+  const brochure = page.locator('[data-route="/product_catalog_v2"]');
+  await expect(brochure.getByRole('heading', { name: 'KORVANEX Catalog' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('brochure.png') });
+
+  await brochure.getByRole('link', { name: 'Watch the installation video' }).click();
+  await expect
+    .poll(() => handed(page))
+    .toEqual([
+      'vnd.youtube://www.youtube.com/watch?v=korvanexdemo',
+      'https://www.youtube.com/watch?v=korvanexdemo',
+    ]);
+  await expect.poll(() => browser(page)).toEqual(['https://www.youtube.com/watch?v=korvanexdemo']);
+  await expect(brochure).toBeVisible();
+});
+
+test('a video app that takes the link: the browser is not opened as well; other links go straight to the browser', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await openBrochure(page, request, true);
+  const brochure = page.locator('[data-route="/product_catalog_v2"]');
+  await brochure.getByRole('link', { name: 'Watch the installation video' }).click();
+  await expect.poll(() => handed(page)).toEqual(['vnd.youtube://www.youtube.com/watch?v=korvanexdemo']);
+
+  await brochure.getByRole('link', { name: 'Installation guide (PDF)' }).click();
+  await expect.poll(() => browser(page)).toEqual([`${baseURL}/samples/docs/installation-guide.pdf`]);
+  expect(await handed(page)).toEqual([
+    'vnd.youtube://www.youtube.com/watch?v=korvanexdemo',
+    `${baseURL}/samples/docs/installation-guide.pdf`,
+  ]);
+  expect(page.url()).toBe(`${baseURL}/`);
+});

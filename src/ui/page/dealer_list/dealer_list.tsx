@@ -1,0 +1,20 @@
+import { useRouteArgs } from '../../../core/route/route_args';
+import { RoutePaths } from '../../../core/route/route_paths';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomScaffold } from '../../widget/custom_scaffold';
+import { dealerListArgs } from './dealer_list_args';
+import { DealerListContent } from './dealer_list_content';
+
+/** "Where To Buy" for a project: choose its dealer, or, as a picker, hand one back. */
+export function DealerListPage() {
+  const args = useRouteArgs(dealerListArgs);
+  const project = args?.project;
+  const projectId = typeof project === 'string' ? project : (project?.id ?? '');
+  return (
+    <CustomScaffold appBar={<CustomAppBar title="Where To Buy" />}>
+      <DealerListContent projectId={projectId} selector={args?.selector ?? false} />
+    </CustomScaffold>
+  );
+}
+
+DealerListPage.routePath = RoutePaths.dealerList;

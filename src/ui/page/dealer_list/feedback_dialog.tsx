@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react';
+import { TipsTextConfig } from '../../../core/config/tips_text_config';
+import { HttpApi } from '../../../core/service/http_api';
+import { showDialog } from '../../../core/utils/dialog_utils';
+import { Logger } from '../../../core/utils/logger';
+import { CustomTextStyle } from '../../theme/custom_text_style';
+import { rpx } from '../../theme/rpx';
+import { BaseButton } from '../../widget/base/base_button';
+import { BaseDialog, useCloseRoute } from '../../widget/base/base_dialog';
+import { BaseTextArea } from '../../widget/base/base_text_area';
+import { TextEditingController } from '../../widget/base/text_editing_controller';
+import { CheckboxData, CheckboxListTileList } from '../../widget/checkbox_list_tile_list';
+import { Gap } from '../../widget/gap';
+import { CircularProgress } from '../../widget/wait_spinner';
+
+/** The id of the typed-in reason. */
+export const OTHER_REASONS_ID = '0';
+
+function Buttons({ confirm, onConfirm }: { confirm: string; onConfirm: () => void }) {
+  const close = useCloseRoute();
+  return (
+    <div style={{ display: 'flex' }}>
+      <BaseButton child={confirm} minWidth={rpx(174)} onPressed={onConfirm} />
+      <Gap width={4} />
+      <BaseButton
+        child="Cancel"
+        color="#8A8C8E"
+        textColor="#FFFFFF"
+        style={{ flex: 1 }}
+        onPressed={() => close()}
+      />
+    </div>
+  );
+}
+
+function LikeForm({ controller }: { controller: TextEditingController }) {
+  const close = useCloseRoute();
+  return (
+    <BaseDialog title="Why do you like this one" padding={`${rpx(30)} ${rpx(18)}`}>
+      <BaseTextArea controller={controller} hintText="Other reasons" />
+      <Gap height={31} />
+      <Buttons
+        confirm="Submit"
+        onConfirm={() => {
+          const entry = new CheckboxData(controller.text.trim(), false, OTHER_REASONS_ID);
+          close([entry]);
+        }}
+      />
+    </BaseDialog>
+  );
+}
+
+type Options = { status: 'loading' } | { status: 'ready'; list: CheckboxData[] } | { status: 'failed' };
+
+/** The server's reasons, unticked, and "Other reasons" last; none at all when the server refuses. */
+async function loadOptions(): Promise<CheckboxData[]> {
+  const reply = await HttpApi.getUnchooseDealerOptionList();
+  if (!reply.isSuccess) return [];
+  const list = (reply.parsed?.optionList ?? []).map((o) => new CheckboxData(o.name ?? '', false, o.id ?? ''));
+  list.push(new CheckboxData('Other reasons', false, OTHER_REASONS_ID));
+  return list;
+}
+
+function DislikeForm({ controller }: { controller: TextEditingController }) {
+  const close = useCloseRoute();
+  const [options, setOptions] = useState<Options>({ status: 'loading' });
+  useEffect(() => {
+    let shown = true;
+    loadOptions().then(
+      (list) => shown && setOptions({ status: 'ready', list }),
+      (error: unknown) => {
+        Logger.debug('dealer reasons failed', error);
+        if (shown) setOptions({ status: 'failed' });
+      },
+    );
+    return () => void (shown = false);
+  }, []);
+  const list = options.status === 'ready' ? options.list : [];
+  return (
+    <BaseDialog title="Why do you dislike this one" padding={`${rpx(30)} ${rpx(18)}`}>
+      {options.status === 'loading' && (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <CircularProgress size="36px" />
+        </div>
+      )}
+      {options.status === 'failed' && (
+        <div style={{ ...CustomTextStyle.errorStyle, textAlign: 'center' }}>{TipsTextConfig.loadError}</div>
+      )}
+      {options.status === 'ready' && <CheckboxListTileList checkboxList={list} single={false} />}
+      <BaseTextArea controller={controller} hintText="Other reasons" />
+      <Gap height={31} />
+      <Buttons
+        confirm="Done"
+        onConfirm={() => {
+          const typed = controller.text.trim();
+          for (const entry of list) if (entry.id === OTHER_REASONS_ID) entry.name = typed;
+          close(list);
+        }}
+      />
+    </BaseDialog>
+  );
+}
+
+/**
+ * Asks why the user likes the chosen dealer (free text) or dislikes another one (the server's
+ * reasons and free text). Resolves with the answer, or nothing for "Cancel" and any other close.
+ */
+export class FeedbackDialog {
+  static show(like: boolean, controller = new TextEditingController()): Promise<CheckboxData[] | undefined> {
+    return showDialog<CheckboxData[]>(() =>
+      like ? <LikeForm controller={controller} /> : <DislikeForm controller={controller} />,
+    );
+  }
+}

@@ -1,0 +1,183 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useRef } from 'react';
+import type { Dealer } from '../../../core/bean/dealer';
+import { Settings } from '../../../core/config/settings';
+import { TipsTextConfig } from '../../../core/config/tips_text_config';
+import { ChangeMapCenter } from '../../../core/event/change_map_center';
+import { EventBusUtils } from '../../../core/utils/event_bus_utils';
+import { Logger } from '../../../core/utils/logger';
+import { dealerPoint } from '../../../core/utils/map_point';
+import { ToastUtils } from '../../../core/utils/toast_utils';
+import { platform } from '../../../platform/platform';
+import { Colors } from '../../theme/colors';
+import { CustomTextStyle } from '../../theme/custom_text_style';
+import { rpx } from '../../theme/rpx';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { DealerInfoRows } from '../../widget/dealer_info_rows';
+import { useScaffold } from '../../widget/scaffold_context';
+import { useDealerListStore } from './dealer_list_store';
+import { ViewSwitch } from './view_switch';
+
+/** One dealer of the drawer: a tap anywhere but on the phone or the address moves the map there. */
+const DrawerDealerItem = memo(function DrawerDealerItem({
+  dealer,
+  onTap,
+}: {
+  dealer: Dealer;
+  onTap: (dealer: Dealer) => void;
+}) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="drawer-dealer"
+      className="ui-ripple"
+      onClick={() => onTap(dealer)}
+      onKeyDown={(event) => event.key === 'Enter' && onTap(dealer)}
+      style={{
+        margin: rpx(10),
+        padding: rpx(10),
+        borderRadius: rpx(15),
+        background: Colors.white,
+        color: Colors.darkGrey,
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ ...CustomTextStyle.bodyText2, color: Colors.darkGrey }}>{dealer.name}</div>
+      <div style={{ height: rpx(8.5) }} />
+      <div style={{ borderTop: `1px solid ${Colors.lightGrey}`, marginBottom: rpx(8) }} />
+      <DealerInfoRows dealer={dealer} gap={9} />
+    </div>
+  );
+});
+
+function EmptyArea() {
+  const address = Settings.contactUrl;
+  return (
+    <div
+      style={{ padding: `${rpx(160)} ${rpx(10)} 0`, ...CustomTextStyle.bodyText2, color: Colors.lightGrey }}
+    >
+      <span style={{ whiteSpace: 'pre-wrap' }}>
+        {
+          'Sorry, no dealers or distributors have been found in the location shown. \n\nPlease zoom out the map or contact us '
+        }
+      </span>
+      <button
+        type="button"
+        onClick={() =>
+          void platform()
+            .launcher.openUrl(address)
+            .catch((error: unknown) => Logger.debug('contact page failed', error))
+        }
+        style={{
+          font: 'inherit',
+          fontWeight: 'bold',
+          color: Colors.green,
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+          overflowWrap: 'anywhere',
+          textAlign: 'left',
+        }}
+      >
+        {`(${address})`}
+      </button>
+      <span>{' for assistance finding a dealer or distributor near you.'}</span>
+    </div>
+  );
+}
+
+/**
+ * Every dealer of the last load in one scrolling list. Only the cards near the visible part are
+ * drawn, so a list of hundreds opens and scrolls without stalling the page.
+ */
+function DealerCards({ dealers, onTap }: { dealers: readonly Dealer[]; onTap: (dealer: Dealer) => void }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: dealers.length + 1,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => 150,
+    overscan: 4,
+    // Cards are drawn from the first render, before the list's box has been measured.
+    initialRect: { width: 304, height: 800 },
+  });
+  return (
+    <div ref={scroller} data-testid="drawer-list" style={{ height: '100%', overflowY: 'auto' }}>
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const dealer = dealers[row.index];
+          return (
+            <div
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                right: 0,
+                transform: `translateY(${row.start}px)`,
+              }}
+            >
+              {dealer ? (
+                <div style={{ paddingBottom: rpx(12) }}>
+                  <DrawerDealerItem dealer={dealer} onTap={onTap} />
+                </div>
+              ) : (
+                <div
+                  style={{
+                    ...CustomTextStyle.bodyText1,
+                    color: Colors.lightGrey,
+                    opacity: 0.5,
+                    textAlign: 'center',
+                    padding: `${rpx(10)} 0 ${rpx(20)}`,
+                  }}
+                >
+                  {TipsTextConfig.noMoreData}
+                </div>
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** The dealer map's list view: the dealers of its last load; a card moves the map to its dealer. */
+export function DealerListDrawer() {
+  const store = useDealerListStore();
+  const scaffold = useScaffold();
+  const dealers = store.dealerList;
+  const onTap = useCallback(
+    (dealer: Dealer) => {
+      const point = dealerPoint(dealer);
+      // A dealer without a position is listed, but the map is not sent to 0, 0 for it.
+      if (point) EventBusUtils.fire(new ChangeMapCenter(point));
+      else void ToastUtils.showToast(TipsTextConfig.unKnowAddress);
+      scaffold?.closeDrawer();
+    },
+    [scaffold],
+  );
+  return (
+    <div
+      data-testid="dealer-list-drawer"
+      style={{
+        width: 'min(304px, 85vw)',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: Colors.darkGrey,
+      }}
+    >
+      <CustomAppBar
+        title="Where To Buy"
+        leading={<ViewSwitch label="Map View" onTap={() => scaffold?.closeDrawer()} />}
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {dealers.length > 0 ? <DealerCards dealers={dealers} onTap={onTap} /> : <EmptyArea />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,105 @@
+import { useEffect, useState } from 'react';
+import type { ProductCategory } from '../../../core/bean/product_category';
+import { usePageCall } from '../../../core/route/page_life';
+import { RoutePaths } from '../../../core/route/route_paths';
+import { HttpApi } from '../../../core/service/http_api';
+import { Logger } from '../../../core/utils/logger';
+import { CustomTextStyle } from '../../theme/custom_text_style';
+import { rpx } from '../../theme/rpx';
+import { BaseImage } from '../../widget/base/base_image';
+import { CircularProgress } from '../../widget/wait_spinner';
+import { productListArgs } from '../product_list/product_list_args';
+
+/** The openers on whose behalf the catalogue adds to a material list. */
+const ADDING_FROM: ReadonlySet<string> = new Set([RoutePaths.project, RoutePaths.projectProductList]);
+
+function ProductCategoryItem({ category, onTap }: { category: ProductCategory; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="category-tile"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        height: '100%',
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        color: 'inherit',
+        textAlign: 'left',
+        cursor: 'pointer',
+        minWidth: 0,
+      }}
+    >
+      <div style={{ width: '100%', aspectRatio: '1' }}>
+        <BaseImage url={category.cover ?? ''} height="100%" borderRadius="0" />
+      </div>
+      <div style={{ height: rpx(5.6) }} />
+      <span
+        style={{
+          ...CustomTextStyle.overline,
+          width: '100%',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {category.name ?? ''}
+      </span>
+    </button>
+  );
+}
+
+export interface ProductCatalogContentProps {
+  from?: string;
+  project?: unknown;
+}
+
+/** The categories as a grid of pictures; each opens its products, in add mode on behalf of a project. */
+export function ProductCatalogContent({ from, project }: ProductCatalogContentProps) {
+  const [categories, setCategories] = useState<readonly ProductCategory[] | null>(null);
+  const pageCall = usePageCall();
+
+  useEffect(() => {
+    pageCall(() => HttpApi.getProductCategoryList()).then(
+      (reply) => setCategories(reply.isSuccess === true ? (reply.parsed?.productCategoryList ?? []) : []),
+      (error: unknown) => Logger.debug('category list failed', error),
+    );
+  }, [pageCall]);
+
+  if (categories === null) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+        <CircularProgress />
+      </div>
+    );
+  }
+
+  const open = (category: ProductCategory) => {
+    const id = category.id ?? '';
+    if (from !== undefined && ADDING_FROM.has(from))
+      void productListArgs.open({ id, add: true, from, project });
+    else void productListArgs.open({ id });
+  };
+
+  return (
+    <div style={{ height: '100%', overflowY: 'auto' }}>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+          columnGap: rpx(16),
+          padding: `0 ${rpx(23)}`,
+        }}
+      >
+        {categories.map((category, index) => (
+          <div key={category.id ?? index} style={{ aspectRatio: '20 / 27', minWidth: 0 }}>
+            <ProductCategoryItem category={category} onTap={() => open(category)} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { useRouteArgument } from '../../../core/route/route_context';
+import { useRouteArgs } from '../../../core/route/route_args';
+import { RoutePaths } from '../../../core/route/route_paths';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomScaffold } from '../../widget/custom_scaffold';
+import { DrawerAction } from '../../widget/drawer_action';
+import { NavigationDrawer } from '../../widget/navigation_drawer';
+import { productCatalogV2Args } from './product_catalog_v2_args';
+import { ProductCatalogV2Content } from './product_catalog_v2_content';
+
+/**
+ * The catalogue of the menus: the brochure. Opened without an argument it is a top page ("Catalog",
+ * the drawer button); with one, its "title" (none shows no title) and the back button.
+ */
+export function ProductCatalogV2Page() {
+  const opened = useRouteArgument() !== null;
+  const { title } = useRouteArgs(productCatalogV2Args);
+  return (
+    <CustomScaffold
+      appBar={
+        <CustomAppBar
+          title={opened ? (title ?? '') : 'Catalog'}
+          leading={opened ? undefined : <DrawerAction />}
+        />
+      }
+      drawer={<NavigationDrawer />}
+    >
+      <ProductCatalogV2Content />
+    </CustomScaffold>
+  );
+}
+
+ProductCatalogV2Page.routePath = RoutePaths.productCatalogV2;

@@ -1,0 +1,24 @@
+import { HttpApi } from '../../../core/service/http_api';
+import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
+import { ServerHtml } from '../../widget/server_html';
+import { openBrochureLink } from './brochure_links';
+import './product_catalog_v2.css';
+
+/** The brochure: the server's HTML, sanitised, its links opened outside the app. */
+export function ProductCatalogV2Content() {
+  return (
+    <div style={{ height: '100%', overflowY: 'auto' }}>
+      <BaseFutureBuilder
+        future={() => HttpApi.getBrochure()}
+        builder={(reply) => (
+          <ServerHtml
+            className="brochure-html"
+            testId="brochure"
+            html={reply.parsed?.content ?? ''}
+            onLink={openBrochureLink}
+          />
+        )}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import type { Product } from '../../../core/bean/product';
+import { HttpApi } from '../../../core/service/http_api';
+import { showDialog } from '../../../core/utils/dialog_utils';
+import { Colors } from '../../theme/colors';
+import { CustomTextStyle } from '../../theme/custom_text_style';
+import { rpx } from '../../theme/rpx';
+import { BaseButton } from '../../widget/base/base_button';
+import { BaseImage } from '../../widget/base/base_image';
+import { InfinityListType, InfinityListView, pageOfReply } from '../../widget/infinity_list_view';
+import { ProductDialog } from '../../widget/product_dialog';
+import { addToMaterialList } from './add_to_material_list';
+
+/** The add button of a tile, small enough for three tiles in a row. */
+export function AddToMaterialListButton({ onPressed }: { onPressed: () => void }) {
+  return (
+    <BaseButton
+      height={rpx(24)}
+      minWidth={rpx(99)}
+      padding="0"
+      onPressed={onPressed}
+      child={
+        <span style={{ ...CustomTextStyle.overline, color: Colors.white, whiteSpace: 'pre' }}>
+          {'Add to Material List '}
+        </span>
+      }
+    />
+  );
+}
+
+function ProductItem({ product, onAdd }: { product: Product; onAdd?: () => void }) {
+  const openDetails = () => void showDialog(() => <ProductDialog id={product.id ?? ''} />);
+  return (
+    <div data-testid="product-tile" style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+      <div role="button" tabIndex={0} onClick={openDetails} style={{ cursor: 'pointer', minWidth: 0 }}>
+        <div style={{ width: '100%', aspectRatio: '1' }}>
+          <BaseImage url={product.cover ?? ''} height="100%" borderRadius="0" />
+        </div>
+        <div style={{ height: rpx(5.6) }} />
+        <div
+          style={{
+            ...CustomTextStyle.overline,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {product.name ?? ''}
+        </div>
+      </div>
+      {onAdd && <AddToMaterialListButton onPressed={onAdd} />}
+    </div>
+  );
+}
+
+export interface ProductListContentProps {
+  categoryId: string;
+  add: boolean;
+  from?: string;
+  project?: unknown;
+}
+
+/** A category's products as a paged grid; in add mode each tile can go to the material list. */
+export function ProductListContent({ categoryId, add, from, project }: ProductListContentProps) {
+  return (
+    <InfinityListView<Product>
+      key={categoryId}
+      type={InfinityListType.gridview}
+      gridDelegate={{
+        crossAxisCount: 3,
+        crossAxisSpacing: rpx(16),
+        childAspectRatio: add ? 10 / 18 : 20 / 27,
+      }}
+      listPadding={`0 ${rpx(23)}`}
+      onLoad={async (page) =>
+        pageOfReply(await HttpApi.getProductListByCategoryId(page, categoryId), 'productList')
+      }
+      itemBuilder={(_index, product) => (
+        <ProductItem
+          product={product}
+          onAdd={add ? () => addToMaterialList(product, from, project) : undefined}
+        />
+      )}
+    />
+  );
+}

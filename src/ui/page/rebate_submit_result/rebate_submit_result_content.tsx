@@ -1,0 +1,53 @@
+import { withName } from '../../../core/route/app_navigator';
+import { appNavigator } from '../../../core/route/navigation';
+import { RoutePaths } from '../../../core/route/route_paths';
+import { Colors } from '../../theme/colors';
+import { CustomTextStyle } from '../../theme/custom_text_style';
+import { rpx } from '../../theme/rpx';
+import { Gap } from '../../widget/gap';
+import { BottomButton, ButtonLayout } from '../../widget/button_layout';
+
+/** The claim's pages are gone already; the rebate list opens above the home page, or alone without one. */
+function seeMyRebate() {
+  void appNavigator.pushNamedAndRemoveUntil(RoutePaths.managerRebateList, withName(RoutePaths.main));
+}
+
+function goHome() {
+  void appNavigator.pushNamedAndRemoveUntil(RoutePaths.main, () => false);
+}
+
+export function RebateSubmitResultContent() {
+  return (
+    <ButtonLayout
+      child={
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <Gap height={80} />
+          <div style={{ ...CustomTextStyle.headline5, fontSize: rpx(45) }}>Thank you!</div>
+          <Gap height={74} />
+          <p style={{ ...CustomTextStyle.bodyText2, textAlign: 'center', margin: 0 }}>
+            Your rebate application has been submitted and is under review.
+          </p>
+        </div>
+      }
+      button={
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <a
+            role="link"
+            tabIndex={0}
+            onClick={seeMyRebate}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') seeMyRebate();
+            }}
+            style={{ ...CustomTextStyle.bodyText2, color: Colors.green, cursor: 'pointer' }}
+          >
+            {'see my rebate >>'}
+          </a>
+          <Gap height={15} />
+          <div style={{ alignSelf: 'stretch' }}>
+            <BottomButton text="Done! Go back to Homepage " onPressed={goHome} />
+          </div>
+        </div>
+      }
+    />
+  );
+}
