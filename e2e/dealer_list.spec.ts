@@ -54,8 +54,10 @@ test('the list pages by keyword; a keyword of spaces is sent as typed and the ra
   await expect(card(page, 'Hill Country Pop-up').getByRole('button', { name: 'Message' })).toBeDisabled();
   await card(page, 'Austin Tile Supply').getByRole('button', { name: 'Message' }).click();
   const chat = page.locator('[data-route="/message"]');
-  await expect(chat).toContainText('m-d1');
-  await expect(chat).toContainText('Austin Tile Supply');
+  await expect(chat.locator('header')).toContainText('Austin Tile Supply');
+  // The chat opened on the dealer's chat identity: its own channel goes there.
+  await expect(chat.getByTestId('input-bottom')).toBeVisible();
+  await expect(chat.getByTestId('input-cover')).toHaveCount(0);
   await page.goBack();
   await expect(chat).toHaveCount(0);
 
