@@ -23,12 +23,10 @@ async function openDealerList(page: Page, selector = false, asLinkId = false) {
       const data: Record<string, unknown> = { project: linkId ? json.id : k.maps.Project.fromJson(json) };
       if (picker) data.selector = true;
       (window as unknown as { __picked: unknown }).__picked = 'open';
-      void k.appNavigator
-        .pushNamed('/dealer_list', new k.RouteArgument(data))
-        .then((result) => {
-          const dealer = result as { name?: string } | undefined;
-          return ((window as unknown as { __picked: unknown }).__picked = dealer?.name ?? null);
-        });
+      void k.appNavigator.pushNamed('/dealer_list', new k.RouteArgument(data)).then((result) => {
+        const dealer = result as { name?: string } | undefined;
+        return ((window as unknown as { __picked: unknown }).__picked = dealer?.name ?? null);
+      });
     },
     [project, selector, asLinkId] as const,
   );
@@ -38,10 +36,22 @@ async function openDealerList(page: Page, selector = false, asLinkId = false) {
 const cards = (page: Page) => page.getByTestId('dealer-item');
 const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
 
-test('the list pages by keyword; a keyword of spaces is sent as typed and the radius sends nothing', async ({ page, server, request }) => {
+test('the list pages by keyword; a keyword of spaces is sent as typed and the radius sends nothing', async ({
+  page,
+  server,
+  request,
+}) => {
   // A sixth dealer, without a position or a chat identity.
-  const popUp = { id: 'd-6', name: 'Hill Country Pop-up', type: 1, phone: '5125550106', address: 'Pop-up stand, Georgetown, TX' };
-  expect((await request.post('/__control/dealers', { data: { dealers: [...dealers, popUp] } })).ok()).toBe(true);
+  const popUp = {
+    id: 'd-6',
+    name: 'Hill Country Pop-up',
+    type: 1,
+    phone: '5125550106',
+    address: 'Pop-up stand, Georgetown, TX',
+  };
+  expect((await request.post('/__control/dealers', { data: { dealers: [...dealers, popUp] } })).ok()).toBe(
+    true,
+  );
   await startWithFakeMap(page, { token: await demoToken(request) });
   await openDealerList(page);
   await expect(cards(page)).toHaveCount(3);
@@ -67,10 +77,16 @@ test('the list pages by keyword; a keyword of spaces is sent as typed and the ra
   const box = page.getByRole('textbox');
   await box.fill('  ');
   await box.press('Enter');
-  await expect.poll(async () => (await server.requestsOf('getDealerList')).map((r) => JSON.parse(r.body).key)).toEqual(['', '', '  ']);
+  await expect
+    .poll(async () => (await server.requestsOf('getDealerList')).map((r) => JSON.parse(r.body).key))
+    .toEqual(['', '', '  ']);
 });
 
-test('a dealer chosen for the project marks every card; like and dislike feedback are sent once, the coupon is claimed', async ({ page, server, request }) => {
+test('a dealer chosen for the project marks every card; like and dislike feedback are sent once, the coupon is claimed', async ({
+  page,
+  server,
+  request,
+}) => {
   await startWithFakeMap(page, { token: await demoToken(request) });
   await openDealerList(page);
   await expect(cards(page)).toHaveCount(3);
@@ -82,7 +98,9 @@ test('a dealer chosen for the project marks every card; like and dislike feedbac
   expect(chosen.map((r) => r.body)).toEqual(['{"projectId":"2","dealerId":"d-2"}']);
 
   // The winner: free text, trimmed.
-  await card(page, 'Round Rock Bath Center').getByRole('button', { name: 'Why do you like this dealer' }).click();
+  await card(page, 'Round Rock Bath Center')
+    .getByRole('button', { name: 'Why do you like this dealer' })
+    .click();
   await expect(page.getByText('Why do you like this one')).toBeVisible();
   await page.getByPlaceholder('Other reasons').fill('  Close by and friendly  ');
   await page.getByRole('button', { name: 'Submit' }).click();
@@ -90,35 +108,47 @@ test('a dealer chosen for the project marks every card; like and dislike feedbac
   await page.getByRole('button', { name: 'Claim the coupon' }).click();
   await expect(toast(page)).toHaveText('Claim Successful');
   await expect(page.getByText('Congratulations!')).toHaveCount(0);
-  await expect(card(page, 'Round Rock Bath Center').getByRole('button', { name: 'Why do you like this dealer' })).toHaveCount(0);
+  await expect(
+    card(page, 'Round Rock Bath Center').getByRole('button', { name: 'Why do you like this dealer' }),
+  ).toHaveCount(0);
   expect((await server.requestsOf('setProjectChooseDealerReasons')).map((r) => r.body)).toEqual([
     '{"projectId":"2","reasons":"Close by and friendly","dealerId":"d-2"}',
   ]);
 
   // A loser: the ticked reasons in their order, "Other reasons" last with the typed text; no second coupon.
-  await card(page, 'Austin Tile Supply').getByRole('button', { name: 'Why do you dislike this one?' }).click();
+  await card(page, 'Austin Tile Supply')
+    .getByRole('button', { name: 'Why do you dislike this one?' })
+    .click();
   await page.getByText('Products not in stock').click();
   await page.getByText('Too far away').click();
   await page.getByText('Other reasons', { exact: true }).click();
   await page.getByPlaceholder('Other reasons').fill(' Rude ');
   await page.getByRole('button', { name: 'Done' }).click();
-  await expect(card(page, 'Austin Tile Supply').getByRole('button', { name: 'Why do you dislike this one?' })).toHaveCount(0);
+  await expect(
+    card(page, 'Austin Tile Supply').getByRole('button', { name: 'Why do you dislike this one?' }),
+  ).toHaveCount(0);
   expect((await server.requestsOf('setProjectUnchooseDealerOptionList')).map((r) => r.body)).toEqual([
     '{"projectId":"2","optionList":[{"id":"1","name":"Too far away"},{"id":"3","name":"Products not in stock"},{"id":"0","name":"Rude"}],"dealerId":"d-1"}',
   ]);
   await expect(page.getByText('Congratulations!')).toHaveCount(0);
 
   // Cancel sends nothing; the project page reads the stored dealer.
-  await card(page, 'Lone Star Distribution').getByRole('button', { name: 'Why do you dislike this one?' }).click();
+  await card(page, 'Lone Star Distribution')
+    .getByRole('button', { name: 'Why do you dislike this one?' })
+    .click();
   await page.getByRole('button', { name: 'Cancel' }).click();
   expect(await server.requestsOf('setProjectUnchooseDealerOptionList')).toHaveLength(1);
   const stored = await request.get('/public/index.php/capp/getProjectDealer?projectId=2', {
-    headers: { LOGINTOKEN: (chosen[0]!.token)! },
+    headers: { LOGINTOKEN: chosen[0]!.token! },
   });
   expect((await stored.json()).data.dealer.id).toBe('d-2');
 });
 
-test('a transport failure of the choice (opened with a link\'s project id) hides the spinner and says so; nothing is marked', async ({ page, server, request }) => {
+test("a transport failure of the choice (opened with a link's project id) hides the spinner and says so; nothing is marked", async ({
+  page,
+  server,
+  request,
+}) => {
   await startWithFakeMap(page, { token: await demoToken(request) });
   await server.script('setProjectDealer', [{ kind: 'status', status: 500 }]);
   await openDealerList(page, false, true);
@@ -132,10 +162,16 @@ test('a transport failure of the choice (opened with a link\'s project id) hides
   await expect(card(page, 'Austin Tile Supply').getByRole('button', { name: 'Select dealer' })).toBeVisible();
 });
 
-test('as a picker the tapped dealer is handed back and nothing is stored', async ({ page, server, request }) => {
+test('as a picker the tapped dealer is handed back and nothing is stored', async ({
+  page,
+  server,
+  request,
+}) => {
   await startWithFakeMap(page, { token: await demoToken(request) });
   await openDealerList(page, true);
   await card(page, 'Lone Star Distribution').getByRole('button', { name: 'Select dealer' }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __picked: unknown }).__picked)).toBe('Lone Star Distribution');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __picked: unknown }).__picked))
+    .toBe('Lone Star Distribution');
   expect(await server.requestsOf('setProjectDealer')).toHaveLength(0);
 });

@@ -17,17 +17,15 @@ export class MessageDB {
   static readonly version = 1;
   private static db: SqlDatabase | null = null;
   private static openedThisRun = false;
+  private static timeIndexed = false;
 
   /** Opens the file, creating the table when the file is new. */
   static async init(): Promise<void> {
     MessageDB.openedThisRun = true;
-    const db = await platform().sqlite.open(MessageDB.fileName, MessageDB.version, (db) =>
+    MessageDB.timeIndexed = false;
+    MessageDB.db = await platform().sqlite.open(MessageDB.fileName, MessageDB.version, (db) =>
       MessageDB.onCreate(db),
     );
-    // Lets the chat read a long history from its end a page at a time without sorting all of it.
-    // An index is no column: files made before it get it here, and the table stays as it was.
-    await db.execute(`CREATE INDEX IF NOT EXISTS ${TABLE}_time ON ${TABLE} (time)`);
-    MessageDB.db = db;
   }
 
   /** The statement that creates the table (frozen: files on phones were made by it). */
@@ -101,7 +99,14 @@ export class MessageDB {
       older = ' AND time <= ? AND (time < ? OR id < ?)';
       params.push(before.time, before.time, before.rowId ?? Number.MAX_SAFE_INTEGER);
     }
-    const rows = await MessageDB.open().query(
+    const db = MessageDB.open();
+    if (!MessageDB.timeIndexed) {
+      // Lets a long history be read from its end without sorting all of it. An index is no column:
+      // files made before it get it with the first chat opened, and the table stays as it was.
+      await db.execute(`CREATE INDEX IF NOT EXISTS ${TABLE}_time ON ${TABLE} (time)`);
+      MessageDB.timeIndexed = true;
+    }
+    const rows = await db.query(
       `SELECT * FROM ${TABLE} WHERE (messageId = ? OR targetId = ?)${older} ORDER BY time DESC, id DESC LIMIT ?`,
       [...params, limit],
     );
