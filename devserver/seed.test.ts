@@ -61,7 +61,43 @@ describe('POST /__control/seed', () => {
     expect(after.map((p) => p.id).sort()).toEqual(['7', '8']);
   });
 
+  it('replaces the rebate orders, each with its coupons and products as the server sends them', async () => {
+    const reply = await seed({
+      coupons: [{ id: 'c-9', amount: '4' }],
+      rebateOrders: [
+        {
+          id: 'r-9',
+          status: 3,
+          reason: 'Blurred',
+          couponIds: ['c-9'],
+          productList: [{ id: 'p-1', sku: 'S-1' }],
+        },
+        { id: 'r-8', status: 1, paymentStatus: 1 },
+      ],
+    });
+    expect(reply.statusCode).toBe(200);
+    const token = await signIn();
+    const { rebateOrderList, hasNext } = (await call('getRebateOrderList?page=0', { token })).data;
+    expect(hasNext).toBe(false);
+    expect(rebateOrderList).toMatchObject([
+      {
+        id: 'r-9',
+        status: 3,
+        reason: 'Blurred',
+        productsCount: 1,
+        couponList: [{ id: 'c-9' }],
+        productList: [{ sku: 'S-1' }],
+      },
+      { id: 'r-8', status: 1, paymentStatus: 1, paymentDate: null, productList: null },
+    ]);
+  });
+
   it.each<[string, unknown, RegExp]>([
+    [
+      'a rebate order naming a coupon the account does not hold',
+      { rebateOrders: [{ id: 'r-1', status: 1, couponIds: ['c-404'] }] },
+      /unknown coupon c-404/,
+    ],
     ['an unknown key', { projectz: [] }, /projectz/],
     ['a project without a name', { projects: [{ id: '1' }] }, /name/],
     [

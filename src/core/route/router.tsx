@@ -68,10 +68,14 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
   [RoutePaths.rebate, () => import('../../ui/page/rebate/rebate').then((m) => m.RebatePage)],
   [RoutePaths.account, () => import('../../ui/page/account/account').then((m) => m.AccountPage)],
   [RoutePaths.wallet, placeholder],
-  [RoutePaths.coupon, placeholder],
+  [RoutePaths.coupon, () => import('../../ui/page/coupon/coupon').then((m) => m.CouponPage)],
   [RoutePaths.personal, () => import('../../ui/page/personal/personal').then((m) => m.PersonalPage)],
   [RoutePaths.password, () => import('../../ui/page/password/password').then((m) => m.PasswordPage)],
-  [RoutePaths.managerRebateList, placeholder],
+  [
+    RoutePaths.managerRebateList,
+    () =>
+      import('../../ui/page/manager_rebate_list/manager_rebate_list').then((m) => m.ManagerRebateListPage),
+  ],
   [RoutePaths.dealerList, () => import('./dealer_screen_loaders').then((m) => m.loadDealerList())],
   [RoutePaths.qrScanner, () => import('../../ui/page/qr_scanner/qr_scanner').then((m) => m.QRScannerPage)],
   [
@@ -94,7 +98,10 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
   ],
   [RoutePaths.maps, () => import('./dealer_screen_loaders').then((m) => m.loadMaps())],
   [RoutePaths.managerRebateOrder, placeholder],
-  [RoutePaths.orderHistory, placeholder],
+  [
+    RoutePaths.orderHistory,
+    () => import('../../ui/page/order_history/order_history').then((m) => m.OrderHistoryPage),
+  ],
   [
     RoutePaths.messageList,
     () => import('../../ui/page/message_list/message_list').then((m) => m.MessageListPage),
