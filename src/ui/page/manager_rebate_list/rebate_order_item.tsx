@@ -30,20 +30,24 @@ export function RebateOrderItem({ order, onRevise }: { order: RebateOrder; onRev
         padding: rpx(25),
       }}
     >
-      <div style={line}>Rebate Submission</div>
-      <div style={line}>
+      <div data-testid="order-line" style={line}>
+        Rebate Submission
+      </div>
+      <div data-testid="order-line" style={line}>
         {`${order.productsCount ?? ''} items, ${DateTimeUtils.format(new Date(order.createTime ?? 0))}`}
       </div>
-      <div style={line}>{`${percent(order.percent)} ($${order.amount ?? ''})`}</div>
-      <div style={line}>
+      <div data-testid="order-line" style={line}>{`${percent(order.percent)} ($${order.amount ?? ''})`}</div>
+      <div data-testid="order-line" style={line}>
         {'Status: '}
         <span style={{ color: status.color }}>{status.text}</span>
       </div>
-      <div style={line}>
+      <div data-testid="order-line" style={line}>
         {'Payment: '}
         <span style={{ color: payment.color }}>{payment.text}</span>
       </div>
-      <div style={line}>{order.reason ? `Reason: ${order.reason}` : ''}</div>
+      <div data-testid="order-line" style={line}>
+        {order.reason ? `Reason: ${order.reason}` : ''}
+      </div>
       {canRevise(order.status) && (
         <>
           <Gap height={33} />
