@@ -172,3 +172,157 @@ test('the history with no approved order on any page says so', async ({ app, pag
   ).toBeVisible();
   expect((await server.requestsOf('getRebateOrderList')).map((r) => r.query)).toEqual(['page=0', 'page=1']);
 });
+
+/** The declined order that the revision journeys revise; one of its coupons is still on offer. */
+async function seedDeclinedOrder(server: { seed(patch: SeedPatch): Promise<void> }) {
+  await server.seed({
+    coupons: [
+      { id: 'c-1', amount: '10' },
+      { id: 'c-2', amount: '25' },
+    ],
+    rebateOrders: [
+      { id: 'r-21', status: 4 },
+      {
+        id: 'r-22',
+        status: 3,
+        createTime: noon(2026, 5, 4),
+        percent: 0.15,
+        amount: '12.5',
+        reason: 'The receipt is older than 90 days',
+        payment: 'Cheque',
+        couponIds: ['c-1'],
+        productList: [
+          { id: 'p-101', name: 'Wall Board 4x8', sku: 'SKU-R-1' },
+          { id: 'p-201', name: 'Shower Pan 60x32' },
+          { id: 'p-301', name: 'Drain Kit', sku: 'SKU-R-1' },
+        ],
+      },
+    ],
+  });
+}
+
+/** What the claim handed to the product list holds. */
+async function handedClaim(page: Page) {
+  return page.evaluate(() => {
+    const route = window.__korvanex!.appNavigator.routes.find((r) => r.name === '/rebate_product_list')!;
+    const claim = route.argument!.data.get('temp') as {
+      id: string;
+      productList: { id: string }[];
+      couponList: { id: string }[];
+      couponIdSet: Set<string>;
+      percent: number;
+      receipt: string;
+      receiptType: string;
+      productPriceMapList: unknown[];
+    };
+    return {
+      id: claim.id,
+      products: claim.productList.map((p) => p.id),
+      coupons: claim.couponList.map((c) => c.id),
+      chosen: [...claim.couponIdSet],
+      percent: claim.percent,
+      receipt: claim.receipt,
+      receiptType: claim.receiptType,
+      prices: claim.productPriceMapList,
+    };
+  });
+}
+
+test('an order detail: its date, ratio, products, reason, receipt, payment and coupons; a revision goes on to the product list in its place', async ({
+  app,
+  page,
+  server,
+}) => {
+  await seedDeclinedOrder(server);
+  await app.start();
+  await app.signIn();
+  await app.open('/manager_rebate_list');
+  await page.getByRole('button', { name: 'Revise and Re-submit' }).click();
+  const detail = page.locator('[data-route="/manager_rebate_order"]');
+  await expect(detail.getByText('2026/05/04')).toBeVisible();
+  await expect(detail.getByText('15%($12.5)')).toBeVisible();
+  await expect(detail.getByTestId('order-product')).toHaveText([
+    'Wall Board 4x8SKU: p-101',
+    'Shower Pan 60x32SKU: p-201',
+    'Drain KitSKU: p-301',
+  ]);
+  await expect(detail.getByTestId('order-reason')).toHaveText('The receipt is older than 90 days');
+  await expect(detail.getByTestId('order-payment')).toHaveText('Cheque');
+  await expect(detail.getByLabel('Receipt').locator('img:not([aria-hidden])')).toHaveAttribute('src', /receipt\.png/);
+  await expect(detail.getByRole('button', { name: /^Coupon \$/ })).toHaveText(/10/);
+  await expect(detail.getByText('DECLINED')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('order-detail.png') });
+  expect((await server.requestsOf('getRebateOrder')).map((r) => r.query)).toEqual(['rebateOrderId=r-22']);
+
+  // Two quick taps while the coupons are on their way: one request.
+  await server.script('getCouponList', [{ kind: 'delay', ms: 600 }]);
+  const submit = detail.getByRole('button', { name: 'Revise and submit' });
+  await submit.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect.poll(() => app.stack()).toEqual(['/manager_rebate_list', '/rebate_product_list']);
+  expect((await server.requestsOf('getCouponList')).map((r) => r.query)).toEqual(['type=2']);
+  expect(await handedClaim(page)).toEqual({
+    id: 'r-22',
+    products: ['p-101', 'p-201', 'p-301'],
+    coupons: ['c-1', 'c-2'],
+    chosen: ['c-1'],
+    percent: 0.15,
+    receipt: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/samples\/img\/receipt\.png$/),
+    receiptType: 'network',
+    prices: [],
+  });
+
+  // Back from the product list is the order list; a new visit starts from a new claim.
+  await page.goBack();
+  await expect.poll(() => app.stack()).toEqual(['/manager_rebate_list']);
+});
+
+test('a revision whose coupons cannot be fetched stays on the detail and says why', async ({
+  app,
+  page,
+  server,
+}) => {
+  await seedDeclinedOrder(server);
+  await app.start();
+  await app.signIn();
+  await app.open('/manager_rebate_list');
+  await page.getByRole('button', { name: 'Revise and Re-submit' }).click();
+  const submit = page
+    .locator('[data-route="/manager_rebate_order"]')
+    .getByRole('button', { name: 'Revise and submit' });
+
+  await server.script('getCouponList', [{ kind: 'fail', msg: 'Coupons are being counted' }]);
+  await submit.click();
+  await expect(page.getByText('Coupons are being counted')).toBeVisible();
+
+  await page.route('**/capp/getCouponList**', (route) => route.abort('connectionfailed'));
+  await submit.click();
+  await expect(page.getByText('Waited on hold too long')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  expect(await app.stack()).toEqual(['/manager_rebate_list', '/manager_rebate_order']);
+});
+
+test('an order that cannot be read shows the reason in place of the detail, with no button', async ({
+  app,
+  page,
+  server,
+}) => {
+  await seedDeclinedOrder(server);
+  await server.script('getRebateOrder', [{ kind: 'fail', msg: 'Rebate order not found' }]);
+  await app.start();
+  await app.signIn();
+  await app.open('/manager_rebate_list');
+  await page.getByRole('button', { name: 'Revise and Re-submit' }).click();
+  const detail = page.locator('[data-route="/manager_rebate_order"]');
+  await expect(detail.getByText('Rebate order not found')).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Revise and submit' })).toHaveCount(0);
+
+  // A web page's link hands over only texts: the page says that no order was named and asks nothing.
+  await app.push('/manager_rebate_order', { temp: 'r-22' });
+  await expect(
+    page.locator('[data-route="/manager_rebate_order"]').last().getByText('No rebate order was named'),
+  ).toBeVisible();
+  expect(await server.requestsOf('getRebateOrder')).toHaveLength(1);
+});

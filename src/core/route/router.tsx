@@ -97,7 +97,11 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
     () => import('../../ui/page/vip_renewal/vip_renewal').then((m) => m.VipRenewalPage),
   ],
   [RoutePaths.maps, () => import('./dealer_screen_loaders').then((m) => m.loadMaps())],
-  [RoutePaths.managerRebateOrder, placeholder],
+  [
+    RoutePaths.managerRebateOrder,
+    () =>
+      import('../../ui/page/manager_rebate_order/manager_rebate_order').then((m) => m.ManagerRebateOrderPage),
+  ],
   [
     RoutePaths.orderHistory,
     () => import('../../ui/page/order_history/order_history').then((m) => m.OrderHistoryPage),
