@@ -248,7 +248,10 @@ test('an order detail: its date, ratio, products, reason, receipt, payment and c
   ]);
   await expect(detail.getByTestId('order-reason')).toHaveText('The receipt is older than 90 days');
   await expect(detail.getByTestId('order-payment')).toHaveText('Cheque');
-  await expect(detail.getByLabel('Receipt').locator('img:not([aria-hidden])')).toHaveAttribute('src', /receipt\.png/);
+  await expect(detail.getByLabel('Receipt').locator('img:not([aria-hidden])')).toHaveAttribute(
+    'src',
+    /receipt\.png/,
+  );
   await expect(detail.getByRole('button', { name: /^Coupon \$/ })).toHaveText(/10/);
   await expect(detail.getByText('DECLINED')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('order-detail.png') });
@@ -279,7 +282,7 @@ test('an order detail: its date, ratio, products, reason, receipt, payment and c
   await expect.poll(() => app.stack()).toEqual(['/manager_rebate_list']);
 });
 
-test('a revision whose coupons cannot be fetched stays on the detail and says why', async ({
+test('a revision whose coupons cannot be fetched stays on the detail and says why; one answered after the user left opens nothing', async ({
   app,
   page,
   server,
@@ -302,6 +305,19 @@ test('a revision whose coupons cannot be fetched stays on the detail and says wh
   await expect(page.getByText('Waited on hold too long')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   expect(await app.stack()).toEqual(['/manager_rebate_list', '/manager_rebate_order']);
+
+  // The user leaves while the coupons are on their way: their reply opens nothing.
+  await page.unroute('**/capp/getCouponList**');
+  await server.script('getCouponList', [{ kind: 'delay', ms: 800 }]);
+  const answered = page.waitForResponse('**/capp/getCouponList**');
+  await submit.click();
+  await page.goBack();
+  await page.goBack();
+  await expect.poll(() => app.stack()).toEqual(['/manager_rebate_list']);
+  await answered;
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  expect(await app.stack()).toEqual(['/manager_rebate_list']);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
 
 test('an order that cannot be read shows the reason in place of the detail, with no button', async ({
