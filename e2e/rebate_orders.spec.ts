@@ -342,3 +342,16 @@ test('an order that cannot be read shows the reason in place of the detail, with
   ).toBeVisible();
   expect(await server.requestsOf('getRebateOrder')).toHaveLength(1);
 });
+
+test('signed out, "Manage My Rebates" opens the list, whose refused request leads to the sign-in page', async ({
+  app,
+  page,
+  server,
+}) => {
+  await app.start();
+  await app.open('/rebate');
+  await page.getByRole('button', { name: 'Manage My Rebates' }).click();
+  await expect.poll(() => app.stack()).toEqual(['/login']);
+  const asked = await server.requestsOf('getRebateOrderList');
+  expect(asked.map((r) => [r.query, r.token])).toEqual([['page=0', null]]);
+});
