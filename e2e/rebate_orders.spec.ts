@@ -343,6 +343,80 @@ test('an order that cannot be read shows the reason in place of the detail, with
   expect(await server.requestsOf('getRebateOrder')).toHaveLength(1);
 });
 
+test("a revision from the detail through the prices to the coupon step sends the order id, and the submission takes the order's place", async ({
+  app,
+  page,
+  server,
+}) => {
+  await seedDeclinedOrder(server);
+  await app.start();
+  await app.signIn();
+  await app.open('/manager_rebate_list');
+  await page.getByRole('button', { name: 'Revise and Re-submit' }).click();
+  await page
+    .locator('[data-route="/manager_rebate_order"]')
+    .getByRole('button', { name: 'Revise and submit' })
+    .click();
+
+  // The scanned products are the order's, all three, also the one without a SKU and the repeated SKU.
+  const products = page.locator('[data-route="/rebate_product_list"]');
+  await expect(products.getByText(/^(Wall Board 4x8|Shower Pan 60x32|Drain Kit)$/)).toHaveCount(3);
+  await products.getByRole('button', { name: 'Upload Purchase Receipt Photo' }).click();
+
+  // The prices start empty; the receipt is the order's picture, not uploaded again.
+  const prices = page.locator('[data-route="/rebate_order"]');
+  const rows = prices.getByTestId('price-row');
+  await expect(rows).toHaveCount(3);
+  for (const [row, price] of ['100', '50', '20'].entries()) {
+    await expect(rows.nth(row).locator('input')).toHaveValue('');
+    await rows.nth(row).locator('input').fill(price);
+  }
+  await prices.getByRole('button', { name: 'Use Coupon' }).click();
+  await expect(page.locator('[data-route="/rebate_coupon"]')).toBeVisible();
+  expect(await server.requestsOf('uploadFile')).toHaveLength(0);
+
+  await expect
+    .poll(async () => (await server.requestsOf('getRebateOrderStatistics')).length)
+    .toBeGreaterThan(0);
+  const [statistics] = await server.requestsOf('getRebateOrderStatistics');
+  const body = JSON.parse(statistics.body) as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([
+    'rebateOrderId',
+    'couponList',
+    'productPriceMapList',
+    'receipt',
+    'totalPrice',
+    'productList',
+  ]);
+  expect(body).toMatchObject({
+    rebateOrderId: 'r-22',
+    couponList: [{ id: 'c-1' }],
+    productPriceMapList: [
+      { id: 'p-101', price: '100.0' },
+      { id: 'p-201', price: '50.0' },
+      { id: 'p-301', price: '20.0' },
+    ],
+    receipt: expect.stringMatching(/\/samples\/img\/receipt\.png$/),
+    totalPrice: '170.0',
+  });
+  expect((body.productList as { id: string }[]).map((p) => p.id)).toEqual(['p-101', 'p-201', 'p-301']);
+
+  await page
+    .locator('[data-route="/rebate_coupon"]')
+    .getByRole('button', { name: 'Submit My Rebate' })
+    .click();
+  await expect(page.locator('[data-route="/rebate_submit_result"]')).toBeVisible();
+  const [created] = await server.requestsOf('createRebateOrderV2');
+  expect(JSON.parse(created.body)).toMatchObject({ rebateOrderId: 'r-22' });
+
+  // The resubmitted order stands in the old one's place, pending review.
+  await app.open('/manager_rebate_list');
+  const cards = page.locator('[data-route="/manager_rebate_list"]').getByTestId('rebate-order');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0).getByTestId('order-line').nth(3)).toHaveText('Status: PENDING');
+  await expect(page.getByRole('button', { name: 'Revise and Re-submit' })).toHaveCount(0);
+});
+
 test('signed out, "Manage My Rebates" opens the list, whose refused request leads to the sign-in page', async ({
   app,
   page,

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import type { RebateOrder } from '../../../core/bean/rebate_order';
 import { ResponseData } from '../../../core/bean/response_data';
 import type { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
-import { ImageType } from '../../../core/data_object/image_type';
 import { percent } from '../../../core/extentions/percent';
 import { usePageCall } from '../../../core/route/page_life';
 import { useRouteArgs } from '../../../core/route/route_args';
@@ -15,7 +14,6 @@ import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
-import { BaseImage } from '../../widget/base/base_image';
 import { BottomButton, ButtonLayout } from '../../widget/button_layout';
 import { CouponItem } from '../../widget/coupon_item';
 import { CustomAppBar } from '../../widget/custom_app_bar';
@@ -23,6 +21,7 @@ import { CustomScaffold } from '../../widget/custom_scaffold';
 import { Divider } from '../../widget/divider';
 import { Gap } from '../../widget/gap';
 import { canRevise } from '../manager_rebate_list/rebate_order_texts';
+import { Receipt } from '../rebate_order/receipt';
 import { fillClaimFromOrder } from './claim_from_order';
 import { managerRebateOrderArgs } from './manager_rebate_order_args';
 import { ProductItem } from './product_item';
@@ -62,11 +61,7 @@ function ManagerRebateOrderContent({ claim, order }: { claim: TempRebateOrder; o
           <Gap height={19} />
           <div style={heading}>Received Photo</div>
           <Gap height={10} />
-          <div aria-label="Receipt">
-            {claim.receipt ? (
-              <BaseImage url={claim.receipt} type={claim.receiptType ?? ImageType.network} fit="contain" />
-            ) : null}
-          </div>
+          <Receipt claim={claim} editable={false} />
           <Gap height={19} />
           <div style={heading}>Payment:</div>
           <div data-testid="order-payment" style={{ ...CustomTextStyle.bodyText2, minHeight: '1lh' }}>
