@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { RebateOrder } from '../../../core/bean/rebate_order';
 import { percent } from '../../../core/extentions/percent';
 import { DateTimeUtils } from '../../../core/utils/date_time_utils';
-import { LightColors } from '../../theme/colors';
+import { LightColors } from '../../theme/light_colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { CouponItem } from '../../widget/coupon_item';
