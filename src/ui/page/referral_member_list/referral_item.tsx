@@ -3,6 +3,8 @@ import { AccountUtils } from '../../../core/utils/account_utils';
 import { DialogUtils } from '../../../core/utils/dialog_utils';
 import { sendWithoutWait } from '../../../core/utils/request_guard';
 import { HttpApi } from '../../../core/service/http_api';
+import { HttpRequest } from '../../../core/service/http_request';
+import { usePageSignal } from '../../../core/route/page_life';
 import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
@@ -38,17 +40,20 @@ function Pill({
  * Asks before reminding; only "Confirm" sends. Nobody waits for the reminder: the server's answer
  * is its toast, and a reminder that never reached the server is reported as such.
  */
-async function remind(referral: Referral, title: string): Promise<void> {
+async function remind(referral: Referral, title: string, page: AbortSignal): Promise<void> {
   const name = referral.name ?? '';
   const account = referral.account ?? '';
   if (!(await DialogUtils.confirm(title, `${name}\n\n${account}`))) return;
   sendWithoutWait(() =>
-    HttpApi.sendMessage(AccountUtils.getAccountType(account), account, referral.status ?? 0, name),
+    HttpRequest.forPage(page, () =>
+      HttpApi.sendMessage(AccountUtils.getAccountType(account), account, referral.status ?? 0, name),
+    ),
   );
 }
 
 /** One referred person: the state, the reminder and the reward the person brought. */
 export function ReferralItem({ referral }: { referral: Referral }) {
+  const page = usePageSignal();
   const view = referralStatusView(referral.status);
   const reminder = view.reminder;
   return (
@@ -84,7 +89,7 @@ export function ReferralItem({ referral }: { referral: Referral }) {
                   label={reminder}
                   color={Colors.green}
                   textColor={Colors.white}
-                  onPressed={() => void remind(referral, reminder)}
+                  onPressed={() => void remind(referral, reminder, page)}
                 />
               </>
             )}
