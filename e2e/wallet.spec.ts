@@ -52,6 +52,9 @@ test('an empty coupon list totals $0.00; a refused one shows the error text', as
   const wallet = await openWallet(app, page);
   await expect(wallet.getByTestId('wallet-coupons')).toContainText('Total Coupon Value: $0.00');
   await expect(wallet.getByTestId('wallet-coupons')).toContainText('Number of Coupons: 0');
+  await expect(wallet.getByTestId('wallet-coupons')).toContainText(
+    'You have the following coupons available:No coupon? You can invite your friends to get $10 in rebate coupons.',
+  );
 
   await server.script('getCouponList', [{ kind: 'fail', msg: 'Coupons are resting' }]);
   await app.open('/wallet');
@@ -131,4 +134,13 @@ test('a withdrawal that gets no reply hides the spinner, says so and keeps the r
   await expect(toast(page)).toHaveText('Waited on hold too long');
   await expect(page.getByTestId('wait-spinner')).toHaveCount(0);
   await expect(dialog).toContainText('Send Request Now');
+});
+test('a tap on a coupon opens its information and chooses nothing', async ({ app, page, server }) => {
+  await server.seed({ coupons: [{ id: 'c-1', amount: '10', availableAmount: '10', tips: 'For any claim' }] });
+  const wallet = await openWallet(app, page);
+  await wallet.getByRole('button', { name: 'Coupon $10' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Coupon information');
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  // The grid keeps no choice: the card stays as it was, in the wallet's green.
+  await expect(wallet.locator('[data-chosen="true"]')).toHaveCount(0);
 });

@@ -14,12 +14,15 @@ import { rpx } from '../../theme/rpx';
 import { BaseButton } from '../../widget/base/base_button';
 import { BaseDialog, useCloseRoute } from '../../widget/base/base_dialog';
 import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
+import { CouponInfoDialog } from '../../widget/coupon_info_dialog';
 import { Divider } from '../../widget/divider';
 import { Gap } from '../../widget/gap';
 import { couponTotalText } from '../account/account_results';
 import { Statistics } from '../account/statistics';
+import { CouponList } from '../rebate_coupon/coupon_list';
 import { requestWithdrawal } from './withdrawal_request';
 
+const COUPONS_TITLE = 'You have the following coupons available:';
 const REQUEST_TEXT = 'Send me my rewards check now to this address (Please make sure your address is valid)';
 const DONE_TEXT =
   'Thank you for using KORVANEX - Your reward redemption request has been sent and you will receive a cheque by mail to you specified address within the next 6-12 weeks.  ';
@@ -103,12 +106,19 @@ function CouponBlock({ coupons }: { coupons: readonly Coupon[] }) {
   return (
     <div
       data-testid="wallet-coupons"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: `0 ${rpx(22)}` }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: `0 ${rpx(22)}` }}
     >
       <Gap height={10} />
       <Figure label="Total Coupon Value: " value={`$${couponTotalText(coupons)}`} />
       <Figure label="Number of Coupons: " value={String(coupons.length)} />
       <Gap height={20} />
+      <CouponList
+        coupons={coupons}
+        title={<span style={{ ...CustomTextStyle.bodyText1, fontSize: rpx(14) }}>{COUPONS_TITLE}</span>}
+        width={rpx(375 - 44)}
+        unActiveColor={Colors.green}
+        onTap={(coupon) => void showDialog(() => <CouponInfoDialog coupon={coupon} />)}
+      />
     </div>
   );
 }
