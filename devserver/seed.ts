@@ -95,7 +95,31 @@ const RebateOrderSeed = v.strictObject({
 const profileKeys = Object.keys(demoAccounts[0].user).filter((key) => key !== 'account');
 const UserSeed = v.strictObject({
   password: v.optional(v.pipe(v.string(), v.nonEmpty())),
-  ...Object.fromEntries(profileKeys.map((key) => [key, v.optional(v.string())])),
+  /** A null field is sent as null, as the server does for a profile never filled in. */
+  ...Object.fromEntries(profileKeys.map((key) => [key, v.optional(v.nullable(v.string()))])),
+});
+
+const seconds = v.pipe(v.number(), v.integer());
+const numberOrText = v.union([v.number(), v.string()]);
+
+const ReferralSeed = v.strictObject({
+  account: v.string(),
+  name: v.string(),
+  /** 1 account created, 2 ordered, 3 pending; left out, the server sends none. */
+  status: v.optional(v.pipe(v.number(), v.integer())),
+  rebateAmount: v.optional(numberOrText),
+});
+
+const RewardSeed = v.strictObject({
+  price: numberOrText,
+  username: v.string(),
+  createTime: seconds,
+});
+
+const WithdrawalSeed = v.strictObject({
+  price: numberOrText,
+  status: v.string(),
+  createTime: seconds,
 });
 
 const Seed = v.strictObject({
@@ -111,10 +135,17 @@ const Seed = v.strictObject({
   rebateOrders: v.optional(v.pipe(v.array(RebateOrderSeed), uniqueIds('rebate order'))),
   /** Replaces the dealers everyone finds. */
   dealers: v.optional(v.pipe(v.array(DealerSeed), uniqueIds('dealer'))),
+  /** The account's wallet: its two totals, its code, its referrals and its histories (newest first). */
+  rebatesAmount: v.optional(v.number()),
+  referralRebatesAmount: v.optional(v.number()),
+  referralCode: v.optional(v.string()),
+  referrals: v.optional(v.array(ReferralSeed)),
+  rebateHistory: v.optional(v.array(RewardSeed)),
+  withdrawalHistory: v.optional(v.array(WithdrawalSeed)),
 });
 
 /** What a test may patch in the stand-in's state; every part is optional. */
-export type SeedPatch = v.InferInput<typeof Seed> & { user?: Partial<Record<string, string>> };
+export type SeedPatch = v.InferInput<typeof Seed> & { user?: Partial<Record<string, string | null>> };
 
 /**
  * Applies a patch to the state, or changes nothing and gives the reasons: a test that asks for
@@ -175,8 +206,18 @@ export function applySeed(
         })) ?? null,
     })) as unknown as UserData['rebateOrders'];
   }
+  const data = record.data;
+  if (patch.rebatesAmount !== undefined) data.rebatesAmount = patch.rebatesAmount;
+  if (patch.referralRebatesAmount !== undefined) data.referralRebatesAmount = patch.referralRebatesAmount;
+  if (patch.referralCode !== undefined) data.referralCode = patch.referralCode;
+  if (patch.referrals) data.referrals = patch.referrals;
+  if (patch.rebateHistory) data.rebateHistory = patch.rebateHistory as UserData['rebateHistory'];
+  if (patch.withdrawalHistory) data.withdrawalHistory = patch.withdrawalHistory;
   if (patch.user) {
-    const { password, ...fields } = patch.user as { password?: string } & Record<string, string | undefined>;
+    const { password, ...fields } = patch.user as { password?: string } & Record<
+      string,
+      string | null | undefined
+    >;
     if (password !== undefined) record.password = password;
     for (const [key, value] of Object.entries(fields)) if (value !== undefined) record.user[key] = value;
   }

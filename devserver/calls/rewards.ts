@@ -43,7 +43,10 @@ function rebateOf(claim: Claim): { rebate: number; coupons: number } {
 
 function knownPhones(state: DevState): Map<string, string> {
   const phones = new Map(state.dealers.map((d) => [d.messageId ?? '', d.phone ?? '']));
-  for (const account of state.accounts.values()) phones.set(account.user.messageId, account.user.phone);
+  for (const account of state.accounts.values()) {
+    const { messageId, phone } = account.user;
+    if (messageId !== null) phones.set(messageId, phone ?? '');
+  }
   return phones;
 }
 
@@ -166,7 +169,8 @@ export function registerRewardCalls(api: ApiRegistry): void {
     if (me.data.referrals.some((r) => r.account === account) || state.accounts.has(account)) {
       return fail('This person has already been invited');
     }
-    me.data.referrals.unshift({ account, name, status: 0, rebateAmount: 0 });
+    // An invited friend who has not signed up yet is pending.
+    me.data.referrals.unshift({ account, name, status: 3, rebateAmount: 0 });
     const coupon = { ...structuredClone(couponOrigins[0]), id: state.nextId('c') };
     me.data.coupons.push(coupon);
     return ok({ coupon }, 'Invitation sent');

@@ -63,11 +63,15 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
     () =>
       import('../../ui/page/project_product_list/project_product_list').then((m) => m.ProjectProductListPage),
   ],
-  [RoutePaths.referral, placeholder],
-  [RoutePaths.referralMemberList, placeholder],
+  [RoutePaths.referral, () => import('../../ui/page/referral/referral').then((m) => m.ReferralPage)],
+  [
+    RoutePaths.referralMemberList,
+    () =>
+      import('../../ui/page/referral_member_list/referral_member_list').then((m) => m.ReferralMemberListPage),
+  ],
   [RoutePaths.rebate, () => import('../../ui/page/rebate/rebate').then((m) => m.RebatePage)],
   [RoutePaths.account, () => import('../../ui/page/account/account').then((m) => m.AccountPage)],
-  [RoutePaths.wallet, placeholder],
+  [RoutePaths.wallet, () => import('../../ui/page/wallet/wallet').then((m) => m.WalletPage)],
   [RoutePaths.coupon, () => import('../../ui/page/coupon/coupon').then((m) => m.CouponPage)],
   [RoutePaths.personal, () => import('../../ui/page/personal/personal').then((m) => m.PersonalPage)],
   [RoutePaths.password, () => import('../../ui/page/password/password').then((m) => m.PasswordPage)],
@@ -91,7 +95,7 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
     () =>
       import('../../ui/page/rebate_submit_result/rebate_submit_result').then((m) => m.RebateSubmitResultPage),
   ],
-  [RoutePaths.withdraw, placeholder],
+  [RoutePaths.withdraw, () => import('../../ui/page/withdraw/withdraw').then((m) => m.WithdrawPage)],
   [
     RoutePaths.vipRenewal,
     () => import('../../ui/page/vip_renewal/vip_renewal').then((m) => m.VipRenewalPage),
