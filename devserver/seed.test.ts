@@ -61,7 +61,68 @@ describe('POST /__control/seed', () => {
     expect(after.map((p) => p.id).sort()).toEqual(['7', '8']);
   });
 
+  it('replaces the rebate orders, each with its coupons and products as the server sends them', async () => {
+    const reply = await seed({
+      coupons: [{ id: 'c-9', amount: '4' }],
+      rebateOrders: [
+        {
+          id: 'r-9',
+          status: 3,
+          reason: 'Blurred',
+          couponIds: ['c-9'],
+          productList: [{ id: 'p-1', sku: 'S-1' }],
+        },
+        { id: 'r-8', status: 1, paymentStatus: 1 },
+      ],
+    });
+    expect(reply.statusCode).toBe(200);
+    const token = await signIn();
+    const { rebateOrderList, hasNext } = (await call('getRebateOrderList?page=0', { token })).data;
+    expect(hasNext).toBe(false);
+    expect(rebateOrderList).toMatchObject([
+      {
+        id: 'r-9',
+        status: 3,
+        reason: 'Blurred',
+        productsCount: 1,
+        couponList: [{ id: 'c-9' }],
+        productList: [{ sku: 'S-1' }],
+      },
+      { id: 'r-8', status: 1, paymentStatus: 1, paymentDate: null, productList: null },
+    ]);
+  });
+
+  it('patches the wallet: a null profile field, the totals, the code, the referrals and the histories', async () => {
+    const reply = await seed({
+      user: { postal: null },
+      rebatesAmount: 7.5,
+      referralRebatesAmount: 3,
+      referralCode: 'SEEDED',
+      referrals: [{ account: 'a@example.com', name: 'A', status: 2 }],
+      rebateHistory: [{ price: 1.5, username: 'A', createTime: 1_684_281_600 }],
+      withdrawalHistory: [{ price: '2', status: 'Paid', createTime: 1_684_281_600 }],
+    });
+    expect(reply.statusCode).toBe(200);
+    const token = await signIn();
+    expect((await call('getUser', { token })).data.user).toMatchObject({ postal: null, city: 'Austin' });
+    expect((await call('getRebatesAmount', { token })).data.rebatesAmount).toBe('7.50');
+    expect((await call('getReferralRebatesAmount', { token })).data.referralRebatesAmount).toBe(3);
+    expect((await call('getReferralInfo', { token })).data.referralCode).toBe('SEEDED');
+    expect((await call('getReferralList?page=0', { token })).data.referralList).toEqual([
+      { account: 'a@example.com', name: 'A', status: 2 },
+    ]);
+    expect((await call('getRebateHistoryList?page=0', { token })).data.rebateHistoryList).toHaveLength(1);
+    expect((await call('getWithdrawalHistoryList?page=0', { token })).data.withdrawalHistoryList).toEqual([
+      { price: '2', status: 'Paid', createTime: 1_684_281_600 },
+    ]);
+  });
+
   it.each<[string, unknown, RegExp]>([
+    [
+      'a rebate order naming a coupon the account does not hold',
+      { rebateOrders: [{ id: 'r-1', status: 1, couponIds: ['c-404'] }] },
+      /unknown coupon c-404/,
+    ],
     ['an unknown key', { projectz: [] }, /projectz/],
     ['a project without a name', { projects: [{ id: '1' }] }, /name/],
     [
@@ -77,6 +138,8 @@ describe('POST /__control/seed', () => {
     ['a dealer latitude that is no number', { dealers: [{ id: 'd-1', name: 'A', lat: 'north' }] }, /lat/],
     ['a coupon amount that is no number', { coupons: [{ id: 'c-1', amount: 'ten' }] }, /amount/],
     ['an unknown profile field', { user: { shoeSize: '9' } }, /shoeSize/],
+    ['a referral without a name', { referrals: [{ account: 'a@example.com' }] }, /name/],
+    ['a history line without a time', { rebateHistory: [{ price: 1, username: 'A' }] }, /createTime/],
     [
       'an unknown account',
       { account: 'nobody@korvanex.test', projects: [] },

@@ -61,10 +61,65 @@ const CouponSeed = v.strictObject({
   tips: v.optional(v.string(), ''),
 });
 
+const OrderProductSeed = v.strictObject({
+  id,
+  name: v.optional(v.nullable(v.string()), null),
+  /** Left out, the product has no SKU at all, as some old orders have. */
+  sku: v.optional(v.nullable(v.string())),
+  number: v.optional(v.pipe(v.number(), v.integer()), 1),
+  cover: v.optional(v.string()),
+  percent: v.optional(v.number(), 0.1),
+});
+
+const RebateOrderSeed = v.strictObject({
+  id,
+  /** 1 approved, 2 partly approved, 3 declined, 4 pending; others test what the app does with them. */
+  status: v.pipe(v.number(), v.integer()),
+  /** 1 paid, 2 pending. */
+  paymentStatus: v.optional(v.pipe(v.number(), v.integer()), 2),
+  /** Seconds since the epoch; none (as the server sends for some paid orders) when left out. */
+  paymentDate: v.optional(v.nullable(v.pipe(v.number(), v.integer())), null),
+  /** Seconds since the epoch; now when left out. */
+  createTime: v.optional(v.pipe(v.number(), v.integer())),
+  percent: v.optional(v.number(), 0.1),
+  amount: v.optional(amount, '0'),
+  reason: nullableText,
+  payment: v.optional(v.nullable(v.string()), 'Cheque'),
+  receipt: v.optional(v.nullable(v.string()), '/samples/img/receipt.png'),
+  /** Ids of the account's coupons (as seeded) that the order used. */
+  couponIds: v.optional(v.array(v.string()), []),
+  /** Left out, the order has no product list at all. */
+  productList: v.optional(v.nullable(v.array(OrderProductSeed))),
+});
+
 const profileKeys = Object.keys(demoAccounts[0].user).filter((key) => key !== 'account');
 const UserSeed = v.strictObject({
   password: v.optional(v.pipe(v.string(), v.nonEmpty())),
-  ...Object.fromEntries(profileKeys.map((key) => [key, v.optional(v.string())])),
+  /** A null field is sent as null, as the server does for a profile never filled in. */
+  ...Object.fromEntries(profileKeys.map((key) => [key, v.optional(v.nullable(v.string()))])),
+});
+
+const seconds = v.pipe(v.number(), v.integer());
+const numberOrText = v.union([v.number(), v.string()]);
+
+const ReferralSeed = v.strictObject({
+  account: v.string(),
+  name: v.string(),
+  /** 1 account created, 2 ordered, 3 pending; left out, the server sends none. */
+  status: v.optional(v.pipe(v.number(), v.integer())),
+  rebateAmount: v.optional(numberOrText),
+});
+
+const RewardSeed = v.strictObject({
+  price: numberOrText,
+  username: v.string(),
+  createTime: seconds,
+});
+
+const WithdrawalSeed = v.strictObject({
+  price: numberOrText,
+  status: v.string(),
+  createTime: seconds,
 });
 
 const Seed = v.strictObject({
@@ -76,12 +131,21 @@ const Seed = v.strictObject({
   projects: v.optional(v.pipe(v.array(ProjectSeed), uniqueIds('project'))),
   /** Replaces the account's coupons. */
   coupons: v.optional(v.pipe(v.array(CouponSeed), uniqueIds('coupon'))),
+  /** Replaces the account's rebate orders, in the server's order (newest first). */
+  rebateOrders: v.optional(v.pipe(v.array(RebateOrderSeed), uniqueIds('rebate order'))),
   /** Replaces the dealers everyone finds. */
   dealers: v.optional(v.pipe(v.array(DealerSeed), uniqueIds('dealer'))),
+  /** The account's wallet: its two totals, its code, its referrals and its histories (newest first). */
+  rebatesAmount: v.optional(v.number()),
+  referralRebatesAmount: v.optional(v.number()),
+  referralCode: v.optional(v.string()),
+  referrals: v.optional(v.array(ReferralSeed)),
+  rebateHistory: v.optional(v.array(RewardSeed)),
+  withdrawalHistory: v.optional(v.array(WithdrawalSeed)),
 });
 
 /** What a test may patch in the stand-in's state; every part is optional. */
-export type SeedPatch = v.InferInput<typeof Seed> & { user?: Partial<Record<string, string>> };
+export type SeedPatch = v.InferInput<typeof Seed> & { user?: Partial<Record<string, string | null>> };
 
 /**
  * Applies a patch to the state, or changes nothing and gives the reasons: a test that asks for
@@ -107,6 +171,10 @@ export function applySeed(
       ok: false,
       error: `Project ${unknownDealer.id} names an unknown dealer ${unknownDealer.dealerId}`,
     };
+  const couponIds = new Set((patch.coupons ?? record.data.coupons).map((c) => c.id));
+  const unknownCoupon = patch.rebateOrders?.flatMap((o) => o.couponIds).find((c) => !couponIds.has(c));
+  if (unknownCoupon !== undefined)
+    return { ok: false, error: `A rebate order names an unknown coupon ${unknownCoupon}` };
 
   state.dealers = dealers;
   if (patch.projects) {
@@ -121,8 +189,35 @@ export function applySeed(
       name: c.name ?? `$${c.amount} off`,
     })) as UserData['coupons'];
   }
+  if (patch.rebateOrders) {
+    const couponsById = new Map(record.data.coupons.map((c) => [c.id, c]));
+    record.data.rebateOrders = patch.rebateOrders.map(({ couponIds, productList, createTime, ...order }) => ({
+      ...order,
+      createTime: createTime ?? now,
+      productsCount: productList?.length ?? 0,
+      totalPrice: null,
+      couponList: couponIds.map((c) => couponsById.get(c)!),
+      productList:
+        productList?.map((p) => ({
+          describe: `<p>${p.name ?? ''}</p>`,
+          category: null,
+          cover: `/samples/img/product-${p.id}.png`,
+          ...p,
+        })) ?? null,
+    })) as unknown as UserData['rebateOrders'];
+  }
+  const data = record.data;
+  if (patch.rebatesAmount !== undefined) data.rebatesAmount = patch.rebatesAmount;
+  if (patch.referralRebatesAmount !== undefined) data.referralRebatesAmount = patch.referralRebatesAmount;
+  if (patch.referralCode !== undefined) data.referralCode = patch.referralCode;
+  if (patch.referrals) data.referrals = patch.referrals;
+  if (patch.rebateHistory) data.rebateHistory = patch.rebateHistory as UserData['rebateHistory'];
+  if (patch.withdrawalHistory) data.withdrawalHistory = patch.withdrawalHistory;
   if (patch.user) {
-    const { password, ...fields } = patch.user as { password?: string } & Record<string, string | undefined>;
+    const { password, ...fields } = patch.user as { password?: string } & Record<
+      string,
+      string | null | undefined
+    >;
     if (password !== undefined) record.password = password;
     for (const [key, value] of Object.entries(fields)) if (value !== undefined) record.user[key] = value;
   }

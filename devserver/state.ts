@@ -6,7 +6,7 @@ import { seedUserData, type UserData } from './fixtures/user_data';
 export interface AccountRecord {
   account: string;
   password: string;
-  user: Record<string, string>;
+  user: Record<string, string | null>;
   data: UserData;
 }
 

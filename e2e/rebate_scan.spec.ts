@@ -318,10 +318,6 @@ test('signed out, "Scan QR Code" leads to the sign-in page in place of the rebat
   server,
 }) => {
   await openRebatePage(page, false);
-  await button(page, 'Manage My Rebates').click();
-  await expect.poll(() => stackPaths(page)).toEqual(['/rebate', '/manager_rebate_list']);
-  await page.evaluate(() => history.back());
-  await expect.poll(() => stackPaths(page)).toEqual(['/rebate']);
   await button(page, 'Scan QR Code').click();
   await expect.poll(() => stackPaths(page)).toEqual(['/login']);
   expect(await lookups(server)).toEqual([]);

@@ -32,6 +32,8 @@ test('the tab bar marks the current tab, ignores a tap on it, and clears the sta
   page,
 }) => {
   await openOnly(page, app, '/rebate');
+  // The referral page asks the server for the user's code; signed out, its 401 would open the sign-in page.
+  await app.signIn();
   await expect(tabs(page).getByRole('button', { name: 'Rebate' })).toHaveAttribute('aria-current', 'page');
   const before = await run(page, `return k.appNavigator.top.id;`);
   await tabs(page).getByRole('button', { name: 'Rebate' }).click();
@@ -88,6 +90,7 @@ test('on the only page the back key warns first, and a page above closes without
   page,
 }) => {
   await openOnly(page, app, '/rebate');
+  await app.signIn();
   await run(page, `k.appNavigator.pushNamed('/referral');`);
   await expect(page.locator('[data-route="/referral"]')).toBeVisible();
   await page.goBack();

@@ -117,19 +117,28 @@ test('an address of another origin given to the web view goes to the system brow
   expect(await openedOutside(page)).toEqual(['https://example.com/korvanex?ref=app']);
 });
 
-test('the notes page: a toast, and its active:// link to a coupon', async ({
+test('the notes page: a toast, and its active:// link to the coupon page', async ({
   app,
   page,
   request,
   baseURL,
+  server,
 }) => {
   await startApp(page, await demoToken(request));
   await app.push('/webview', { url: `${baseURL}${notesPath}` });
   await topFrame(page).getByRole('button', { name: 'I have read the notes' }).click();
   await expect(page.getByText('Notes read')).toBeVisible();
   await topFrame(page).getByRole('link', { name: 'See the feedback coupon' }).click();
-  await expect(page.locator('[data-route="/coupon"]')).toBeVisible();
+  const coupon = page.locator('[data-route="/coupon"]');
   expect(await app.argumentsOf('/coupon')).toMatchObject({ id: '"o-2"' });
+  await expect(coupon.getByRole('button', { name: 'Coupon $5' })).toBeVisible();
+  await expect(coupon.getByTestId('coupon-detail')).toHaveText([
+    'Available amount5',
+    'Use threshold50',
+    'Categories usedRebate',
+    'Deadline2031/01/01',
+  ]);
+  expect((await server.requestsOf('getCoupon')).map((r) => r.query)).toEqual(['couponId=o-2']);
 });
 
 test("the page's product channel opens the product's details", async ({

@@ -43,7 +43,10 @@ function rebateOf(claim: Claim): { rebate: number; coupons: number } {
 
 function knownPhones(state: DevState): Map<string, string> {
   const phones = new Map(state.dealers.map((d) => [d.messageId ?? '', d.phone ?? '']));
-  for (const account of state.accounts.values()) phones.set(account.user.messageId, account.user.phone);
+  for (const account of state.accounts.values()) {
+    const { messageId, phone } = account.user;
+    if (messageId !== null) phones.set(messageId, phone ?? '');
+  }
   return phones;
 }
 
@@ -76,15 +79,24 @@ export function registerRewardCalls(api: ApiRegistry): void {
     const claim = readClaim(body);
     if (typeof claim === 'string') return fail(claim);
     if (!claim.receipt) return fail('Please upload recepit');
+    // A revision of a declined or partly approved order takes that order's place, and its own
+    // packages may be claimed again.
+    const revisedId = text(body.rebateOrderId);
+    const revised = revisedId === null ? undefined : me.data.rebateOrders.find((o) => o.id === revisedId);
+    if (revisedId !== null && (revised === undefined || (revised.status !== 2 && revised.status !== 3)))
+      return fail('This rebate order cannot be revised');
+    const ownSkus = new Set(list(revised?.productList).map((p) => text(record(p)?.sku)));
     const skus = claim.productList.map((p) => text(p.sku)).filter((s): s is string => s !== null);
-    if (skus.some((sku) => me.data.usedSkus.includes(sku))) return fail('Sku has been used');
+    if (skus.some((sku) => !ownSkus.has(sku) && me.data.usedSkus.includes(sku)))
+      return fail('Sku has been used');
     const { rebate, coupons: couponValue } = rebateOf(claim);
     const total = claim.totalPrice ?? claim.prices.reduce((sum, line) => sum + line.price, 0);
     const usedCouponIds = new Set(claim.couponList.map((c) => String(c.id)));
-    me.data.usedSkus.push(...skus);
+    me.data.usedSkus.push(...skus.filter((sku) => !me.data.usedSkus.includes(sku)));
     me.data.coupons = me.data.coupons.filter((c) => !usedCouponIds.has(c.id));
+    if (revised) me.data.rebateOrders.splice(me.data.rebateOrders.indexOf(revised), 1);
     me.data.rebateOrders.unshift({
-      id: state.nextId('r'),
+      id: revised?.id ?? state.nextId('r'),
       productsCount: claim.productList.length,
       percent: total > 0 ? Math.round((rebate / total) * 100) / 100 : 0,
       createTime: nowSeconds(),
@@ -157,7 +169,8 @@ export function registerRewardCalls(api: ApiRegistry): void {
     if (me.data.referrals.some((r) => r.account === account) || state.accounts.has(account)) {
       return fail('This person has already been invited');
     }
-    me.data.referrals.unshift({ account, name, status: 0, rebateAmount: 0 });
+    // An invited friend who has not signed up yet is pending.
+    me.data.referrals.unshift({ account, name, status: 3, rebateAmount: 0 });
     const coupon = { ...structuredClone(couponOrigins[0]), id: state.nextId('c') };
     me.data.coupons.push(coupon);
     return ok({ coupon }, 'Invitation sent');

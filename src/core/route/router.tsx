@@ -63,15 +63,23 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
     () =>
       import('../../ui/page/project_product_list/project_product_list').then((m) => m.ProjectProductListPage),
   ],
-  [RoutePaths.referral, placeholder],
-  [RoutePaths.referralMemberList, placeholder],
+  [RoutePaths.referral, () => import('../../ui/page/referral/referral').then((m) => m.ReferralPage)],
+  [
+    RoutePaths.referralMemberList,
+    () =>
+      import('../../ui/page/referral_member_list/referral_member_list').then((m) => m.ReferralMemberListPage),
+  ],
   [RoutePaths.rebate, () => import('../../ui/page/rebate/rebate').then((m) => m.RebatePage)],
   [RoutePaths.account, () => import('../../ui/page/account/account').then((m) => m.AccountPage)],
-  [RoutePaths.wallet, placeholder],
-  [RoutePaths.coupon, placeholder],
+  [RoutePaths.wallet, () => import('../../ui/page/wallet/wallet').then((m) => m.WalletPage)],
+  [RoutePaths.coupon, () => import('../../ui/page/coupon/coupon').then((m) => m.CouponPage)],
   [RoutePaths.personal, () => import('../../ui/page/personal/personal').then((m) => m.PersonalPage)],
   [RoutePaths.password, () => import('../../ui/page/password/password').then((m) => m.PasswordPage)],
-  [RoutePaths.managerRebateList, placeholder],
+  [
+    RoutePaths.managerRebateList,
+    () =>
+      import('../../ui/page/manager_rebate_list/manager_rebate_list').then((m) => m.ManagerRebateListPage),
+  ],
   [RoutePaths.dealerList, () => import('./dealer_screen_loaders').then((m) => m.loadDealerList())],
   [RoutePaths.qrScanner, () => import('../../ui/page/qr_scanner/qr_scanner').then((m) => m.QRScannerPage)],
   [
@@ -87,14 +95,21 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
     () =>
       import('../../ui/page/rebate_submit_result/rebate_submit_result').then((m) => m.RebateSubmitResultPage),
   ],
-  [RoutePaths.withdraw, placeholder],
+  [RoutePaths.withdraw, () => import('../../ui/page/withdraw/withdraw').then((m) => m.WithdrawPage)],
   [
     RoutePaths.vipRenewal,
     () => import('../../ui/page/vip_renewal/vip_renewal').then((m) => m.VipRenewalPage),
   ],
   [RoutePaths.maps, () => import('./dealer_screen_loaders').then((m) => m.loadMaps())],
-  [RoutePaths.managerRebateOrder, placeholder],
-  [RoutePaths.orderHistory, placeholder],
+  [
+    RoutePaths.managerRebateOrder,
+    () =>
+      import('../../ui/page/manager_rebate_order/manager_rebate_order').then((m) => m.ManagerRebateOrderPage),
+  ],
+  [
+    RoutePaths.orderHistory,
+    () => import('../../ui/page/order_history/order_history').then((m) => m.OrderHistoryPage),
+  ],
   [
     RoutePaths.messageList,
     () => import('../../ui/page/message_list/message_list').then((m) => m.MessageListPage),

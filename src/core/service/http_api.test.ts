@@ -588,7 +588,7 @@ const rows: Row[] = [
     method: 'GET',
     call: 'getReferralList',
     query: 'page=0',
-    reply: (d) => expect(d.referralList?.[0]).toMatchObject({ account: 'max@example.com', status: 0 }),
+    reply: (d) => expect(d.referralList?.[0]).toMatchObject({ account: 'max@example.com', status: 3 }),
   }),
   row('sendMessage', (a) => a.sendMessage(2, 'kim@example.com', 0, 'Kim Builder'), {
     method: 'POST',

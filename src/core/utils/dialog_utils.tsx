@@ -53,7 +53,7 @@ function ConfirmDialog({ title, text }: { title: string; text?: string }) {
   const close = useCloseRoute();
   return (
     <BaseDialog title={title} padding={SIDE_PADDING}>
-      <div style={{ textAlign: 'center', minHeight: rpx(21) }}>{text ?? ''}</div>
+      <div style={{ textAlign: 'center', minHeight: rpx(21), whiteSpace: 'pre-line' }}>{text ?? ''}</div>
       <Gap height={30} />
       <div style={{ display: 'flex' }}>
         <BaseButton child="Confirm" minWidth={rpx(154)} onPressed={() => close(true)} />

@@ -1,0 +1,43 @@
+import type { RebateOrder } from '../../../core/bean/rebate_order';
+import { usePageCall } from '../../../core/route/page_life';
+import { RoutePaths } from '../../../core/route/route_paths';
+import { Colors } from '../../theme/colors';
+import { CustomTextStyle } from '../../theme/custom_text_style';
+import { rpx } from '../../theme/rpx';
+import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomScaffold } from '../../widget/custom_scaffold';
+import { Gap } from '../../widget/gap';
+import { InfinityListView } from '../../widget/infinity_list_view';
+import { openRebateOrderDetail } from '../manager_rebate_order/manager_rebate_order_args';
+import { RebateOrderItem } from './rebate_order_item';
+import { loadRebateOrderPage } from './rebate_order_pages';
+
+function ManagerRebateListContent() {
+  const pageCall = usePageCall();
+  return (
+    <InfinityListView<RebateOrder>
+      onLoad={(page) => pageCall(() => loadRebateOrderPage(page))}
+      itemBuilder={(_index, order) => (
+        <RebateOrderItem order={order} onRevise={() => void openRebateOrderDetail(order.id ?? '')} />
+      )}
+      separatedBuilder={() => <Gap height={15} />}
+      listPadding={rpx(23)}
+      empty={
+        <span style={{ ...CustomTextStyle.bodyText2, color: Colors.lightGrey, opacity: 0.5 }}>
+          No rebates available
+        </span>
+      }
+    />
+  );
+}
+
+/** "Manage My Rebates": every rebate order of the user with its status, payment and reason. */
+export function ManagerRebateListPage() {
+  return (
+    <CustomScaffold backgroundColor={Colors.darkGrey} appBar={<CustomAppBar title="Manage My Rebates" />}>
+      <ManagerRebateListContent />
+    </CustomScaffold>
+  );
+}
+
+ManagerRebateListPage.routePath = RoutePaths.managerRebateList;

@@ -1,0 +1,155 @@
+import { ChevronRight } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { appNavigator } from '../../../core/route/navigation';
+import { RoutePaths } from '../../../core/route/route_paths';
+import { AccountUtils } from '../../../core/utils/account_utils';
+import { Colors } from '../../theme/colors';
+import { CustomTextStyle } from '../../theme/custom_text_style';
+import { rpx } from '../../theme/rpx';
+import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
+import { CouponItem } from '../../widget/coupon_item';
+import { Divider } from '../../widget/divider';
+import { Gap } from '../../widget/gap';
+import { IconFont } from '../../widget/icon_font';
+import '../../widget/ui_kit.css';
+import { loadReferralInfo, referralCoupon, type ReferralInfo } from './referral_results';
+import { showSendReferralDialog } from './send_referral_dialog';
+
+function ReferralCode({ code }: { code: string }) {
+  return (
+    <>
+      <div style={{ ...CustomTextStyle.bodyText2, textAlign: 'center' }}>Your Referral Code is</div>
+      <Gap height={10} />
+      {/* Not an input: the browser then offers copy and select-all on it, never cut or paste. */}
+      <div
+        data-testid="referral-code"
+        style={{
+          ...CustomTextStyle.bodyText2,
+          width: '100%',
+          textAlign: 'center',
+          fontWeight: 700,
+          fontSize: rpx(34),
+          lineHeight: 1.3,
+          letterSpacing: rpx(10),
+          overflowWrap: 'anywhere',
+          userSelect: 'text',
+          WebkitUserSelect: 'text',
+        }}
+      >
+        {code}
+      </div>
+      <Gap height={10} />
+    </>
+  );
+}
+
+function Tips({ info }: { info: ReferralInfo }) {
+  const coupon = referralCoupon(info.couponOriginList);
+  return (
+    <>
+      <div style={CustomTextStyle.bodyText1}>
+        Send your referral code to friends or colleagues to receive the following coupon for future purchases
+        of KORVANEX
+      </div>
+      <Gap height={10} />
+      {coupon ? (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <CouponItem coupon={coupon} />
+        </div>
+      ) : (
+        <div style={CustomTextStyle.bodyText1}>{'\u00a0'}</div>
+      )}
+      <Gap height={15} />
+    </>
+  );
+}
+
+function Entry({ icon, title, onTap }: { icon: number; title: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="ui-ripple"
+      onClick={onTap}
+      style={{
+        ...CustomTextStyle.bodyText2,
+        width: '100%',
+        minHeight: 56,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        padding: '0 16px',
+        border: 'none',
+        background: 'transparent',
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <IconFont codePoint={icon} size="24px" color={Colors.green} />
+      <span style={{ flex: 1 }}>{title}</span>
+      <ChevronRight aria-hidden size={24} color={Colors.green} />
+    </button>
+  );
+}
+
+function Rule() {
+  return (
+    <>
+      <Gap height={3} />
+      <Divider />
+      <Gap height={3} />
+    </>
+  );
+}
+
+function Invitations() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <Rule />
+      <div style={CustomTextStyle.bodyText2}>
+        <span style={{ color: Colors.green, fontWeight: 700 }}>Invite your friends NOW</span>
+        {' by email or text message'}
+      </div>
+      <Gap height={10} />
+      <Entry
+        icon={0xe66d}
+        title="Refer by email"
+        onTap={() => void showSendReferralDialog(AccountUtils.emailAccountType)}
+      />
+      <Entry
+        icon={0xe674}
+        title="Refer by cell phone"
+        onTap={() => void showSendReferralDialog(AccountUtils.phoneAccountType)}
+      />
+      <Rule />
+    </div>
+  );
+}
+
+function Body({ info }: { info: ReferralInfo }): ReactNode {
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', padding: `0 ${rpx(23)}`, boxSizing: 'border-box' }}>
+      <ReferralCode code={info.referralCode} />
+      <Tips info={info} />
+      <Invitations />
+      <Gap height={10} />
+      <Entry
+        icon={0xe685}
+        title="Manage My Referrals"
+        onTap={() => void appNavigator.pushNamed(RoutePaths.referralMemberList)}
+      />
+    </div>
+  );
+}
+
+/**
+ * The code, the invitations and the way to the member list, all from one combined reply: when
+ * either part is refused the page offers nothing but the error text.
+ */
+export function ReferralContent() {
+  return (
+    <BaseFutureBuilder
+      future={loadReferralInfo}
+      builder={(reply) => reply.parsed && <Body info={reply.parsed} />}
+    />
+  );
+}

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { missingProfileField } from './withdrawal_request';
+
+const complete = {
+  nickname: 'Dana',
+  fullname: 'Dana Demo',
+  emailAddress: 'dana@example.com',
+  phone: '5551234567',
+  contractorNumber: 1001,
+  address: '1 Tile Street',
+  city: 'Austin',
+  state: 'Texas',
+  country: 'US',
+  postal: '73301',
+};
+
+describe('missingProfileField', () => {
+  it.each<[string, unknown, string | null]>([
+    ['a complete profile', complete, null],
+    ['empty texts, which count as given', { ...complete, postal: '', nickname: '' }, null],
+    ['a null postal code', { ...complete, postal: null }, 'postal'],
+    [
+      'an absent nickname, though the account is there',
+      { ...complete, nickname: undefined, account: 'a' },
+      'nickname',
+    ],
+    ['two gaps, reported in the order tested', { ...complete, city: null, phone: null }, 'phone'],
+    ['no user object at all', null, 'nickname'],
+  ])('%s', (_case, user, missing) => {
+    const json = user === null ? null : JSON.parse(JSON.stringify(user));
+    expect(missingProfileField(json)).toBe(missing);
+  });
+});

@@ -1,0 +1,249 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { TipsTextConfig } from '../../../core/config/tips_text_config';
+import { usePageCall } from '../../../core/route/page_life';
+import { HttpApi, type ReplyOf } from '../../../core/service/http_api';
+import { DateTimeUtils } from '../../../core/utils/date_time_utils';
+import { Logger } from '../../../core/utils/logger';
+import { Colors } from '../../theme/colors';
+import { LightColors } from '../../theme/light_colors';
+import { CustomTextStyle } from '../../theme/custom_text_style';
+import { rpx } from '../../theme/rpx';
+import { Gap } from '../../widget/gap';
+import { InfinityListView, pageOfReply } from '../../widget/infinity_list_view';
+import { CircularProgress } from '../../widget/wait_spinner';
+
+type RewardRow = NonNullable<ReplyOf<'getRebateHistoryList'>['rebateHistoryList']>[number];
+type WithdrawalRow = NonNullable<ReplyOf<'getWithdrawalHistoryList'>['withdrawalHistoryList']>[number];
+
+const rewardsTab = 'Rebate/Reward History';
+const withdrawalsTab = 'Withdrawal Record ';
+const tabs = [rewardsTab, withdrawalsTab] as const;
+type Tab = (typeof tabs)[number];
+
+const CARD = '#585858';
+const UNSELECTED = '#8A8C8E';
+
+/** An amount as the server sent it, number or text, without "$" or fixed decimals. */
+export function priceText(price: number | string | null): string {
+  return price === null ? '' : String(price);
+}
+
+/** Whole seconds since the epoch as the phone's local year/month/day. */
+export function dayText(createTime: number | null): string {
+  return createTime === null ? '' : DateTimeUtils.format(new Date(createTime * 1000));
+}
+
+/**
+ * The rebates amount, fetched until one reply succeeds and remembered from then on. Until then
+ * every `attempt` (each tab tap) asks again; a refused reply keeps the spinner (the server's
+ * message was toasted), and a request that got no reply says so where the amount would be.
+ */
+function RebateAmount({ attempt }: { attempt: number }) {
+  const call = usePageCall();
+  const [amount, setAmount] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
+  const remembered = useRef<string | null>(null);
+
+  useEffect(() => {
+    if (remembered.current !== null) return;
+    let current = true;
+    setFailed(false);
+    call(() => HttpApi.getRebatesAmount()).then(
+      (reply) => {
+        if (!current || reply.isSuccess !== true) return;
+        remembered.current = String(reply.parsed?.rebatesAmount ?? '');
+        setAmount(remembered.current);
+      },
+      (error: unknown) => {
+        Logger.debug('rebates amount failed:', error);
+        if (current) setFailed(true);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [attempt, call]);
+
+  let shown: ReactNode;
+  if (amount !== null) shown = `$${amount}`;
+  else if (failed) shown = <span style={CustomTextStyle.errorStyle}>{TipsTextConfig.loadError}</span>;
+  else shown = <CircularProgress />;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Gap height={18} />
+      <span style={{ color: Colors.lightGrey, fontSize: rpx(14) }}>Rebates Amoumt</span>
+      <div data-testid="rebates-amount" style={{ fontSize: rpx(34), color: Colors.white }}>
+        {shown}
+      </div>
+      <Gap height={42} />
+    </div>
+  );
+}
+
+function TabRow({ selected, onSelect }: { selected: Tab; onSelect: (tab: Tab) => void }) {
+  return (
+    <div role="tablist" style={{ display: 'flex', justifyContent: 'space-evenly', flexShrink: 0 }}>
+      {tabs.map((tab) => {
+        const isSelected = tab === selected;
+        return (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            aria-selected={isSelected}
+            onClick={() => onSelect(tab)}
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              background: 'none',
+              border: 'none',
+              padding: 0,
+              cursor: 'pointer',
+            }}
+          >
+            <span
+              style={{
+                fontFamily: CustomTextStyle.bodyText2.fontFamily,
+                fontSize: rpx(14),
+                whiteSpace: 'pre',
+                color: isSelected ? Colors.white : UNSELECTED,
+              }}
+            >
+              {tab}
+            </span>
+            <Gap height={5} />
+            <span
+              style={{
+                width: rpx(100),
+                height: rpx(3),
+                background: isSelected ? Colors.white : 'transparent',
+              }}
+            />
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+const cellStyle = {
+  ...CustomTextStyle.overline,
+  flex: '1 1 0',
+  minWidth: 0,
+  textAlign: 'center',
+  overflowWrap: 'anywhere',
+} as const;
+
+function Columns({ cells }: { cells: readonly string[] }) {
+  return (
+    <div style={{ display: 'flex' }}>
+      {cells.map((cell, index) => (
+        <span key={index} style={cellStyle}>
+          {cell}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function Headings({ titles }: { titles: readonly string[] }) {
+  return (
+    <>
+      <Columns cells={titles} />
+      <Gap height={12.5} />
+      <div style={{ display: 'flex', gap: rpx(20) }}>
+        {titles.map((title) => (
+          <div key={title} style={{ flex: '1 1 0', height: 1, background: Colors.white, opacity: 0.3 }} />
+        ))}
+      </div>
+      <Gap height={16.5} />
+    </>
+  );
+}
+
+interface HistoryProps<T> {
+  titles: readonly string[];
+  load: (page: number) => Promise<{ data: readonly T[]; hasNext: boolean } | null>;
+  cells: (row: T) => string[];
+}
+
+function History<T>({ titles, load, cells }: HistoryProps<T>) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        background: Colors.darkGrey,
+        padding: `${rpx(13)} ${rpx(17)}`,
+        display: 'flex',
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          background: CARD,
+          borderRadius: rpx(10),
+          boxShadow: LightColors.itemShadow,
+          padding: `${rpx(21)} ${rpx(19)}`,
+          overflow: 'hidden',
+        }}
+      >
+        <InfinityListView<T>
+          background={CARD}
+          onLoad={load}
+          separatedBuilder={() => <Gap height={20} />}
+          itemBuilder={(_, row) => <Columns cells={cells(row)} />}
+        >
+          <Headings titles={titles} />
+        </InfinityListView>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The amount, the tab row and the selected tab's history. The two histories are lists of their
+ * own: switching tabs starts the other one afresh from page 0.
+ */
+export function WithdrawContent() {
+  const call = usePageCall();
+  const [selected, setSelected] = useState<Tab>(rewardsTab);
+  const [attempt, setAttempt] = useState(0);
+
+  const select = (tab: Tab) => {
+    setSelected(tab);
+    setAttempt((n) => n + 1);
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <RebateAmount attempt={attempt} />
+      <TabRow selected={selected} onSelect={select} />
+      {selected === rewardsTab ? (
+        <History<RewardRow>
+          key="list1"
+          titles={['Reward amount', 'Which user it generates', 'Time obtained']}
+          load={(page) =>
+            call(() => HttpApi.getRebateHistoryList(page)).then((reply) =>
+              pageOfReply(reply, 'rebateHistoryList'),
+            )
+          }
+          cells={(row) => [priceText(row.price), row.username ?? '', dayText(row.createTime)]}
+        />
+      ) : (
+        <History<WithdrawalRow>
+          key="list2"
+          titles={['Withdrawal amount', 'Withdrawal status', 'Withdrawal time']}
+          load={(page) =>
+            call(() => HttpApi.getWithdrawalHistoryList(page)).then((reply) =>
+              pageOfReply(reply, 'withdrawalHistoryList'),
+            )
+          }
+          cells={(row) => [priceText(row.price), row.status ?? '', dayText(row.createTime)]}
+        />
+      )}
+    </div>
+  );
+}
