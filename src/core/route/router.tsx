@@ -11,10 +11,7 @@ export type PageComponent = ComponentType & { routePath?: string };
 /** Fetches a screen's code: each screen folder is a chunk of its own, loaded the first time it opens. */
 type PageLoader = () => Promise<PageComponent>;
 
-const placeholder: PageLoader = () =>
-  import('../../ui/page/placeholder/placeholder_page').then((m) => m.PlaceholderPage);
-
-/** Every path of the app, in table order. Screens not in this build show a placeholder. */
+/** Every path of the app, in table order. */
 const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
   [RoutePaths.welcome, () => import('../../ui/page/welcome/welcome').then((m) => m.WelcomePage)],
   [RoutePaths.login, () => import('../../ui/page/login/login').then((m) => m.LoginPage)],
