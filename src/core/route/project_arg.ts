@@ -14,6 +14,12 @@ export function argProject(): ArgField<ProjectRef> {
   return argWhere(isProjectRef);
 }
 
+/** The id a page sends for its project: the record's id, or a link's id text without blanks around it. */
+export function projectIdOf(ref: ProjectRef | null | undefined): string {
+  if (ref === null || ref === undefined) return '';
+  return typeof ref === 'string' ? ref.trim() : (ref.id ?? '');
+}
+
 function isDealerOrNone(value: unknown): value is Dealer | null {
   return value === null || value instanceof Dealer;
 }

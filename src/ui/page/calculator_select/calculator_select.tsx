@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { projectIdOf } from '../../../core/route/project_arg';
 import { useRoute } from '../../../core/route/route_context';
 import { useRouteArgs } from '../../../core/route/route_args';
 import { RoutePaths } from '../../../core/route/route_paths';
@@ -11,8 +12,7 @@ import { TestCalculatorSelectContent } from './calculator_select_content';
 export function CalculatorSelectPage() {
   const route = useRoute();
   const args = useRouteArgs(calculatorSelectArgs);
-  const ref = args?.project ?? null;
-  const projectId = ref === null ? '' : typeof ref === 'string' ? ref : (ref.id ?? '');
+  const projectId = projectIdOf(args?.project);
 
   useEffect(() => {
     if (projectId === '') route.navigator?.removeRoute(route);

@@ -1,3 +1,4 @@
+import { projectIdOf } from '../../../core/route/project_arg';
 import { useRouteArgs } from '../../../core/route/route_args';
 import { RoutePaths } from '../../../core/route/route_paths';
 import { CustomAppBar } from '../../widget/custom_app_bar';
@@ -8,8 +9,7 @@ import { DealerListContent } from './dealer_list_content';
 /** "Where To Buy" for a project: choose its dealer, or, as a picker, hand one back. */
 export function DealerListPage() {
   const args = useRouteArgs(dealerListArgs);
-  const project = args?.project;
-  const projectId = typeof project === 'string' ? project : (project?.id ?? '');
+  const projectId = projectIdOf(args?.project);
   return (
     <CustomScaffold appBar={<CustomAppBar title="Where To Buy" />}>
       <DealerListContent projectId={projectId} selector={args?.selector ?? false} />

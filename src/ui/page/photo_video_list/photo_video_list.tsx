@@ -5,7 +5,8 @@ import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { NoData } from '../../widget/no_data';
 import { PhotoVideoListContent } from './photo_video_list_content';
-import { photoVideoListArgs, projectIdOf } from './photo_video_list_args';
+import { projectIdOf } from '../../../core/route/project_arg';
+import { photoVideoListArgs } from './photo_video_list_args';
 
 /** The photos and videos of the project in the route argument. */
 export function PhotoVideoListPage() {

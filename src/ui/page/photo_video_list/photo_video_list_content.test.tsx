@@ -8,7 +8,8 @@ import { installFakeTransport, type FakeTransport } from '../../../test/fake_tra
 import { renderApp, stackKinds } from '../../../test/ui_harness';
 import { appNavigator } from '../../../core/route/navigation';
 import { RoutePaths } from '../../../core/route/route_paths';
-import { photoVideoListArgs, projectIdOf } from './photo_video_list_args';
+import { projectIdOf } from '../../../core/route/project_arg';
+import { photoVideoListArgs } from './photo_video_list_args';
 import { Project } from '../../../core/bean/project';
 import { RouteArgument } from '../../../core/data_object/route_argument';
 import { ProjectMedia } from './project_media';
