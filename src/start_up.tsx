@@ -18,11 +18,12 @@ import { installPlatform, type PlatformServices } from './platform/platform';
 export async function realRunApp(services: PlatformServices, container: HTMLElement): Promise<Root> {
   installPlatform(services);
   Router.initialRoute = RoutePaths.startAd;
-  // The first screen's code is fetched while the stores open, so it is there by the first frame; the start
-  // picture always gives way within seconds, so the screens after it follow at once rather than when idle.
-  Router.load(Router.initialRoute)
-    .then(() => Promise.all(Router.likelyAfter(Router.initialRoute).map((path) => Router.load(path))))
-    .catch((error: unknown) => Logger.debug('first screens failed to load', error));
+  // The first screen's code is fetched while the stores open, so it is there by the first frame. The
+  // screens after it are fetched once it has been drawn (the route's idle prefetch): fetching them
+  // sooner puts their code ahead of the first screen's own drawing.
+  Router.load(Router.initialRoute).catch((error: unknown) =>
+    Logger.debug('first screen failed to load', error),
+  );
   await LocalStorage.init();
   // Before the chat database opens: an incomplete stored sign-in deletes the previous user's one.
   await SessionService.restore();

@@ -163,7 +163,8 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
 
 /** Screens a user is likely to open next from a screen; they are fetched once the browser is idle. */
 const likelyNext: Readonly<Record<string, readonly string[]>> = {
-  [RoutePaths.startAd]: [RoutePaths.welcome, RoutePaths.main],
+  // The start picture gives way to the welcome page; the home page follows the welcome page.
+  [RoutePaths.startAd]: [RoutePaths.welcome],
   [RoutePaths.welcome]: [RoutePaths.login, RoutePaths.main],
   [RoutePaths.main]: [
     RoutePaths.market,
