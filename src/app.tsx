@@ -1,4 +1,4 @@
-import { useEffect, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, type MouseEvent } from 'react';
 import { AppStores } from './core/store/app_stores';
 import { appNavigator, routeObserver } from './core/route/navigation';
 import { GLObserver } from './core/route/gl_observer';
@@ -40,7 +40,8 @@ function startNavigator(): () => void {
 
 /** The root view: the navigator under the two app-wide stores (AppStores), with the keyboard rule. */
 export function App() {
-  useEffect(() => startNavigator(), []);
+  // Before the first paint: the first route is drawn in the same frame as the root view.
+  useLayoutEffect(() => startNavigator(), []);
   useEffect(() => {
     // The chat channel opens after the first frame, so the first screen never waits for it.
     const frame = requestAnimationFrame(() => {

@@ -18,12 +18,13 @@ import { installPlatform, type PlatformServices } from './platform/platform';
 export async function realRunApp(services: PlatformServices, container: HTMLElement): Promise<Root> {
   installPlatform(services);
   Router.initialRoute = RoutePaths.startAd;
-  // The first screen's code is fetched while the stores open, so it is there by the first frame. The
-  // screens after it are fetched once it has been drawn (the route's idle prefetch): fetching them
-  // sooner puts their code ahead of the first screen's own drawing.
-  Router.load(Router.initialRoute).catch((error: unknown) =>
-    Logger.debug('first screen failed to load', error),
-  );
+  // The first screen's code is fetched while the stores open, and the root view waits for it, so the
+  // first frame already draws it. The screens after it are fetched once it has been drawn (the route's
+  // idle prefetch): fetching them sooner puts their code ahead of the first screen's own drawing.
+  const firstScreen = Router.load(Router.initialRoute).catch((error: unknown) => {
+    // The route reports it: it closes with a message when its code cannot be fetched.
+    Logger.debug('first screen failed to load', error);
+  });
   await LocalStorage.init();
   // Before the chat database opens: an incomplete stored sign-in deletes the previous user's one.
   await SessionService.restore();
@@ -42,6 +43,7 @@ export async function realRunApp(services: PlatformServices, container: HTMLElem
     .catch((error: unknown) => Logger.debug('event bus failed to load', error));
   ThemeUtils.setDark();
   if (import.meta.env.VITE_E2E_HOOKS === '1') (await import('./e2e_hooks')).installE2eHooks();
+  await firstScreen;
   const root = createRoot(container);
   root.render(
     <StrictMode>
