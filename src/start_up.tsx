@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { App } from './app';
+import { App, startNavigator } from './app';
 import { MessageDB } from './core/db/message_db';
 import { Router } from './core/route/router';
 import { RoutePaths } from './core/route/route_paths';
@@ -44,6 +44,7 @@ export async function realRunApp(services: PlatformServices, container: HTMLElem
   ThemeUtils.setDark();
   if (import.meta.env.VITE_E2E_HOOKS === '1') (await import('./e2e_hooks')).installE2eHooks();
   await firstScreen;
+  startNavigator();
   const root = createRoot(container);
   root.render(
     <StrictMode>
