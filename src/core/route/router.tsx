@@ -230,11 +230,6 @@ export class Router {
     return pending;
   }
 
-  /** The screens a user is likely to open next from `path`. */
-  static likelyAfter(path: string): readonly string[] {
-    return likelyNext[path] ?? [];
-  }
-
   /** Fetches the screens likely to follow `path` when the browser has nothing else to do. */
   static prefetchAfter(path: string): void {
     const next = likelyNext[path];
