@@ -22,8 +22,11 @@ function hideKeyboardOnEmptyTap(event: MouseEvent<HTMLDivElement>): void {
 
 let wired = false;
 
-/** Wires the navigator once per run (route factory, observers), opens the first route, and listens for back. */
-function startNavigator(): () => void {
+/**
+ * Wires the navigator once per run (route factory, observers) and opens the first route. Start-up calls
+ * it before the root view is first drawn, so that first frame already holds the first screen.
+ */
+export function startNavigator(): void {
   if (!wired) {
     wired = true;
     appNavigator.setRouteFactory(Router.generateRoute, Router.unKnowRoute);
@@ -31,6 +34,9 @@ function startNavigator(): () => void {
     appNavigator.addObserver(new GLObserver());
   }
   if (appNavigator.routes.length === 0) void appNavigator.pushNamed(Router.initialRoute);
+}
+
+function listenForBack(): () => void {
   return platform().appControl.onBack(() => {
     void appNavigator.maybePop().then((closed) => {
       if (!closed && isAndroid()) platform().appControl.exitApp();
@@ -40,7 +46,10 @@ function startNavigator(): () => void {
 
 /** The root view: the navigator under the two app-wide stores (AppStores), with the keyboard rule. */
 export function App() {
-  useEffect(() => startNavigator(), []);
+  useEffect(() => {
+    startNavigator();
+    return listenForBack();
+  }, []);
   useEffect(() => {
     // The chat channel opens after the first frame, so the first screen never waits for it.
     const frame = requestAnimationFrame(() => {

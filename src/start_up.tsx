@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { App } from './app';
+import { App, startNavigator } from './app';
 import { MessageDB } from './core/db/message_db';
 import { Router } from './core/route/router';
 import { RoutePaths } from './core/route/route_paths';
@@ -18,11 +18,13 @@ import { installPlatform, type PlatformServices } from './platform/platform';
 export async function realRunApp(services: PlatformServices, container: HTMLElement): Promise<Root> {
   installPlatform(services);
   Router.initialRoute = RoutePaths.startAd;
-  // The first screen's code is fetched while the stores open, so it is there by the first frame; the start
-  // picture always gives way within seconds, so the screens after it follow at once rather than when idle.
-  Router.load(Router.initialRoute)
-    .then(() => Promise.all(Router.likelyAfter(Router.initialRoute).map((path) => Router.load(path))))
-    .catch((error: unknown) => Logger.debug('first screens failed to load', error));
+  // The first screen's code is fetched while the stores open, and the root view waits for it, so the
+  // first frame already draws it. The screens after it are fetched once it has been drawn (the route's
+  // idle prefetch): fetching them sooner puts their code ahead of the first screen's own drawing.
+  const firstScreen = Router.load(Router.initialRoute).catch((error: unknown) => {
+    // The route reports it: it closes with a message when its code cannot be fetched.
+    Logger.debug('first screen failed to load', error);
+  });
   await LocalStorage.init();
   // Before the chat database opens: an incomplete stored sign-in deletes the previous user's one.
   await SessionService.restore();
@@ -41,6 +43,8 @@ export async function realRunApp(services: PlatformServices, container: HTMLElem
     .catch((error: unknown) => Logger.debug('event bus failed to load', error));
   ThemeUtils.setDark();
   if (import.meta.env.VITE_E2E_HOOKS === '1') (await import('./e2e_hooks')).installE2eHooks();
+  await firstScreen;
+  startNavigator();
   const root = createRoot(container);
   root.render(
     <StrictMode>

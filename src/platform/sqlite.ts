@@ -26,35 +26,54 @@ export interface SqlitePort {
 }
 
 /**
- * A database whose engine is still loading: every operation waits for it, and fails as the
- * opening failed. The browser build thus shows its first screen without waiting for the SQLite
- * engine (a large WebAssembly module) to download and compile.
+ * A database whose engine loads on demand: at its first operation, or once the browser is idle a
+ * few seconds after it was opened, whichever comes first. Every operation waits for the engine and
+ * fails as the opening failed. The browser build thus draws its start-up screens without the SQLite
+ * engine (a large WebAssembly module) downloading and compiling in between.
  */
 class PendingSqlDatabase implements SqlDatabase {
-  constructor(private readonly ready: Promise<SqlDatabase>) {
-    // A failure surfaces at the first operation; until then it is not an unhandled rejection.
-    ready.catch(() => undefined);
+  private ready: Promise<SqlDatabase> | null = null;
+  private readonly timer: ReturnType<typeof setTimeout>;
+
+  constructor(private readonly openNow: () => Promise<SqlDatabase>) {
+    this.timer = setTimeout(() => whenIdle(() => void this.opened().catch(() => undefined)), LOAD_AFTER_MS);
   }
+
+  private opened(): Promise<SqlDatabase> {
+    if (!this.ready) {
+      clearTimeout(this.timer);
+      this.ready = this.openNow();
+      // A failure surfaces at the first operation; until then it is not an unhandled rejection.
+      this.ready.catch(() => undefined);
+    }
+    return this.ready;
+  }
+
   async execute(sql: string, params?: readonly SqlParam[]) {
-    return (await this.ready).execute(sql, params);
+    return (await this.opened()).execute(sql, params);
   }
   async insertEach(sql: string, rows: readonly (readonly SqlParam[])[]) {
-    return (await this.ready).insertEach(sql, rows);
+    return (await this.opened()).insertEach(sql, rows);
   }
   async query(sql: string, params?: readonly SqlParam[]) {
-    return (await this.ready).query(sql, params);
+    return (await this.opened()).query(sql, params);
   }
   async close() {
+    // Never opened: there is nothing to close, and no reason to load the engine now.
+    if (!this.ready) {
+      clearTimeout(this.timer);
+      return;
+    }
     return (await this.ready).close();
   }
 }
 
-/** Resolves once the browser is idle (or after two seconds at the latest), so start-up screens draw first. */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 0);
-  });
+/** How long after opening the engine is loaded without being asked: past the start-up screens. */
+const LOAD_AFTER_MS = 3000;
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 0);
 }
 
 // The engines are fetched when a database is first opened: neither is needed to draw the first screen.
@@ -62,10 +81,9 @@ function whenIdle(): Promise<void> {
 /** The browser: sql.js, with each file's bytes kept in IndexedDB. */
 export const webSqlite = {
   async open(name, version, onCreate) {
-    const ready = whenIdle()
-      .then(() => import('./sqlite_sql_js'))
-      .then((engine) => engine.openInBrowser(name, version, onCreate));
-    return new PendingSqlDatabase(ready);
+    return new PendingSqlDatabase(() =>
+      import('./sqlite_sql_js').then((engine) => engine.openInBrowser(name, version, onCreate)),
+    );
   },
   async deleteDatabase(name) {
     await (await import('./sqlite_sql_js')).deleteInBrowser(name);

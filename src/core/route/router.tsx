@@ -163,7 +163,8 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
 
 /** Screens a user is likely to open next from a screen; they are fetched once the browser is idle. */
 const likelyNext: Readonly<Record<string, readonly string[]>> = {
-  [RoutePaths.startAd]: [RoutePaths.welcome, RoutePaths.main],
+  // The start picture gives way to the welcome page; the home page follows the welcome page.
+  [RoutePaths.startAd]: [RoutePaths.welcome],
   [RoutePaths.welcome]: [RoutePaths.login, RoutePaths.main],
   [RoutePaths.main]: [
     RoutePaths.market,
@@ -227,11 +228,6 @@ export class Router {
       loading.set(path, pending);
     }
     return pending;
-  }
-
-  /** The screens a user is likely to open next from `path`. */
-  static likelyAfter(path: string): readonly string[] {
-    return likelyNext[path] ?? [];
   }
 
   /** Fetches the screens likely to follow `path` when the browser has nothing else to do. */

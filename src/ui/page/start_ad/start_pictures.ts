@@ -1,4 +1,3 @@
-import { HttpApi } from '../../../core/service/http_api';
 import { Settings } from '../../../core/config/settings';
 import { Logger } from '../../../core/utils/logger';
 import { secureRandomIndex } from './random_pick';
@@ -11,6 +10,8 @@ export async function pickStartPicture(
   pick: (count: number) => number = secureRandomIndex,
 ): Promise<string | null> {
   try {
+    // The request layer's screens chunk is fetched with the request, not ahead of the first screen.
+    const { HttpApi } = await import('../../../core/service/http_api');
     const reply = await HttpApi.getStartAd();
     const list = reply.parsed?.data;
     if (!list || list.length === 0) return null;
