@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { ThemeUtils } from '../../../core/utils/theme_utils';
 import { Logger } from '../../../core/utils/logger';
-import { VersionUtils } from '../../../core/utils/version_utils';
 import { platform } from '../../../platform/platform';
 import { useRoute } from '../../../core/route/route_context';
 import { CustomScaffold } from '../../widget/custom_scaffold';
@@ -13,8 +12,11 @@ import { RoutePaths } from '../../../core/route/route_paths';
 export function WelcomePage() {
   const route = useRoute();
   useEffect(() => {
-    // The check itself runs once per run of the app: at the welcome page's first showing.
-    VersionUtils.checkVersion(route).catch((error: unknown) => Logger.debug('update check failed', error));
+    // The check itself runs once per run of the app: at the welcome page's first showing. Its code (the
+    // request layer, the update dialog) comes after the page is drawn rather than ahead of it.
+    import('../../../core/utils/version_utils')
+      .then(({ VersionUtils }) => VersionUtils.checkVersion(route))
+      .catch((error: unknown) => Logger.debug('update check failed', error));
     platform()
       .systemBars.apply(ThemeUtils.style)
       .catch((error: unknown) => Logger.debug('system bar style failed', error));
