@@ -4,7 +4,7 @@ import { Logger } from '../../../core/utils/logger';
 import { platform } from '../../../platform/platform';
 import { useRoute } from '../../../core/route/route_context';
 import { CustomScaffold } from '../../widget/custom_scaffold';
-import { NavigationDrawer } from '../../widget/navigation_drawer';
+import { AppDrawer } from '../../widget/app_drawer';
 import { WelcomeContent } from './welcome_content';
 import { RoutePaths } from '../../../core/route/route_paths';
 
@@ -23,7 +23,7 @@ export function WelcomePage() {
   }, [route]);
 
   return (
-    <CustomScaffold drawer={<NavigationDrawer />}>
+    <CustomScaffold drawer={<AppDrawer />}>
       <WelcomeContent />
     </CustomScaffold>
   );
