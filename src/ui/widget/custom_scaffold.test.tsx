@@ -73,7 +73,13 @@ describe('tab bar', () => {
     await act(async () => void appNavigator.pushNamed('/project_list'));
     const page = within(document.querySelector('[data-route="/project_list"]') as HTMLElement);
     const bar = within(page.getByRole('navigation', { name: 'Tabs' }));
-    expect(bar.getAllByRole('button').map((b) => b.textContent)).toEqual(['Home', 'Referral', 'Where To Buy', 'Rebate', 'Me']);
+    expect(bar.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      'Home',
+      'Referral',
+      'Where To Buy',
+      'Rebate',
+      'Me',
+    ]);
     expect(bar.getAllByRole('button').filter((b) => b.hasAttribute('aria-current'))).toEqual([]);
     await click(bar.getByRole('button', { name: 'Where To Buy' }));
     expect(stackKinds()).toEqual(['/dealer_maps']);
@@ -83,7 +89,8 @@ describe('tab bar', () => {
 describe('navigation drawer', () => {
   const openDrawer = async () => {
     await click(screen.getByRole('button', { name: 'Menu' }));
-    return within(screen.getByRole('navigation', { name: 'Navigation menu' }));
+    // The menu's code loads with its first opening.
+    return within(await screen.findByRole('navigation', { name: 'Navigation menu' }));
   };
 
   it.each([
@@ -132,7 +139,9 @@ describe('navigation drawer', () => {
     expect(stackKinds()).toEqual(['/main', '/account']);
 
     await click(screen.getByRole('button', { name: 'Sign Out' }));
-    await click(within(screen.getByRole('dialog', { name: 'EXIT' })).getByRole('button', { name: 'Confirm' }));
+    await click(
+      within(screen.getByRole('dialog', { name: 'EXIT' })).getByRole('button', { name: 'Confirm' }),
+    );
     expect(AppStores.userStore.user).toBeNull();
     expect(stackKinds()).toEqual(['/login']);
   });

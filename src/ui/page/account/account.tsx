@@ -3,7 +3,7 @@ import { CustomTextStyle } from '../../theme/custom_text_style';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { DrawerAction } from '../../widget/drawer_action';
-import { NavigationDrawer } from '../../widget/navigation_drawer';
+import { AppDrawer } from '../../widget/app_drawer';
 import { AccountContent } from './account_content';
 import { RoutePaths } from '../../../core/route/route_paths';
 
@@ -11,7 +11,7 @@ import { RoutePaths } from '../../../core/route/route_paths';
 export function AccountPage() {
   return (
     <CustomScaffold
-      drawer={<NavigationDrawer />}
+      drawer={<AppDrawer />}
       appBar={
         <CustomAppBar
           backgroundColor={Colors.darkGrey}

@@ -6,7 +6,7 @@ import { TextEditingController } from '../../widget/base/text_editing_controller
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { DrawerAction } from '../../widget/drawer_action';
-import { NavigationDrawer } from '../../widget/navigation_drawer';
+import { AppDrawer } from '../../widget/app_drawer';
 import { ActivationCodeScreen, type RegisterData } from './activation_code_screen';
 import { InnerTabBar } from './inner_tab_bar';
 import { LightDivider } from './login_parts';
@@ -18,7 +18,7 @@ import { Gap } from '../../widget/gap';
 /** Sign-in, registration and the way into the password reset. */
 export function LoginPage() {
   return (
-    <CustomScaffold backgroundColor={Colors.white} drawer={<NavigationDrawer />} appBar={<NoTitleBar />}>
+    <CustomScaffold backgroundColor={Colors.white} drawer={<AppDrawer />} appBar={<NoTitleBar />}>
       <LoginPageContent />
     </CustomScaffold>
   );

@@ -4,7 +4,7 @@ import { rpx } from '../../theme/rpx';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { DrawerAction } from '../../widget/drawer_action';
-import { NavigationDrawer } from '../../widget/navigation_drawer';
+import { AppDrawer } from '../../widget/app_drawer';
 import { RoutePaths } from '../../../core/route/route_paths';
 
 function describe(value: unknown): string {
@@ -41,7 +41,7 @@ export function PlaceholderPage() {
           leading={drawer ? <DrawerAction /> : undefined}
         />
       }
-      drawer={drawer ? <NavigationDrawer /> : undefined}
+      drawer={drawer ? <AppDrawer /> : undefined}
     >
       <div style={{ padding: rpx(20) }}>
         <p style={CustomTextStyle.middleTextStyle}>This screen is not available yet.</p>

@@ -4,7 +4,7 @@ import { RoutePaths } from '../../../core/route/route_paths';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { DrawerAction } from '../../widget/drawer_action';
-import { NavigationDrawer } from '../../widget/navigation_drawer';
+import { AppDrawer } from '../../widget/app_drawer';
 import { productCatalogArgs } from './product_catalog_args';
 import { ProductCatalogContent } from './product_catalog_content';
 
@@ -18,7 +18,7 @@ export function ProductCatalogPage() {
   return (
     <CustomScaffold
       appBar={<CustomAppBar title="Catalog" leading={opened ? undefined : <DrawerAction />} />}
-      drawer={opened ? undefined : <NavigationDrawer />}
+      drawer={opened ? undefined : <AppDrawer />}
     >
       <ProductCatalogContent from={from} project={project} />
     </CustomScaffold>

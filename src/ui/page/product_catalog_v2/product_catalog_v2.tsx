@@ -4,7 +4,7 @@ import { RoutePaths } from '../../../core/route/route_paths';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { DrawerAction } from '../../widget/drawer_action';
-import { NavigationDrawer } from '../../widget/navigation_drawer';
+import { AppDrawer } from '../../widget/app_drawer';
 import { productCatalogV2Args } from './product_catalog_v2_args';
 import { ProductCatalogV2Content } from './product_catalog_v2_content';
 
@@ -23,7 +23,7 @@ export function ProductCatalogV2Page() {
           leading={opened ? undefined : <DrawerAction />}
         />
       }
-      drawer={<NavigationDrawer />}
+      drawer={<AppDrawer />}
     >
       <ProductCatalogV2Content />
     </CustomScaffold>

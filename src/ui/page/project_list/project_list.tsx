@@ -3,7 +3,7 @@ import { RoutePaths } from '../../../core/route/route_paths';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { DrawerAction } from '../../widget/drawer_action';
-import { NavigationDrawer } from '../../widget/navigation_drawer';
+import { AppDrawer } from '../../widget/app_drawer';
 import { ProjectListContent } from './project_list_content';
 import { projectListArgs } from './project_list_args';
 
@@ -15,7 +15,7 @@ export function ProjectListPage() {
       appBar={
         <CustomAppBar title="Project Planning List" leading={selector ? undefined : <DrawerAction />} />
       }
-      drawer={selector ? undefined : <NavigationDrawer />}
+      drawer={selector ? undefined : <AppDrawer />}
     >
       <ProjectListContent />
     </CustomScaffold>

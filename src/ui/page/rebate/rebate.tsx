@@ -4,14 +4,14 @@ import { CustomTextStyle } from '../../theme/custom_text_style';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { DrawerAction } from '../../widget/drawer_action';
-import { NavigationDrawer } from '../../widget/navigation_drawer';
+import { AppDrawer } from '../../widget/app_drawer';
 import { RebateContent } from './rebate_content';
 
 /** The top page of the rebate claim. */
 export function RebatePage() {
   return (
     <CustomScaffold
-      drawer={<NavigationDrawer />}
+      drawer={<AppDrawer />}
       appBar={
         <CustomAppBar
           leading={<DrawerAction />}

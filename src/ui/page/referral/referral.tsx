@@ -2,14 +2,14 @@ import { RoutePaths } from '../../../core/route/route_paths';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { DrawerAction } from '../../widget/drawer_action';
-import { NavigationDrawer } from '../../widget/navigation_drawer';
+import { AppDrawer } from '../../widget/app_drawer';
 import { ReferralContent } from './referral_content';
 
 /** The referral programme's top page: the user's code, the invitations and the member list. */
 export function ReferralPage() {
   return (
     <CustomScaffold
-      drawer={<NavigationDrawer />}
+      drawer={<AppDrawer />}
       appBar={<CustomAppBar title="Referrals" leading={<DrawerAction />} />}
     >
       <ReferralContent />

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import { ThemeUtils } from '../../../core/utils/theme_utils';
 import { Logger } from '../../../core/utils/logger';
-import { VersionUtils } from '../../../core/utils/version_utils';
 import { platform } from '../../../platform/platform';
 import { useRoute } from '../../../core/route/route_context';
 import { CustomScaffold } from '../../widget/custom_scaffold';
-import { NavigationDrawer } from '../../widget/navigation_drawer';
+import { AppDrawer } from '../../widget/app_drawer';
 import { WelcomeContent } from './welcome_content';
 import { RoutePaths } from '../../../core/route/route_paths';
 
@@ -13,15 +12,18 @@ import { RoutePaths } from '../../../core/route/route_paths';
 export function WelcomePage() {
   const route = useRoute();
   useEffect(() => {
-    // The check itself runs once per run of the app: at the welcome page's first showing.
-    VersionUtils.checkVersion(route).catch((error: unknown) => Logger.debug('update check failed', error));
+    // The check itself runs once per run of the app: at the welcome page's first showing. Its code (the
+    // request layer, the update dialog) comes after the page is drawn rather than ahead of it.
+    import('../../../core/utils/version_utils')
+      .then(({ VersionUtils }) => VersionUtils.checkVersion(route))
+      .catch((error: unknown) => Logger.debug('update check failed', error));
     platform()
       .systemBars.apply(ThemeUtils.style)
       .catch((error: unknown) => Logger.debug('system bar style failed', error));
   }, [route]);
 
   return (
-    <CustomScaffold drawer={<NavigationDrawer />}>
+    <CustomScaffold drawer={<AppDrawer />}>
       <WelcomeContent />
     </CustomScaffold>
   );
