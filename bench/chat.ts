@@ -95,6 +95,24 @@ const frameClock = `(() => {
   };
 })()`;
 
+/**
+ * Opens a socket of the page's own on a receiving channel no app listens on and resolves with the
+ * milliseconds from the first to the last of `count` frames arriving on it: what the delivery alone
+ * takes in this browser.
+ */
+const bareSocket = `(([url, count]) => new Promise((resolve) => {
+  const arrived = [];
+  const socket = new WebSocket(url);
+  socket.addEventListener('message', () => {
+    arrived.push(performance.now());
+    if (arrived.length === count) {
+      socket.close();
+      resolve(arrived[count - 1] - arrived[0]);
+    }
+  });
+  socket.addEventListener('open', () => (window.__bareOpen = true));
+}))`;
+
 async function main(): Promise<void> {
   process.env.VITE_E2E_HOOKS = '1';
   // The stand-in serves the chat socket on its own port.
@@ -118,9 +136,15 @@ async function main(): Promise<void> {
     singles: number[];
     rawBulk: number[];
     rawSingles: number[];
+    rawBulkTogether: number[];
+    rawSinglesTogether: number[];
     arrival: number[];
+    bare: number[];
   } = {
     arrival: [],
+    bare: [],
+    rawBulkTogether: [],
+    rawSinglesTogether: [],
     bulk: [],
     singles: [],
     rawBulk: [],
@@ -188,6 +212,25 @@ async function main(): Promise<void> {
       figures.rawSingles.push(
         await page.evaluate((rows) => window.__korvanex!.bench.rawInserts(rows), singles.map(row)),
       );
+      figures.rawBulkTogether.push(
+        await page.evaluate((rows) => window.__korvanex!.bench.rawInserts(rows, true), bulk.map(row)),
+      );
+      figures.rawSinglesTogether.push(
+        await page.evaluate((rows) => window.__korvanex!.bench.rawInserts(rows, true), singles.map(row)),
+      );
+
+      // The same 200 single frames, sent the same way, to a socket that does nothing with them.
+      const bareUser = `u-bare-${run}`;
+      const bareDone = page.evaluate(
+        `${bareSocket}(${JSON.stringify([
+          `${standIn.origin.replace(/^http/, 'ws')}/kfwebsocket/message?target=0&messageId=${bareUser}`,
+          singles.length,
+        ])})`,
+      ) as Promise<number>;
+      await page.waitForFunction(() => (window as unknown as { __bareOpen?: boolean }).__bareOpen === true);
+      for (const m of singles) standIn.ctx.chat.deliver(bareUser, { ...m, to: bareUser });
+      figures.bare.push(await bareDone);
+
       if (run === RUNS - 1) {
         saveCost = await page.evaluate(() => window.__korvanex!.bench.saveCost([1, 100, 200, 300, 400, 500]));
       }
@@ -210,7 +253,12 @@ async function main(): Promise<void> {
   console.log(line('1,000 messages in one frame, 1 sender', figures.bulk, figures.rawBulk));
   console.log(line('200 single frames, 20 senders', figures.singles, figures.rawSingles));
   console.log(
-    `\nThe 200 single frames took ${median(figures.arrival).toFixed(0)} ms to arrive, first to last.`,
+    `\nThe 200 single frames took ${median(figures.arrival).toFixed(0)} ms to arrive at the app's channel, ` +
+      `first to last; at a bare socket in the same page, ${median(figures.bare).toFixed(0)} ms.`,
+  );
+  console.log(
+    `The same rows in one transaction: ${median(figures.rawBulkTogether).toFixed(1)} ms (1,000), ` +
+      `${median(figures.rawSinglesTogether).toFixed(1)} ms (200).`,
   );
   console.log('\nOne save of the conversation store:');
   console.log('| conversations | save |');

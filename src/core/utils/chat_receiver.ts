@@ -6,7 +6,7 @@ import { MessageDB } from '../db/message_db';
 import { ReceiveMessage } from '../event/received_message';
 import { EventBusUtils } from './event_bus_utils';
 import { Logger } from './logger';
-import { nextTurn } from './next_turn';
+import { beforeNextFrame } from './before_next_frame';
 import { MessageUtils } from './message_utils';
 
 /** The kinds a received message may have: a heartbeat is no message, an unknown number none the app draws. */
@@ -80,14 +80,15 @@ export function receiveFrame(text: string, userId: string, session: number): voi
 }
 
 /**
- * Stores what arrived during this turn of the event loop together: a server pushing many single
- * frames back to back would otherwise pay a transaction of the history per frame, and each frame's
- * insert would hold up the receipt of the next.
+ * Stores what arrived before the next frame is drawn together, and counts it in that frame: a
+ * server pushing many single frames back to back would otherwise pay a transaction of the history
+ * per frame, each frame's insert would hold up the receipt of the next, and the list would be
+ * redrawn per message.
  */
 function storeSoon(): void {
   if (storeScheduled) return;
   storeScheduled = true;
-  nextTurn(() => {
+  beforeNextFrame(() => {
     storeScheduled = false;
     const batch = arriving.splice(0);
     storing = storing.then(() => storeAll(batch));
@@ -96,7 +97,7 @@ function storeSoon(): void {
 
 /** The messages of a batch go into the history together; what it takes is counted once it is in. */
 async function storeAll(batch: readonly Received[]): Promise<void> {
-  // A message whose session ended (sign-out) before its turn came is not stored: the history it
+  // A message whose session ended (sign-out) before its batch came is not stored: the history it
   // would reach may already be the next user's.
   const current = batch.filter(({ session }) => session === MessageUtils.session);
   if (current.length === 0) return;
@@ -107,37 +108,19 @@ async function storeAll(batch: readonly Received[]): Promise<void> {
     Logger.debug('chat messages not stored', error);
     return;
   }
-  current.forEach(({ message, session }, index) => {
+  const stored = current.filter(({ message }, index) => {
     const id = ids[index];
-    if (id === null || id === undefined || id <= 0)
-      Logger.debug('chat message already stored', String(message));
-    else countSoon(message, session);
+    if (id !== null && id !== undefined && id > 0) return true;
+    Logger.debug('chat message already stored', String(message));
+    return false;
   });
+  count(stored);
 }
-
-/** Stored messages waiting to be counted in their conversations. */
-const waiting: Received[] = [];
-let countScheduled = false;
-
-/** The next frame to be drawn, or the next turn where nothing is drawn. */
-const beforeNextFrame = (task: () => void) =>
-  typeof requestAnimationFrame === 'function' ? void requestAnimationFrame(task) : void nextTurn(task);
 
 /**
- * Counts a stored message in its conversation before the next frame is drawn. Messages that arrive
- * in many frames of the socket (one each, say) thus change the list once per drawn frame, not once
- * per message; they are counted in the order they came.
+ * Counts stored messages in their conversations, in the order they came, with one change of the
+ * store, and announces each.
  */
-function countSoon(message: Message, session: number): void {
-  waiting.push({ message, session });
-  if (countScheduled) return;
-  countScheduled = true;
-  beforeNextFrame(() => {
-    countScheduled = false;
-    count(waiting.splice(0));
-  });
-}
-
 function count(batch: readonly Received[]): void {
   const store = MessageUserStore.instance;
   const changed = new Map<string, MessageUser>();
