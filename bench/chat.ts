@@ -177,10 +177,22 @@ async function main(): Promise<void> {
       await page.addInitScript(frameClock);
       await page.goto('/');
       await page.waitForFunction(() => window.__korvanex !== undefined);
-      await page.evaluate(
-        () => void window.__korvanex!.appNavigator.pushNamedAndRemoveUntil('/main', () => false),
-      );
-      await page.locator('[data-route="/main"]').waitFor();
+      // Start-up may still be choosing its own page (the start picture gives way on its own): ask
+      // again until the home page stands.
+      for (let attempt = 0; ; attempt++) {
+        await page.evaluate(
+          () => void window.__korvanex!.appNavigator.pushNamedAndRemoveUntil('/main', () => false),
+        );
+        const shown = await page
+          .locator('[data-route="/main"]')
+          .waitFor({ timeout: 5000 })
+          .then(
+            () => true,
+            () => false,
+          );
+        if (shown) break;
+        if (attempt === 3) throw new Error('the home page did not open');
+      }
       await page.evaluate(() => void window.__korvanex!.appNavigator.pushNamed('/message_list'));
       await page.locator('[data-route="/message_list"]').getByText('You have no messages').waitFor();
       while (!standIn.ctx.chat.log().some((e) => e.event === 'connect' && e.messageId === USER)) {
