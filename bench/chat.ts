@@ -4,8 +4,10 @@
  * chat server: 1,000 messages in one frame from one dealer, then 200 single frames from 20 dealers.
  * Each is timed in the page from the first frame's arrival to the first frame drawn after every
  * message is stored, counted in the list and the dot is on, against raw sql.js inserts of the same
- * rows in the same page. Then the cost of one save of the conversation store as it grows to 500
- * conversations. Prints the figures; it is not a test and asserts nothing.
+ * rows in the same page. For comparison, the same rows in one transaction, and the 200 frames
+ * sent the same way to a socket of the page's own that does nothing with them. Then the cost of one
+ * save of the conversation store as it grows to 500 conversations. Prints the figures; it is not a
+ * test and asserts nothing.
  */
 import { chromium, devices } from 'playwright-core';
 import { existsSync } from 'node:fs';
