@@ -117,6 +117,25 @@ describe('frames that arrive close together', () => {
     expect([...MessageUserStore.instance.map.keys()]).toEqual(['m-d1', 'm-d2']);
   });
 
+  it('a batch whose counting fails leaves the next batch to be stored and counted', async () => {
+    const store = MessageUserStore.instance;
+    let failed = false;
+    const unsubscribe = store.subscribe(() => {
+      if (failed) return;
+      failed = true;
+      throw new Error('a reader of the store failed');
+    });
+    onTestFinished(() => void unsubscribe());
+    receiveFrame(frame('m-d1', 100), ME, MessageUtils.session);
+    await settle();
+    receiveFrame(frame('m-d2', 200), ME, MessageUtils.session);
+    await settle();
+    expect(failed).toBe(true);
+    expect(await stored()).toEqual(['m-d1@100:m-d1@100', 'm-d2@200:m-d2@200']);
+    expect(events).toEqual([200]);
+    expect(store.map.get('m-d2')).toMatchObject({ unread: 1 });
+  });
+
   it('a sign-out before their turn stores none of them, neither for the leaving user nor for the next', async () => {
     const leaving = MessageUtils.session;
     receiveFrame(frame('m-d1', 100), ME, leaving);

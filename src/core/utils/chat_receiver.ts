@@ -91,7 +91,10 @@ function storeSoon(): void {
   beforeNextFrame(() => {
     storeScheduled = false;
     const batch = arriving.splice(0);
-    storing = storing.then(() => storeAll(batch));
+    // A batch that fails is logged and the next one goes ahead: one failure must not stop the history.
+    storing = storing
+      .then(() => storeAll(batch))
+      .catch((error: unknown) => Logger.debug('chat messages not handled', error));
   });
 }
 
