@@ -80,7 +80,7 @@ export function receiveFrame(text: string, userId: string, session: number): voi
 }
 
 /**
- * Stores what arrived before the next frame is drawn together, and counts it in that frame: a
+ * Stores together what arrives before the next frame is drawn, and counts it in that frame: a
  * server pushing many single frames back to back would otherwise pay a transaction of the history
  * per frame, each frame's insert would hold up the receipt of the next, and the list would be
  * redrawn per message.
@@ -100,8 +100,8 @@ function storeSoon(): void {
 
 /** The messages of a batch go into the history together; what it takes is counted once it is in. */
 async function storeAll(batch: readonly Received[]): Promise<void> {
-  // A message whose session ended (sign-out) before its batch came is not stored: the history it
-  // would reach may already be the next user's.
+  // A message whose session ended (sign-out) before its batch was stored is not stored: the
+  // history it would reach may already be the next user's.
   const current = batch.filter(({ session }) => session === MessageUtils.session);
   if (current.length === 0) return;
   let ids: (number | null)[];
