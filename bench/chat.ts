@@ -4,8 +4,10 @@
  * chat server: 1,000 messages in one frame from one dealer, then 200 single frames from 20 dealers.
  * Each is timed in the page from the first frame's arrival to the first frame drawn after every
  * message is stored, counted in the list and the dot is on, against raw sql.js inserts of the same
- * rows in the same page. Then the cost of one save of the conversation store as it grows to 500
- * conversations. Prints the figures; it is not a test and asserts nothing.
+ * rows in the same page. For comparison, the same rows in one transaction, and the 200 frames
+ * sent the same way to a socket of the page's own that does nothing with them. Then the cost of one
+ * save of the conversation store as it grows to 500 conversations. Prints the figures; it is not a
+ * test and asserts nothing.
  */
 import { chromium, devices } from 'playwright-core';
 import { existsSync } from 'node:fs';
@@ -95,6 +97,24 @@ const frameClock = `(() => {
   };
 })()`;
 
+/**
+ * Opens a socket of the page's own on a receiving channel no app listens on and resolves with the
+ * milliseconds from the first to the last of `count` frames arriving on it: what the delivery alone
+ * takes in this browser.
+ */
+const bareSocket = `(([url, count]) => new Promise((resolve) => {
+  const arrived = [];
+  const socket = new WebSocket(url);
+  socket.addEventListener('message', () => {
+    arrived.push(performance.now());
+    if (arrived.length === count) {
+      socket.close();
+      resolve(arrived[count - 1] - arrived[0]);
+    }
+  });
+  socket.addEventListener('open', () => (window.__bareOpen = true));
+}))`;
+
 async function main(): Promise<void> {
   process.env.VITE_E2E_HOOKS = '1';
   // The stand-in serves the chat socket on its own port.
@@ -118,9 +138,15 @@ async function main(): Promise<void> {
     singles: number[];
     rawBulk: number[];
     rawSingles: number[];
+    rawBulkTogether: number[];
+    rawSinglesTogether: number[];
     arrival: number[];
+    bare: number[];
   } = {
     arrival: [],
+    bare: [],
+    rawBulkTogether: [],
+    rawSinglesTogether: [],
     bulk: [],
     singles: [],
     rawBulk: [],
@@ -153,10 +179,22 @@ async function main(): Promise<void> {
       await page.addInitScript(frameClock);
       await page.goto('/');
       await page.waitForFunction(() => window.__korvanex !== undefined);
-      await page.evaluate(
-        () => void window.__korvanex!.appNavigator.pushNamedAndRemoveUntil('/main', () => false),
-      );
-      await page.locator('[data-route="/main"]').waitFor();
+      // Start-up may still be choosing its own page (the start picture gives way on its own): ask
+      // again until the home page stands.
+      for (let attempt = 0; ; attempt++) {
+        await page.evaluate(
+          () => void window.__korvanex!.appNavigator.pushNamedAndRemoveUntil('/main', () => false),
+        );
+        const shown = await page
+          .locator('[data-route="/main"]')
+          .waitFor({ timeout: 5000 })
+          .then(
+            () => true,
+            () => false,
+          );
+        if (shown) break;
+        if (attempt === 3) throw new Error('the home page did not open');
+      }
       await page.evaluate(() => void window.__korvanex!.appNavigator.pushNamed('/message_list'));
       await page.locator('[data-route="/message_list"]').getByText('You have no messages').waitFor();
       while (!standIn.ctx.chat.log().some((e) => e.event === 'connect' && e.messageId === USER)) {
@@ -188,6 +226,25 @@ async function main(): Promise<void> {
       figures.rawSingles.push(
         await page.evaluate((rows) => window.__korvanex!.bench.rawInserts(rows), singles.map(row)),
       );
+      figures.rawBulkTogether.push(
+        await page.evaluate((rows) => window.__korvanex!.bench.rawInserts(rows, true), bulk.map(row)),
+      );
+      figures.rawSinglesTogether.push(
+        await page.evaluate((rows) => window.__korvanex!.bench.rawInserts(rows, true), singles.map(row)),
+      );
+
+      // The same 200 single frames, sent the same way, to a socket that does nothing with them.
+      const bareUser = `u-bare-${run}`;
+      const bareDone = page.evaluate(
+        `${bareSocket}(${JSON.stringify([
+          `${standIn.origin.replace(/^http/, 'ws')}/kfwebsocket/message?target=0&messageId=${bareUser}`,
+          singles.length,
+        ])})`,
+      ) as Promise<number>;
+      await page.waitForFunction(() => (window as unknown as { __bareOpen?: boolean }).__bareOpen === true);
+      for (const m of singles) standIn.ctx.chat.deliver(bareUser, { ...m, to: bareUser });
+      figures.bare.push(await bareDone);
+
       if (run === RUNS - 1) {
         saveCost = await page.evaluate(() => window.__korvanex!.bench.saveCost([1, 100, 200, 300, 400, 500]));
       }
@@ -210,7 +267,12 @@ async function main(): Promise<void> {
   console.log(line('1,000 messages in one frame, 1 sender', figures.bulk, figures.rawBulk));
   console.log(line('200 single frames, 20 senders', figures.singles, figures.rawSingles));
   console.log(
-    `\nThe 200 single frames took ${median(figures.arrival).toFixed(0)} ms to arrive, first to last.`,
+    `\nThe 200 single frames took ${median(figures.arrival).toFixed(0)} ms to arrive at the app's channel, ` +
+      `first to last; at a bare socket in the same page, ${median(figures.bare).toFixed(0)} ms.`,
+  );
+  console.log(
+    `The same rows in one transaction: ${median(figures.rawBulkTogether).toFixed(1)} ms (1,000), ` +
+      `${median(figures.rawSinglesTogether).toFixed(1)} ms (200).`,
   );
   console.log('\nOne save of the conversation store:');
   console.log('| conversations | save |');

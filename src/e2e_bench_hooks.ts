@@ -7,8 +7,11 @@ type Row = (string | number | null)[];
 
 /** Measurements that the chat benchmark takes inside the page, in the journey build only. */
 export const benchHooks = {
-  /** Milliseconds to insert the rows into a fresh in-memory table of the history's shape, one statement each. */
-  async rawInserts(rows: Row[]): Promise<number> {
+  /**
+   * Milliseconds to insert the rows into a fresh in-memory table of the history's shape, one
+   * statement each, each its own transaction; with `together`, all in one transaction.
+   */
+  async rawInserts(rows: Row[], together = false): Promise<number> {
     const SQL = await loadSqlJs();
     const db = new SQL.Database();
     db.run(MessageDB.createTableSql);
@@ -16,7 +19,9 @@ export const benchHooks = {
     const insert = db.prepare(
       'INSERT INTO message_db (time, type, content, self, messageId, targetId, status) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
+    if (together) db.run('BEGIN');
     for (const row of rows) insert.run(row);
+    if (together) db.run('COMMIT');
     insert.free();
     const ms = performance.now() - started;
     db.close();

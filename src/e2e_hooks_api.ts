@@ -54,7 +54,7 @@ export interface JourneyHooks {
   };
   /** Measurements of the chat benchmark. */
   bench: {
-    rawInserts(rows: (string | number | null)[][]): Promise<number>;
+    rawInserts(rows: (string | number | null)[][], together?: boolean): Promise<number>;
     saveCost(sizes: number[], repeats?: number): { size: number; ms: number }[];
     /** Stores `count` text messages with the partner, every third one the user's own. */
     seedHistory(partner: string, user: string, count: number): Promise<void>;

@@ -6,7 +6,7 @@ import { MessageDB } from '../db/message_db';
 import { ReceiveMessage } from '../event/received_message';
 import { EventBusUtils } from './event_bus_utils';
 import { Logger } from './logger';
-import { nextTurn } from './next_turn';
+import { beforeNextFrame } from './before_next_frame';
 import { MessageUtils } from './message_utils';
 
 /** The kinds a received message may have: a heartbeat is no message, an unknown number none the app draws. */
@@ -34,6 +34,14 @@ export function accepts(message: Message, userId: string): boolean {
   );
 }
 
+type Received = { message: Message; session: number };
+
+/** Received messages on their way into the history, in the order they came. */
+const arriving: Received[] = [];
+let storeScheduled = false;
+/** The batch being stored; the next one waits for it, so rows keep the order the frames came in. */
+let storing: Promise<void> = Promise.resolve();
+
 /**
  * One text frame of the receiving channel: a message or a list of them. What cannot be read, or is
  * not for this user, is left out; the rest of the frame still counts. `session` is the session the
@@ -47,7 +55,7 @@ export function receiveFrame(text: string, userId: string, session: number): voi
     Logger.debug('chat frame is not JSON, dropped', text);
     return;
   }
-  const messages: Message[] = [];
+  let taken = false;
   for (const element of Array.isArray(json) ? json : [json]) {
     if (!isJsonObject(element)) {
       Logger.debug('chat frame element is no message, dropped', element);
@@ -65,52 +73,58 @@ export function receiveFrame(text: string, userId: string, session: number): voi
       Logger.debug('chat message not for this user, dropped', element);
       continue;
     }
-    messages.push(message);
+    arriving.push({ message, session });
+    taken = true;
   }
-  if (messages.length > 0) void storeAll(messages, session);
+  if (taken) storeSoon();
 }
 
-/** The messages of one frame go into the history together; what it takes is counted once it is in. */
-async function storeAll(messages: Message[], session: number): Promise<void> {
+/**
+ * Stores together what arrives before the next frame is drawn, and counts it in that frame: a
+ * server pushing many single frames back to back would otherwise pay a transaction of the history
+ * per frame, each frame's insert would hold up the receipt of the next, and the list would be
+ * redrawn per message.
+ */
+function storeSoon(): void {
+  if (storeScheduled) return;
+  storeScheduled = true;
+  beforeNextFrame(() => {
+    storeScheduled = false;
+    const batch = arriving.splice(0);
+    // A batch that fails is logged and the next one goes ahead: one failure must not stop the history.
+    storing = storing
+      .then(() => storeAll(batch))
+      .catch((error: unknown) => Logger.debug('chat messages not handled', error));
+  });
+}
+
+/** The messages of a batch go into the history together; what it takes is counted once it is in. */
+async function storeAll(batch: readonly Received[]): Promise<void> {
+  // A message whose session ended (sign-out) before its batch was stored is not stored: the
+  // history it would reach may already be the next user's.
+  const current = batch.filter(({ session }) => session === MessageUtils.session);
+  if (current.length === 0) return;
   let ids: (number | null)[];
   try {
-    ids = await MessageDB.addAll(messages);
+    ids = await MessageDB.addAll(current.map(({ message }) => message));
   } catch (error) {
     Logger.debug('chat messages not stored', error);
     return;
   }
-  messages.forEach((message, index) => {
+  const stored = current.filter(({ message }, index) => {
     const id = ids[index];
-    if (id === null || id === undefined || id <= 0)
-      Logger.debug('chat message already stored', String(message));
-    else countSoon(message, session);
+    if (id !== null && id !== undefined && id > 0) return true;
+    Logger.debug('chat message already stored', String(message));
+    return false;
   });
+  count(stored);
 }
-
-/** Stored messages waiting to be counted in their conversations. */
-const waiting: { message: Message; session: number }[] = [];
-let countScheduled = false;
-
-/** The next frame to be drawn, or the next turn where nothing is drawn. */
-const beforeNextFrame = (task: () => void) =>
-  typeof requestAnimationFrame === 'function' ? void requestAnimationFrame(task) : void nextTurn(task);
 
 /**
- * Counts a stored message in its conversation before the next frame is drawn. Messages that arrive
- * in many frames of the socket (one each, say) thus change the list once per drawn frame, not once
- * per message; they are counted in the order they came.
+ * Counts stored messages in their conversations, in the order they came, with one change of the
+ * store, and announces each.
  */
-function countSoon(message: Message, session: number): void {
-  waiting.push({ message, session });
-  if (countScheduled) return;
-  countScheduled = true;
-  beforeNextFrame(() => {
-    countScheduled = false;
-    count(waiting.splice(0));
-  });
-}
-
-function count(batch: readonly { message: Message; session: number }[]): void {
+function count(batch: readonly Received[]): void {
   const store = MessageUserStore.instance;
   const changed = new Map<string, MessageUser>();
   const counted: Message[] = [];

@@ -1,7 +1,15 @@
 import { Fragment } from 'react';
 import { useMessageUserStore } from '../../../core/store/use_store';
 import { NoData } from '../../widget/no_data';
+import { rpx } from '../../theme/rpx';
 import { MessageItem } from './message_item';
+
+/**
+ * Rows below the screen are laid out and painted only when scrolled to: a burst of messages from
+ * many partners otherwise lays out the whole list in the frame that first shows it. A row is as high
+ * as its picture with its padding, so the list's height is right before the rows are drawn.
+ */
+const ROW = { contentVisibility: 'auto', containIntrinsicSize: `auto ${rpx(80)}` } as const;
 
 /** The conversations in the order their partners first appeared, redrawn on every change of the store. */
 export function MessageListContent() {
@@ -13,7 +21,7 @@ export function MessageListContent() {
       {entries.map(([id, entry], index) => (
         <Fragment key={id}>
           {index > 0 && <div role="separator" style={{ height: 1, background: '#8A8C8E' }} />}
-          <div role="listitem">
+          <div role="listitem" style={ROW}>
             <MessageItem entry={entry} />
           </div>
         </Fragment>
