@@ -19,12 +19,13 @@ export async function realRunApp(services: PlatformServices, container: HTMLElem
   installPlatform(services);
   Router.initialRoute = RoutePaths.startAd;
   // The first screen's code is fetched while the stores open, and the root view waits for it, so the
-  // first frame already draws it. The screens after it are fetched once it has been drawn (the route's
-  // idle prefetch): fetching them sooner puts their code ahead of the first screen's own drawing.
+  // first frame already draws it. The start picture gives way to the welcome page within seconds (at once
+  // when skipped), so that page's code is fetched alongside, in the time the stores take to open.
   const firstScreen = Router.load(Router.initialRoute).catch((error: unknown) => {
     // The route reports it: it closes with a message when its code cannot be fetched.
     Logger.debug('first screen failed to load', error);
   });
+  Router.fetchNext(Router.initialRoute);
   await LocalStorage.init();
   // Before the chat database opens: an incomplete stored sign-in deletes the previous user's one.
   await SessionService.restore();

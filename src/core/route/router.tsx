@@ -232,12 +232,13 @@ export class Router {
 
   /** Fetches the screens likely to follow `path` when the browser has nothing else to do. */
   static prefetchAfter(path: string): void {
-    const next = likelyNext[path];
-    if (!next) return;
-    whenIdle(() => {
-      for (const p of next)
-        Router.load(p).catch((error: unknown) => Logger.debug('prefetch failed', p, error));
-    });
+    if (likelyNext[path]) whenIdle(() => Router.fetchNext(path));
+  }
+
+  /** Fetches the screens likely to follow `path` now. */
+  static fetchNext(path: string): void {
+    for (const p of likelyNext[path] ?? [])
+      Router.load(p).catch((error: unknown) => Logger.debug('prefetch failed', p, error));
   }
 
   /**
