@@ -9,13 +9,17 @@ import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { MessageProvider } from './message_provider';
+import './message_list.css';
 
 /** Messages read from the history at a time, newest first. */
 export const PAGE = 40;
 /** Messages added to the drawn range at a time as the user scrolls towards either end. */
 const STEP = 10;
-/** The most messages drawn at once: the rest of what was read waits outside the range. */
-export const MAX_DRAWN = 180;
+/**
+ * The most messages drawn at once: the rest of what was read waits outside the range. A few screens
+ * of bubbles: every drawn one costs layout and paint each time the range moves.
+ */
+export const MAX_DRAWN = 60;
 /** Distance from either end, in pixels, at which the drawn range moves. */
 const NEAR_END_PX = 600;
 
@@ -212,17 +216,7 @@ export function MessageListView({ partnerId, failed = [] }: MessageListViewProps
       data-testid="message-list"
       data-drawn={`${range.start}-${range.end}/${messages.length}`}
       onScroll={onScroll}
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        overflowAnchor: 'none',
-        position: 'relative',
-        padding: rpx(23),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: rpx(14),
-        boxSizing: 'border-box',
-      }}
+      className="message-list"
     >
       {messages.slice(range.start, range.end).map((message) => (
         <Row key={keyOf(message)} message={message} partnerId={partnerId} />
