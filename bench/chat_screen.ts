@@ -8,6 +8,7 @@
  */
 import { chromium, devices, type Page } from 'playwright-core';
 import { existsSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
@@ -105,6 +106,8 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromePath(), args: ['--disable-gpu'] });
   const open: Record<number, number[]> = {};
   const scroll: Record<number, { frames: number; longTasks: number[]; drawn: number }[]> = {};
+  // The machine is shared: its load while each scroll ran says how far the figures can be trusted.
+  const load: Record<number, number[]> = {};
   try {
     for (let run = 0; run < RUNS; run++) {
       for (const size of SIZES) {
@@ -155,6 +158,7 @@ async function main(): Promise<void> {
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         (scroll[size] ??= []).push(await scrollToTop(page));
+        (load[size] ??= []).push(loadavg()[0]);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         await context.close();
       }
@@ -170,6 +174,10 @@ async function main(): Promise<void> {
       `${size} messages: opened and drawn ${median(open[size]).toFixed(0)} ms median (runs ${open[size].map((v) => v.toFixed(0)).join(', ')}); ` +
         `scrolled to the top at 4x slow-down in ${median(scroll[size].map((s) => s.frames))} frames, ` +
         `long tasks ${count} (longest ${longest} ms), bubbles drawn at the top ${median(scroll[size].map((s) => s.drawn))}`,
+    );
+    console.log(
+      `  long tasks by run: ${scroll[size].map((s) => (s.longTasks.length ? s.longTasks.join('+') + ' ms' : 'none')).join('; ')}; ` +
+        `load average ${load[size].map((l) => l.toFixed(1)).join(', ')}`,
     );
   }
   console.log(`ratio 5,000 to 50: ${(median(open[5000]) / median(open[50])).toFixed(2)}x (budget 2x)`);

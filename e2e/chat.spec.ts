@@ -267,3 +267,62 @@ test('"Phone" asks getMessageInfo for the dealer and offers the call dialog with
   expect(asked).toHaveLength(1);
   expect(decodeURIComponent(asked[0].query)).toBe('idList[]=m-d1');
 });
+
+test('a long history read page by page as it scrolls up, the message on screen held in place, and back down to the newest', async ({
+  page,
+  app,
+}) => {
+  await app.start();
+  await app.signIn();
+  await page.evaluate(() => window.__korvanex!.bench.seedHistory('m-d1', 'u-1001', 300));
+  await app.push('/message', DEALER);
+  await expect(bubbles(page).last()).toContainText('Message 300:');
+
+  /** Jumps to one end of what is drawn; the message then at the edge of the screen, before and after the list moved. */
+  const jump = (toTop: boolean) =>
+    page.evaluate(async (up) => {
+      const list = document.querySelector<HTMLElement>(
+        '[data-route="/message"] [data-testid="message-list"]',
+      )!;
+      const edge = () => list.getBoundingClientRect()[up ? 'top' : 'bottom'];
+      list.scrollTop = up ? 0 : list.scrollHeight;
+      const rows = Array.from(list.querySelectorAll<HTMLElement>('[data-key]'));
+      const held = up ? rows.find((r) => r.getBoundingClientRect().bottom > edge())! : rows[rows.length - 1];
+      const key = held.dataset.key!;
+      const before = held.getBoundingClientRect().top - edge();
+      const drawn = list.dataset.drawn;
+      for (let i = 0; i < 40 && list.dataset.drawn === drawn; i++)
+        await new Promise((r) => setTimeout(r, 25));
+      // A few frames more: the list goes on moving by itself while the end is near.
+      await new Promise((r) => setTimeout(r, 300));
+      const after = list.querySelector<HTMLElement>(`[data-key="${key}"]`);
+      return {
+        moved: list.dataset.drawn !== drawn,
+        shift: after ? after.getBoundingClientRect().top - edge() - before : null,
+        count: list.querySelectorAll('[data-testid="message-bubble"]').length,
+        first: list.querySelector('[data-testid="message-bubble"]')!.textContent!,
+      };
+    }, toTop);
+
+  let step = await jump(true);
+  for (let i = 0; i < 40 && !step.first.startsWith('Message 1:'); i++) {
+    expect(step.moved).toBe(true);
+    // Whole pixels: the scroll position is one, the bubbles' places need not be.
+    expect(Math.abs(step.shift ?? Infinity)).toBeLessThan(2);
+    expect(step.count).toBeLessThanOrEqual(60);
+    step = await jump(true);
+  }
+  expect(step.first).toMatch(/^Message 1:/);
+
+  let last = '';
+  for (let i = 0; i < 40 && !last.startsWith('Message 300:'); i++) {
+    const down = await jump(false);
+    expect(down.count).toBeLessThanOrEqual(60);
+    last = (await bubbles(page).last().textContent()) ?? '';
+  }
+  expect(last).toMatch(/^Message 300:/);
+  // All drawn down to the newest message: scrolled to the end, the list stays there.
+  expect((await jump(false)).moved).toBe(false);
+  const list = chat(page).getByTestId('message-list');
+  expect(await list.evaluate((l) => l.scrollHeight - l.scrollTop - l.clientHeight)).toBeLessThan(2);
+});

@@ -1,6 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Message } from '../../../core/bean/message';
-import { MessageDB } from '../../../core/db/message_db';
 import { ReceiveMessage } from '../../../core/event/received_message';
 import { MessageUserStore } from '../../../core/store/message_user_store';
 import { EventBusUtils } from '../../../core/utils/event_bus_utils';
@@ -8,14 +7,19 @@ import { Logger } from '../../../core/utils/logger';
 import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
+import { HistoryPages } from './history_pages';
 import { MessageProvider } from './message_provider';
+import './message_list.css';
 
 /** Messages read from the history at a time, newest first. */
 export const PAGE = 40;
 /** Messages added to the drawn range at a time as the user scrolls towards either end. */
 const STEP = 10;
-/** The most messages drawn at once: the rest of what was read waits outside the range. */
-export const MAX_DRAWN = 180;
+/**
+ * The most messages drawn at once: the rest of what was read waits outside the range. A few screens
+ * of bubbles: every drawn one costs layout and paint each time the range moves.
+ */
+export const MAX_DRAWN = 60;
 /** Distance from either end, in pixels, at which the drawn range moves. */
 const NEAR_END_PX = 600;
 
@@ -71,8 +75,7 @@ export function MessageListView({ partnerId, failed = [] }: MessageListViewProps
   const stickToEnd = useRef(true);
   const anchor = useRef<{ key: string; offset: number } | null>(null);
   const reading = useRef(false);
-  /** The oldest message read from the history: the next page ends before it. */
-  const oldest = useRef<Message | null>(null);
+  const pages = useRef<HistoryPages | null>(null);
   const live = useRef(true);
   const state = useRef({ messages, range, hasOlder });
   state.current = { messages, range, hasOlder };
@@ -80,14 +83,15 @@ export function MessageListView({ partnerId, failed = [] }: MessageListViewProps
   useEffect(() => {
     live.current = true;
     markRead(partnerId);
+    const reader = new HistoryPages(partnerId, PAGE);
+    pages.current = reader;
     reading.current = true;
-    MessageDB.getPageByMessage(partnerId, PAGE).then(
+    reader.newest().then(
       (history) => {
         reading.current = false;
         if (!live.current) return;
         stickToEnd.current = true;
-        oldest.current = history[0] ?? null;
-        setHasOlder(history.length === PAGE);
+        setHasOlder(reader.more);
         // Arrivals that came while the history was read are in it or follow it.
         setMessages((arrived) => {
           const all = [...history, ...arrived.filter((m) => !history.some((h) => sameMessage(h, m)))];
@@ -117,6 +121,7 @@ export function MessageListView({ partnerId, failed = [] }: MessageListViewProps
     });
     return () => {
       live.current = false;
+      reader.close();
       subscription.cancel();
     };
   }, [partnerId]);
@@ -156,15 +161,14 @@ export function MessageListView({ partnerId, failed = [] }: MessageListViewProps
   };
 
   const readOlder = () => {
-    const before = oldest.current;
-    if (reading.current || before === null) return;
+    const history = pages.current;
+    if (reading.current || history === null) return;
     reading.current = true;
-    MessageDB.getPageByMessage(partnerId, PAGE, before).then(
+    history.older().then(
       (older) => {
         reading.current = false;
         if (!live.current) return;
-        oldest.current = older[0] ?? before;
-        setHasOlder(older.length === PAGE);
+        setHasOlder(history.more);
         if (older.length === 0) return;
         holdAnchor();
         setMessages((all) => [...older, ...all]);
@@ -212,17 +216,7 @@ export function MessageListView({ partnerId, failed = [] }: MessageListViewProps
       data-testid="message-list"
       data-drawn={`${range.start}-${range.end}/${messages.length}`}
       onScroll={onScroll}
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        overflowAnchor: 'none',
-        position: 'relative',
-        padding: rpx(23),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: rpx(14),
-        boxSizing: 'border-box',
-      }}
+      className="message-list"
     >
       {messages.slice(range.start, range.end).map((message) => (
         <Row key={keyOf(message)} message={message} partnerId={partnerId} />

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Coupon } from '../../../core/bean/coupon';
 import { MessageType, type Message } from '../../../core/bean/message';
 import type { Product } from '../../../core/bean/product';
@@ -8,12 +8,12 @@ import { HttpRequest } from '../../../core/service/http_request';
 import { Logger } from '../../../core/utils/logger';
 import { Colors } from '../../theme/colors';
 import { LightColors } from '../../theme/light_colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
 import { BaseImage } from '../../widget/base/base_image';
 import { CouponItem } from '../../widget/coupon_item';
 import { ProjectItem } from '../project_list/project_item';
+import './message_list.css';
 
 /** What every bubble is given: the message, its side already worked out from its sender. */
 export interface AbstractMessage {
@@ -26,7 +26,7 @@ function sideRow(self: boolean, child: ReactNode, type: string) {
       data-testid="message-bubble"
       data-type={type}
       data-self={self}
-      style={{ display: 'flex', justifyContent: self ? 'flex-end' : 'flex-start' }}
+      className={self ? 'message-side self' : 'message-side'}
     >
       {child}
     </div>
@@ -35,19 +35,8 @@ function sideRow(self: boolean, child: ReactNode, type: string) {
 
 export function TextMessage({ message }: AbstractMessage) {
   const self = message.self === true;
-  const style: CSSProperties = {
-    ...CustomTextStyle.bodyText2,
-    fontWeight: 400,
-    padding: rpx(15),
-    borderRadius: rpx(10),
-    background: self ? Colors.green : '#ECECEC',
-    color: self ? Colors.white : '#000000',
-    maxWidth: '80%',
-    whiteSpace: 'pre-wrap',
-    wordBreak: 'break-word',
-  };
   // Plain text: whatever the partner typed is never read as markup.
-  return sideRow(self, <div style={style}>{message.content ?? ''}</div>, 'text');
+  return sideRow(self, <div className="message-text">{message.content ?? ''}</div>, 'text');
 }
 
 export function ImageMessage({ message }: AbstractMessage) {
