@@ -1,3 +1,5 @@
+import { whenIdle } from '../core/utils/when_idle';
+
 export type SqlParam = string | number | null;
 export type SqlRow = Record<string, SqlParam>;
 
@@ -36,7 +38,10 @@ class PendingSqlDatabase implements SqlDatabase {
   private readonly timer: ReturnType<typeof setTimeout>;
 
   constructor(private readonly openNow: () => Promise<SqlDatabase>) {
-    this.timer = setTimeout(() => whenIdle(() => void this.opened().catch(() => undefined)), LOAD_AFTER_MS);
+    this.timer = setTimeout(
+      () => whenIdle(() => void this.opened().catch(() => undefined), 2000),
+      LOAD_AFTER_MS,
+    );
   }
 
   private opened(): Promise<SqlDatabase> {
@@ -70,11 +75,6 @@ class PendingSqlDatabase implements SqlDatabase {
 
 /** How long after opening the engine is loaded without being asked: past the start-up screens. */
 const LOAD_AFTER_MS = 3000;
-
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 0);
-}
 
 // The engines are fetched when a database is first opened: neither is needed to draw the first screen.
 

@@ -4,6 +4,7 @@ import { AppRoute, type RouteSettings } from './app_route';
 import { RoutePaths } from './route_paths';
 import { Logger } from '../utils/logger';
 import { ToastUtils } from '../utils/toast_utils';
+import { whenIdle } from '../utils/when_idle';
 
 /** A screen: a component that reads its own arguments from its route, with its path. */
 export type PageComponent = ComponentType & { routePath?: string };
@@ -196,11 +197,6 @@ const loaders: ReadonlyMap<string, PageLoader> = new Map(routeTable);
 const loaded = new Map<string, PageComponent>();
 const loading = new Map<string, Promise<PageComponent>>();
 
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 5000 });
-  else setTimeout(task, 200);
-}
-
 export class Router {
   /** Start-up sets it to the start picture's path before the root view is built. */
   static initialRoute: string = RoutePaths.login;
@@ -232,7 +228,7 @@ export class Router {
 
   /** Fetches the screens likely to follow `path` when the browser has nothing else to do. */
   static prefetchAfter(path: string): void {
-    if (likelyNext[path]) whenIdle(() => Router.fetchNext(path));
+    if (likelyNext[path]) whenIdle(() => Router.fetchNext(path), 5000);
   }
 
   /** Fetches the screens likely to follow `path` now. */
