@@ -45,6 +45,22 @@ const SCROLL_THROUGH = `(el) => new Promise((done) => {
   requestAnimationFrame(step);
 })`;
 
+/**
+ * Asks for the next page the way a user does, by scrolling to the end, until the list says it has
+ * no more; in the page, so that nothing of the harness runs between the pages.
+ */
+const LOAD_ALL = `(el) => new Promise((done) => {
+  const tick = () => {
+    if (el.textContent.includes('The End of The List')) return done();
+    el.scrollTo(0, el.scrollHeight);
+    setTimeout(tick, 150);
+  };
+  tick();
+})`;
+
+/** The highest row number drawn in the element, plus one: how many rows the list holds at its end. */
+const ROWS_AT_END = `(el) => Math.max(...[...el.querySelectorAll('[data-index]')].map((row) => Number(row.dataset.index))) + 1`;
+
 async function longTasks(page: Page): Promise<number[]> {
   return page.evaluate('window.__long.splice(0)');
 }
@@ -114,15 +130,15 @@ async function main() {
     await push('/dealer_list', true);
     const list = page.getByTestId('infinity-list').last();
     await list.waitFor();
-    while ((await page.getByTestId('dealer-item').count()) < DEALERS) {
-      await page.evaluate(`((el) => el.scrollTo(0, el.scrollHeight))(${lastOf('infinity-list')})`);
-      await page.waitForTimeout(150);
-    }
+    await page.getByTestId('dealer-item').first().waitFor();
+    await page.evaluate(`(${LOAD_ALL})(${lastOf('infinity-list')})`);
     await page.evaluate(`${lastOf('infinity-list')}.scrollTo(0, 0)`);
     await page.waitForTimeout(500);
     const listOpen = await longTasks(page);
     const listMs = await scrollThrough(page, 'infinity-list');
     const listScroll = await longTasks(page);
+    const rows = (await page.evaluate(`(${ROWS_AT_END})(${lastOf('infinity-list')})`)) as number;
+    if (rows !== DEALERS) throw new Error(`The dealer list ended with ${rows} rows, not ${DEALERS}`);
     report(`dealer list, ${DEALERS} rows`, listOpen, listScroll, listMs);
   } finally {
     await browser.close();

@@ -1,6 +1,7 @@
 import {
   Fragment,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -13,7 +14,7 @@ import { TipsTextConfig } from '../../core/config/tips_text_config';
 import { Logger } from '../../core/utils/logger';
 import { Colors } from '../theme/colors';
 import { CustomTextStyle } from '../theme/custom_text_style';
-import { rpx } from '../theme/rpx';
+import { rpx, rpxPixels } from '../theme/rpx';
 import {
   InfinityListType,
   type InfinityListModel,
@@ -21,6 +22,7 @@ import {
   type InfinityLoader,
 } from './infinity_list_state';
 import { useInfinityList } from './use_infinity_list';
+import { useVirtualRows } from './use_virtual_rows';
 import { CircularProgress } from './wait_spinner';
 
 export { InfinityData, InfinityListState, InfinityListType, pageOfReply } from './infinity_list_state';
@@ -42,6 +44,13 @@ interface InfinityListViewBaseProps<T> {
   type?: InfinityListType;
   /** `listview` only: the view between two consecutive rows. */
   separatedBuilder?: (index: number) => ReactNode;
+  /**
+   * `listview` only: a row's usual height with the separator above it, in design units. When
+   * given, only the rows near the visible part are in the page, for lists of hundreds of rows; a
+   * row that scrolls far away is discarded and built again, so whatever it must remember belongs
+   * to the screen, not to the row.
+   */
+  estimatedRowHeight?: number;
   gridDelegate?: GridDelegate;
   /** CSS padding around the item area. */
   listPadding?: string;
@@ -111,21 +120,36 @@ export function InfinityListView<T>(props: InfinityListViewProps<T>) {
     lastShown.current = shown;
   });
 
+  const virtual =
+    props.estimatedRowHeight !== undefined &&
+    (props.type ?? InfinityListType.listview) === InfinityListType.listview;
+
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background }}>
       {onRefresh && <PullIndicator distance={pull.distance} refreshing={pull.refreshing} />}
+      {/* The scroller's own background makes it opaque, so the browser scrolls it on the
+          compositor instead of repainting its content each frame. */}
       <div
         ref={scroller}
         data-testid="infinity-list"
         onScroll={onScroll}
         {...(onRefresh ? pull.handlers : {})}
-        style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+        style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', background }}
       >
-        <div style={{ minHeight: 'calc(100% + 1px)', display: 'flow-root' }}>
+        <div
+          style={{
+            minHeight: 'calc(100% + 1px)',
+            display: 'flow-root',
+            // The rows measure their start from here.
+            position: virtual ? 'relative' : undefined,
+          }}
+        >
           {props.children}
           <div style={{ padding: props.listPadding }}>
             {shown.status === 'unload' && shown.items.length === 0 ? (
               skeleton
+            ) : virtual ? (
+              <VirtualRowArea props={props} items={shown.items} scroller={scroller} />
             ) : (
               <ItemArea props={props} items={shown.items} />
             )}
@@ -176,6 +200,61 @@ function ItemArea<T>({ props, items }: { props: InfinityListViewProps<T>; items:
           {index > 0 && separatedBuilder?.(index - 1)}
           {itemBuilder(index, item)}
         </Fragment>
+      ))}
+    </div>
+  );
+}
+
+/** The list's rows, only those near the visible part in the page; each with the separator above it. */
+function VirtualRowArea<T>({
+  props,
+  items,
+  scroller,
+}: {
+  props: InfinityListViewProps<T>;
+  items: readonly T[];
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
+  const { itemBuilder, separatedBuilder, estimatedRowHeight = 0 } = props;
+  const area = useRef<HTMLDivElement>(null);
+  // Where the rows start below the views above them; those may change height after they are drawn.
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const rowsBox = area.current;
+    const content = rowsBox?.offsetParent;
+    if (!rowsBox || !content) return;
+    const measure = () => setMargin(rowsBox.offsetTop);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(content);
+    for (const child of content.children) if (!child.contains(rowsBox)) observer.observe(child);
+    return () => observer.disconnect();
+  }, []);
+  const rows = useVirtualRows({
+    count: items.length,
+    scroller,
+    estimateSize: rpxPixels(estimatedRowHeight),
+    scrollMargin: margin,
+  });
+  return (
+    <div
+      ref={(node) => {
+        area.current = node;
+        rows.containerRef(node);
+      }}
+      style={{ position: 'relative' }}
+    >
+      {rows.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={rows.measureElement}
+          style={{ position: 'absolute', left: 0, right: 0 }}
+        >
+          {row.index > 0 && separatedBuilder?.(row.index - 1)}
+          {itemBuilder(row.index, items[row.index] as T)}
+        </div>
       ))}
     </div>
   );
