@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ResponseData } from '../../core/bean/response_data';
@@ -202,10 +202,10 @@ describe('InfinityListView', () => {
         separatedBuilder={() => <hr />}
       />,
     );
-    await flush();
+    // Drawn plainly until the virtualizer's code has loaded.
+    await waitFor(() => expect(shownItems().length).toBeLessThan(20));
     const first = shownItems();
     expect(first[0]).toBe('0:v0');
-    expect(first.length).toBeLessThan(20);
     expect(document.querySelectorAll('hr')).toHaveLength(first.length - 1);
     expect(screen.getByText('The End of The List')).toBeInTheDocument();
 
@@ -214,9 +214,9 @@ describe('InfinityListView', () => {
     fireEvent.scroll(list);
     await flush();
     // Near row 150 (jsdom gives the rows drawn so far no height, which moves the rest up a little).
-    const firstShown = Number(shownItems()[0]?.split(':')[0]);
-    expect(firstShown).toBeGreaterThan(140);
-    expect(firstShown).toBeLessThan(170);
+    const firstShown = () => Number(shownItems()[0]?.split(':')[0]);
+    await waitFor(() => expect(firstShown()).toBeGreaterThan(140));
+    expect(firstShown()).toBeLessThan(170);
     expect(document.querySelectorAll('hr')).toHaveLength(shownItems().length);
   });
 

@@ -1,7 +1,8 @@
 import {
   Fragment,
+  lazy,
+  Suspense,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -14,7 +15,7 @@ import { TipsTextConfig } from '../../core/config/tips_text_config';
 import { Logger } from '../../core/utils/logger';
 import { Colors } from '../theme/colors';
 import { CustomTextStyle } from '../theme/custom_text_style';
-import { rpx, rpxPixels } from '../theme/rpx';
+import { rpx } from '../theme/rpx';
 import {
   InfinityListType,
   type InfinityListModel,
@@ -22,11 +23,16 @@ import {
   type InfinityLoader,
 } from './infinity_list_state';
 import { useInfinityList } from './use_infinity_list';
-import { useVirtualRows } from './use_virtual_rows';
+import type { VirtualRowAreaProps } from './virtual_row_area';
 import { CircularProgress } from './wait_spinner';
 
 export { InfinityData, InfinityListState, InfinityListType, pageOfReply } from './infinity_list_state';
 export { useInfinityList } from './use_infinity_list';
+
+// Only the lists that draw rows near the view load the virtualizer.
+const VirtualRowArea = lazy(() => import('./virtual_row_area')) as unknown as <T>(
+  props: VirtualRowAreaProps<T>,
+) => ReactNode;
 
 /** A grid with a fixed number of columns. */
 export interface GridDelegate {
@@ -149,7 +155,16 @@ export function InfinityListView<T>(props: InfinityListViewProps<T>) {
             {shown.status === 'unload' && shown.items.length === 0 ? (
               skeleton
             ) : virtual ? (
-              <VirtualRowArea props={props} items={shown.items} scroller={scroller} />
+              // Until the virtualizer's code has arrived the rows are drawn plainly: a first page is short.
+              <Suspense fallback={<ItemArea props={props} items={shown.items} />}>
+                <VirtualRowArea
+                  items={shown.items}
+                  itemBuilder={props.itemBuilder}
+                  separatedBuilder={props.separatedBuilder}
+                  estimatedRowHeight={props.estimatedRowHeight ?? 0}
+                  scroller={scroller}
+                />
+              </Suspense>
             ) : (
               <ItemArea props={props} items={shown.items} />
             )}
@@ -200,61 +215,6 @@ function ItemArea<T>({ props, items }: { props: InfinityListViewProps<T>; items:
           {index > 0 && separatedBuilder?.(index - 1)}
           {itemBuilder(index, item)}
         </Fragment>
-      ))}
-    </div>
-  );
-}
-
-/** The list's rows, only those near the visible part in the page; each with the separator above it. */
-function VirtualRowArea<T>({
-  props,
-  items,
-  scroller,
-}: {
-  props: InfinityListViewProps<T>;
-  items: readonly T[];
-  scroller: RefObject<HTMLDivElement | null>;
-}) {
-  const { itemBuilder, separatedBuilder, estimatedRowHeight = 0 } = props;
-  const area = useRef<HTMLDivElement>(null);
-  // Where the rows start below the views above them; those may change height after they are drawn.
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
-    const rowsBox = area.current;
-    const content = rowsBox?.offsetParent;
-    if (!rowsBox || !content) return;
-    const measure = () => setMargin(rowsBox.offsetTop);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(content);
-    for (const child of content.children) if (!child.contains(rowsBox)) observer.observe(child);
-    return () => observer.disconnect();
-  }, []);
-  const rows = useVirtualRows({
-    count: items.length,
-    scroller,
-    estimateSize: rpxPixels(estimatedRowHeight),
-    scrollMargin: margin,
-  });
-  return (
-    <div
-      ref={(node) => {
-        area.current = node;
-        rows.containerRef(node);
-      }}
-      style={{ position: 'relative' }}
-    >
-      {rows.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          data-index={row.index}
-          ref={rows.measureElement}
-          style={{ position: 'absolute', left: 0, right: 0 }}
-        >
-          {row.index > 0 && separatedBuilder?.(row.index - 1)}
-          {itemBuilder(row.index, items[row.index] as T)}
-        </div>
       ))}
     </div>
   );
