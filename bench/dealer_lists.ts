@@ -32,6 +32,14 @@ const OBSERVE_LONG_TASKS = `
   window.__long = [];
   new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__long.push(e.duration); })
     .observe({ type: 'longtask', buffered: true });
+  window.__frames = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      const top = [...e.scripts].sort((a, b) => b.duration - a.duration)[0];
+      const where = top ? (top.invoker + ' ' + top.sourceURL.split('/').pop()).trim() : 'no script';
+      window.__frames.push({ duration: e.duration, script: top ? Math.round(top.duration) : 0, where });
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true });
 `;
 
 /** Scrolls the element to its end in steps of a third of its height, one step per frame. */
@@ -45,8 +53,60 @@ const SCROLL_THROUGH = `(el) => new Promise((done) => {
   requestAnimationFrame(step);
 })`;
 
+/**
+ * Asks for the next page the way a user does, by scrolling to the end, until the list says it has
+ * no more; in the page, so that nothing of the harness runs between the pages.
+ */
+const LOAD_ALL = `(el) => new Promise((done) => {
+  const tick = () => {
+    if (el.textContent.includes('The End of The List')) return done();
+    el.scrollTo(0, el.scrollHeight);
+    setTimeout(tick, 150);
+  };
+  tick();
+})`;
+
+/** The highest row number drawn in the element, plus one: how many rows the list holds at its end. */
+const ROWS_AT_END = `(el) => Math.max(...[...el.querySelectorAll('[data-index]')].map((row) => Number(row.dataset.index))) + 1`;
+
+/**
+ * Waits until the page has gone two seconds without a long task (at most 30 s): the app's own
+ * start-up work (the chat database opening in the background) must not land in a scroll and be
+ * counted against the list.
+ */
+const SETTLE = `new Promise((done) => {
+  const started = performance.now();
+  let seen = window.__long.length;
+  let quietSince = performance.now();
+  const check = () => {
+    if (window.__long.length !== seen) { seen = window.__long.length; quietSince = performance.now(); }
+    if (performance.now() - quietSince >= 2000 || performance.now() - started > 30000) done();
+    else setTimeout(check, 100);
+  };
+  check();
+})`;
+
 async function longTasks(page: Page): Promise<number[]> {
   return page.evaluate('window.__long.splice(0)');
+}
+
+interface LongFrame {
+  duration: number;
+  script: number;
+  where: string;
+}
+
+/** The long animation frames since the last call, for telling which script a long task ran. */
+async function longFrames(page: Page): Promise<LongFrame[]> {
+  return page.evaluate('window.__frames.splice(0)');
+}
+
+/** The frame over 50 ms with the longest script, described; a frame long without script was rendering. */
+function worstScript(frames: LongFrame[]): string {
+  const over = frames.filter((f) => f.duration > LONG_TASK_MS);
+  if (over.length === 0) return 'no frame over 50 ms';
+  const worst = over.reduce((a, b) => (b.script > a.script ? b : a));
+  return `${over.length} frames over 50 ms; longest script ${worst.script} ms (${worst.where}) in a ${Math.round(worst.duration)} ms frame`;
 }
 
 /** The last element with the test id, as an expression of the page. */
@@ -69,11 +129,19 @@ function report(name: string, open: number[], scroll: number[], scrollMs: number
 async function main() {
   console.log('Building the app with its journey hooks...');
   process.env.VITE_E2E_HOOKS = '1';
-  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: out, emptyOutDir: true },
+  });
   const server = await buildDevServer({ host: '127.0.0.1', port: PORT, testMode: true, distDir: out });
   server.ctx.state.dealers = manyDealers(DEALERS);
   await server.app.listen({ host: '127.0.0.1', port: PORT });
-  const browser = await chromium.launch({ executablePath: chromePath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath: chromePath(),
+    args: ['--disable-gpu', '--no-first-run'],
+  });
   try {
     const context = await browser.newContext({
       ...devices['Pixel 7'],
@@ -98,15 +166,21 @@ async function main() {
     // The dealer map: 500 pins, then the drawer.
     await longTasks(page);
     await push('/dealer_maps', false);
-    await page.getByTestId('fake-map-marker').nth(DEALERS - 1).waitFor({ timeout: 60_000 });
+    await page
+      .getByTestId('fake-map-marker')
+      .nth(DEALERS - 1)
+      .waitFor({ timeout: 60_000 });
     await page.getByRole('button', { name: 'List View' }).click();
     await page.getByTestId('drawer-dealer').first().waitFor();
-    await page.waitForTimeout(500);
+    await page.evaluate(SETTLE);
     const mapOpen = await longTasks(page);
+    await longFrames(page);
     const drawerMs = await scrollThrough(page, 'drawer-list');
     const drawerScroll = await longTasks(page);
+    const drawerFrames = await longFrames(page);
     const paints = await page.evaluate('window.__korvanex.maps.DealerMarker.paints');
     report(`dealer map drawer, ${DEALERS} dealers`, mapOpen, drawerScroll, drawerMs);
+    console.log(`  drawer scrolling: ${worstScript(drawerFrames)}`);
     console.log(`pin pictures painted for ${DEALERS} markers: ${paints}`);
     await page.getByRole('button', { name: 'Map View' }).click();
 
@@ -114,16 +188,19 @@ async function main() {
     await push('/dealer_list', true);
     const list = page.getByTestId('infinity-list').last();
     await list.waitFor();
-    while ((await page.getByTestId('dealer-item').count()) < DEALERS) {
-      await page.evaluate(`((el) => el.scrollTo(0, el.scrollHeight))(${lastOf('infinity-list')})`);
-      await page.waitForTimeout(150);
-    }
+    await page.getByTestId('dealer-item').first().waitFor();
+    await page.evaluate(`(${LOAD_ALL})(${lastOf('infinity-list')})`);
     await page.evaluate(`${lastOf('infinity-list')}.scrollTo(0, 0)`);
-    await page.waitForTimeout(500);
+    await page.evaluate(SETTLE);
     const listOpen = await longTasks(page);
+    await longFrames(page);
     const listMs = await scrollThrough(page, 'infinity-list');
     const listScroll = await longTasks(page);
+    const listFrames = await longFrames(page);
+    const rows = (await page.evaluate(`(${ROWS_AT_END})(${lastOf('infinity-list')})`)) as number;
+    if (rows !== DEALERS) throw new Error(`The dealer list ended with ${rows} rows, not ${DEALERS}`);
     report(`dealer list, ${DEALERS} rows`, listOpen, listScroll, listMs);
+    console.log(`  list scrolling: ${worstScript(listFrames)}`);
   } finally {
     await browser.close();
     await server.app.close();

@@ -1,6 +1,6 @@
 // Choosing a project's dealer in the dealer list: search, paging, WINNER and LOSER, the like and dislike feedback with its coupon, and the picker mode.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { dealers } from '../devserver/fixtures/catalogue';
+import { dealers, manyDealers } from '../devserver/fixtures/catalogue';
 import { expect, test } from './fixtures';
 import { startWithFakeMap, type Hooks } from './map_helpers';
 import { DEMO_EMAIL, DEMO_PASSWORD, toast } from './sign_in_helpers';
@@ -160,6 +160,58 @@ test("a transport failure of the choice (opened with a link's project id) hides 
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(cards(page).getByText('WINNER')).toHaveCount(0);
   await expect(card(page, 'Austin Tile Supply').getByRole('button', { name: 'Select dealer' })).toBeVisible();
+});
+
+test('a long list keeps only the cards near the view; a card scrolled away and back keeps its mark and its sent feedback', async ({
+  page,
+  server,
+  request,
+}) => {
+  const named = (page: Page, name: string) =>
+    cards(page).filter({ has: page.getByText(name, { exact: true }) });
+  expect((await request.post('/__control/dealers', { data: { dealers: manyDealers(30) } })).ok()).toBe(true);
+  await startWithFakeMap(page, { token: await demoToken(request) });
+  await openDealerList(page);
+  const list = page.getByTestId('infinity-list');
+  await expect(cards(page).first()).toBeVisible();
+  while (!(await page.getByText('The End of The List').isVisible())) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(50);
+  }
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await named(page, 'Bath Supply 1').getByRole('button', { name: 'Select dealer' }).click();
+  await expect(named(page, 'Bath Supply 1')).toContainText('WINNER');
+
+  // The dislike is still on its way when its card is scrolled out of the page.
+  await server.script('setProjectUnchooseDealerOptionList', [{ kind: 'delay', ms: 1000 }]);
+  await named(page, 'Bath Supply 2').getByRole('button', { name: 'Why do you dislike this one?' }).click();
+  await page.getByText('Too far away').click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(named(page, 'Bath Supply 30')).toContainText('LOSER');
+  await expect(named(page, 'Bath Supply 2')).toHaveCount(0);
+  expect(await cards(page).count()).toBeLessThan(30);
+  await expect
+    .poll(async () => (await server.requestsOf('setProjectUnchooseDealerOptionList')).length)
+    .toBe(1);
+
+  // Its reply, arriving after the card went, still offers the coupon.
+  await expect(page.getByText('Congratulations!')).toBeVisible();
+  await page.getByRole('button', { name: 'Claim the coupon' }).click();
+  await expect(page.getByText('Congratulations!')).toHaveCount(0);
+
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await expect(named(page, 'Bath Supply 1')).toContainText('WINNER');
+  await expect(
+    named(page, 'Bath Supply 1').getByRole('button', { name: 'Why do you like this dealer' }),
+  ).toBeVisible();
+  await expect(named(page, 'Bath Supply 2')).toContainText('LOSER');
+  await expect(
+    named(page, 'Bath Supply 2').getByRole('button', { name: 'Why do you dislike this one?' }),
+  ).toHaveCount(0);
+  await expect(
+    named(page, 'Bath Supply 3').getByRole('button', { name: 'Why do you dislike this one?' }),
+  ).toBeVisible();
 });
 
 test('as a picker the tapped dealer is handed back and nothing is stored', async ({

@@ -182,7 +182,10 @@ test('the chooser warns half a second after opening for a project with a list; "
 test('"Send To Dealer": the dealer list as a picker, then the chat with the project card to send first', async ({
   page,
   request,
+  server,
 }) => {
+  // From the fixtures' dealers, whatever the worker's journey before this one left in the stand-in.
+  void server;
   await startSignedIn(page, request);
   await open(page, '/project_product_list', { pid: '1' });
   await expect(rows(page)).toHaveCount(1);

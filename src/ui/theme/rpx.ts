@@ -5,3 +5,8 @@
 export function rpx(value: number): string {
   return `calc(var(--rpx) * ${value})`;
 }
+
+/** The same design units in CSS pixels of the current screen, for code that needs a number. */
+export function rpxPixels(value: number): number {
+  return (window.innerWidth / 375) * value;
+}

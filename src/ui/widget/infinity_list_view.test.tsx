@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ResponseData } from '../../core/bean/response_data';
@@ -6,6 +6,7 @@ import { RefreshProjectList } from '../../core/event/refresh_project_list';
 import { EventBusUtils } from '../../core/utils/event_bus_utils';
 import { InfinityData, InfinityListModel, pageOfReply, type InfinityLoader } from './infinity_list_state';
 import { InfinityListView } from './infinity_list_view';
+import { rpxPixels } from '../theme/rpx';
 import { useInfinityList } from './use_infinity_list';
 
 /** A stand-in server: each page number answers what the script says, in order of asking. */
@@ -185,6 +186,38 @@ describe('InfinityListView', () => {
     scrollTo(395);
     await flush();
     expect(server.calls).toEqual([0, 1, 2]);
+  });
+
+  it('with a row height, holds only the rows near the view, each after its separator', async () => {
+    // The list's box, which jsdom does not lay out.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+    const many = Array.from({ length: 300 }, (_, i) => `v${i}`);
+    const server = scriptedServer({ 0: [{ items: many, hasNext: false }] });
+    render(
+      <InfinityListView
+        itemBuilder={item}
+        onLoad={server.loader}
+        estimatedRowHeight={50}
+        separatedBuilder={() => <hr />}
+      />,
+    );
+    // Drawn plainly until the virtualizer's code has loaded.
+    await waitFor(() => expect(shownItems().length).toBeLessThan(20));
+    const first = shownItems();
+    expect(first[0]).toBe('0:v0');
+    expect(document.querySelectorAll('hr')).toHaveLength(first.length - 1);
+    expect(screen.getByText('The End of The List')).toBeInTheDocument();
+
+    const list = screen.getByTestId('infinity-list');
+    list.scrollTop = 150 * rpxPixels(50);
+    fireEvent.scroll(list);
+    await flush();
+    // Near row 150 (jsdom gives the rows drawn so far no height, which moves the rest up a little).
+    const firstShown = () => Number(shownItems()[0]?.split(':')[0]);
+    await waitFor(() => expect(firstShown()).toBeGreaterThan(140));
+    expect(firstShown()).toBeLessThan(170);
+    expect(document.querySelectorAll('hr')).toHaveLength(shownItems().length);
   });
 
   it('keeps the skeleton and "Load more" until the first page arrives', async () => {

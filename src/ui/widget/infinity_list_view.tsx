@@ -1,5 +1,7 @@
 import {
   Fragment,
+  lazy,
+  Suspense,
   useEffect,
   useRef,
   useState,
@@ -21,10 +23,16 @@ import {
   type InfinityLoader,
 } from './infinity_list_state';
 import { useInfinityList } from './use_infinity_list';
+import type { VirtualRowAreaProps } from './virtual_row_area';
 import { CircularProgress } from './wait_spinner';
 
 export { InfinityData, InfinityListState, InfinityListType, pageOfReply } from './infinity_list_state';
 export { useInfinityList } from './use_infinity_list';
+
+// Only the lists that draw rows near the view load the virtualizer.
+const VirtualRowArea = lazy(() => import('./virtual_row_area')) as unknown as <T>(
+  props: VirtualRowAreaProps<T>,
+) => ReactNode;
 
 /** A grid with a fixed number of columns. */
 export interface GridDelegate {
@@ -42,6 +50,13 @@ interface InfinityListViewBaseProps<T> {
   type?: InfinityListType;
   /** `listview` only: the view between two consecutive rows. */
   separatedBuilder?: (index: number) => ReactNode;
+  /**
+   * `listview` only: a row's usual height with the separator above it, in design units. When
+   * given, only the rows near the visible part are in the page, for lists of hundreds of rows; a
+   * row that scrolls far away is discarded and built again, so whatever it must remember belongs
+   * to the screen, not to the row.
+   */
+  estimatedRowHeight?: number;
   gridDelegate?: GridDelegate;
   /** CSS padding around the item area. */
   listPadding?: string;
@@ -111,21 +126,45 @@ export function InfinityListView<T>(props: InfinityListViewProps<T>) {
     lastShown.current = shown;
   });
 
+  const virtual =
+    props.estimatedRowHeight !== undefined &&
+    (props.type ?? InfinityListType.listview) === InfinityListType.listview;
+
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background }}>
       {onRefresh && <PullIndicator distance={pull.distance} refreshing={pull.refreshing} />}
+      {/* The scroller's own background makes it opaque, so the browser scrolls it on the
+          compositor instead of repainting its content each frame. */}
       <div
         ref={scroller}
         data-testid="infinity-list"
         onScroll={onScroll}
         {...(onRefresh ? pull.handlers : {})}
-        style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+        style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', background }}
       >
-        <div style={{ minHeight: 'calc(100% + 1px)', display: 'flow-root' }}>
+        <div
+          style={{
+            minHeight: 'calc(100% + 1px)',
+            display: 'flow-root',
+            // The rows measure their start from here.
+            position: virtual ? 'relative' : undefined,
+          }}
+        >
           {props.children}
           <div style={{ padding: props.listPadding }}>
             {shown.status === 'unload' && shown.items.length === 0 ? (
               skeleton
+            ) : virtual ? (
+              // Until the virtualizer's code has arrived the rows are drawn plainly: a first page is short.
+              <Suspense fallback={<ItemArea props={props} items={shown.items} />}>
+                <VirtualRowArea
+                  items={shown.items}
+                  itemBuilder={props.itemBuilder}
+                  separatedBuilder={props.separatedBuilder}
+                  estimatedRowHeight={props.estimatedRowHeight ?? 0}
+                  scroller={scroller}
+                />
+              </Suspense>
             ) : (
               <ItemArea props={props} items={shown.items} />
             )}

@@ -1,48 +1,26 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import type { Coupon } from '../../../core/bean/coupon';
+import { memo } from 'react';
 import type { Dealer } from '../../../core/bean/dealer';
-import { TipsTextConfig } from '../../../core/config/tips_text_config';
-import { ChooseDealer } from '../../../core/event/choose_dealer';
-import { HttpApi } from '../../../core/service/http_api';
-import { HttpError } from '../../../core/service/http_error';
-import { showDialog } from '../../../core/utils/dialog_utils';
-import { EventBusUtils } from '../../../core/utils/event_bus_utils';
-import { Logger } from '../../../core/utils/logger';
 import { ObjectUtils } from '../../../core/utils/object_utils';
-import { RequestGuard } from '../../../core/utils/request_guard';
-import { ToastUtils } from '../../../core/utils/toast_utils';
 import { Colors } from '../../theme/colors';
 import { LightColors } from '../../theme/light_colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { BaseButton } from '../../widget/base/base_button';
-import { useCloseRoute } from '../../widget/base/base_dialog';
 import { DealerInfoRows } from '../../widget/dealer_info_rows';
 import { Gap } from '../../widget/gap';
 import { IconFont } from '../../widget/icon_font';
-import { ReceiveCouponDialog } from '../../widget/receive_coupon_dialog';
 import { openDealerChat } from './dealer_chat';
-import { FeedbackDialog, OTHER_REASONS_ID } from './feedback_dialog';
 
 export interface DealerItemProps {
   dealer: Dealer;
-  /** The project the feedback is about. */
-  projectId: string;
+  /** The dealer chosen for the project, once one is. */
+  chosenId: string | null;
+  /** Its like or dislike has been sent. */
+  feedbackSent: boolean;
   /** "Select dealer"; given the card's dealer, so one action serves every card. */
   onChoose: (dealer: Dealer) => void;
-}
-
-function ClaimCouponDialog({ coupon }: { coupon: Coupon }) {
-  const close = useCloseRoute();
-  return (
-    <ReceiveCouponDialog
-      coupon={coupon}
-      onReceive={() => {
-        close();
-        void ToastUtils.showToast(TipsTextConfig.claimSuccess);
-      }}
-    />
-  );
+  /** "Why do you like (dislike) ..."; given the card's dealer. */
+  onFeedback: (dealer: Dealer) => void;
 }
 
 function Mark({ winner }: { winner: boolean }) {
@@ -61,56 +39,17 @@ function Mark({ winner }: { winner: boolean }) {
 const divider = <div style={{ borderTop: `1px solid rgba(255, 255, 255, 0.2)` }} />;
 
 /**
- * One dealer of the dealer list. Once a dealer is chosen for the project (heard as ChooseDealer),
- * the card marks itself WINNER or LOSER and asks once why the user likes or dislikes it.
+ * One dealer of the dealer list. Once a dealer is chosen for the project the card marks itself
+ * WINNER or LOSER and asks once why the user likes or dislikes it.
  */
-export const DealerItem = memo(function DealerItem({ dealer, projectId, onChoose }: DealerItemProps) {
-  const [chosenId, setChosenId] = useState<string | null>(null);
-  const [feedbackSent, setFeedbackSent] = useState(false);
-  const [guard] = useState(() => new RequestGuard());
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    const subscription = EventBusUtils.on(ChooseDealer).listen((event) =>
-      setChosenId(event.dealer.id ?? null),
-    );
-    return () => {
-      alive.current = false;
-      subscription.cancel();
-    };
-  }, []);
-
+export const DealerItem = memo(function DealerItem({
+  dealer,
+  chosenId,
+  feedbackSent,
+  onChoose,
+  onFeedback,
+}: DealerItemProps) {
   const winner = chosenId !== null && chosenId === dealer.id;
-
-  const sendFeedback = async () => {
-    const answer = await FeedbackDialog.show(winner);
-    if (!answer || answer.length === 0 || !alive.current) return;
-    let reply;
-    try {
-      reply = winner
-        ? await HttpApi.setProjectChooseDealerReasons(
-            projectId,
-            answer.find((entry) => entry.id === OTHER_REASONS_ID)?.name ?? '',
-            dealer.id,
-          )
-        : await HttpApi.setProjectUnchooseDealerOptionList(
-            projectId,
-            answer.filter((entry) => entry.value).map(({ id, name }) => ({ id, name })),
-            dealer.id,
-          );
-    } catch (error) {
-      Logger.debug('dealer feedback failed', error);
-      if (alive.current && !(error instanceof HttpError && error.isUnauthorized)) {
-        void ToastUtils.showToast(TipsTextConfig.loadError);
-      }
-      return;
-    }
-    if (!alive.current || !reply.isSuccess) return;
-    setFeedbackSent(true);
-    const coupon = reply.parsed?.coupon;
-    if (coupon) void showDialog(() => <ClaimCouponDialog coupon={coupon} />);
-  };
 
   return (
     <div
@@ -156,7 +95,7 @@ export const DealerItem = memo(function DealerItem({ dealer, projectId, onChoose
             <BaseButton
               child={winner ? 'Why do you like this dealer' : 'Why do you dislike this one?'}
               minWidth={rpx(282)}
-              onPressed={() => void guard.run(sendFeedback)}
+              onPressed={() => onFeedback(dealer)}
             />
           )
         )}

@@ -13,6 +13,7 @@ import { MaterialIcon } from '../../widget/icon_font';
 import { InfinityListView, pageOfReply, type InfinityData } from '../../widget/infinity_list_view';
 import { Search } from '../../widget/search';
 import { DealerItem } from './dealer_item';
+import { useDealerCards } from './use_dealer_cards';
 
 const radiusOptions = [
   new SelectOption('10', '10 Miles'),
@@ -20,6 +21,9 @@ const radiusOptions = [
   new SelectOption('50', '50 Miles'),
   new SelectOption('100', '100 Miles'),
 ];
+
+/** A card with one-line name and address, and the gap above it, in design units. */
+const ROW_HEIGHT = 308;
 
 async function loadPage(page: number, keyword: string): Promise<InfinityData<Dealer> | null> {
   return pageOfReply(await HttpApi.getDealerList(page, keyword), 'dealerList');
@@ -39,6 +43,7 @@ export function DealerListContent({ projectId, selector }: DealerListContentProp
   // Chosen for the next search's sake only; the list is not asked by radius.
   const [, setRadius] = useState<number | null>(null);
   const [guard] = useState(() => new RequestGuard());
+  const cards = useDealerCards(projectId);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -86,8 +91,17 @@ export function DealerListContent({ projectId, selector }: DealerListContentProp
         <InfinityListView<Dealer>
           key={keyword}
           onLoad={loader}
+          estimatedRowHeight={ROW_HEIGHT}
           separatedBuilder={() => <div style={{ height: rpx(16) }} />}
-          itemBuilder={(_, dealer) => <DealerItem dealer={dealer} projectId={projectId} onChoose={choose} />}
+          itemBuilder={(_, dealer) => (
+            <DealerItem
+              dealer={dealer}
+              chosenId={cards.chosenId}
+              feedbackSent={cards.sent.has(dealer)}
+              onChoose={choose}
+              onFeedback={cards.sendFeedback}
+            />
+          )}
         />
       </div>
     </div>

@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useRef } from 'react';
 import type { Dealer } from '../../../core/bean/dealer';
 import { Settings } from '../../../core/config/settings';
@@ -11,10 +10,11 @@ import { ToastUtils } from '../../../core/utils/toast_utils';
 import { platform } from '../../../platform/platform';
 import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
+import { rpx, rpxPixels } from '../../theme/rpx';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { DealerInfoRows } from '../../widget/dealer_info_rows';
 import { useScaffold } from '../../widget/scaffold_context';
+import { useVirtualRows } from '../../widget/use_virtual_rows';
 import { useDealerListStore } from './dealer_list_store';
 import { ViewSwitch } from './view_switch';
 
@@ -88,37 +88,32 @@ function EmptyArea() {
   );
 }
 
+/** A card with a one-line address and the space below it, in design units. */
+const CARD_HEIGHT = 162;
+
 /**
  * Every dealer of the last load in one scrolling list. Only the cards near the visible part are
  * drawn, so a list of hundreds opens and scrolls without stalling the page.
  */
 function DealerCards({ dealers, onTap }: { dealers: readonly Dealer[]; onTap: (dealer: Dealer) => void }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: dealers.length + 1,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => 150,
-    overscan: 4,
-    // Cards are drawn from the first render, before the list's box has been measured.
-    initialRect: { width: 304, height: 800 },
-  });
+  const rows = useVirtualRows({ count: dealers.length + 1, scroller, estimateSize: rpxPixels(CARD_HEIGHT) });
   return (
-    <div ref={scroller} data-testid="drawer-list" style={{ height: '100%', overflowY: 'auto' }}>
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((row) => {
+    // Opaque, so that the browser scrolls it on the compositor instead of repainting each frame.
+    <div
+      ref={scroller}
+      data-testid="drawer-list"
+      style={{ height: '100%', overflowY: 'auto', background: Colors.darkGrey }}
+    >
+      <div ref={rows.containerRef} style={{ position: 'relative' }}>
+        {rows.getVirtualItems().map((row) => {
           const dealer = dealers[row.index];
           return (
             <div
               key={row.key}
               data-index={row.index}
-              ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                transform: `translateY(${row.start}px)`,
-              }}
+              ref={rows.measureElement}
+              style={{ position: 'absolute', left: 0, right: 0 }}
             >
               {dealer ? (
                 <div style={{ paddingBottom: rpx(12) }}>

@@ -1,0 +1,45 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { RefObject } from 'react';
+
+export interface VirtualRowsOptions {
+  count: number;
+  scroller: RefObject<HTMLElement | null>;
+  /** A row's height in CSS pixels before it has been drawn; the closer, the less the rows below it move. */
+  estimateSize: number;
+  /** The list's distance from the top of the scrolled content (a header above it). */
+  scrollMargin?: number;
+  overscan?: number;
+}
+
+/**
+ * Rows of a long scrolling list where only the ones near the visible part are in the page. Each
+ * row element takes `ref={rows.measureElement}` and `data-index`, is `position: absolute` and
+ * sets no `top` of its own; the box around the rows takes `ref={rows.containerRef}`,
+ * `position: relative` and no height. The rows' tops and the box's height are written by the
+ * virtualizer itself, so a scroll that brings no new row in re-renders nothing.
+ */
+export function useVirtualRows({
+  count,
+  scroller,
+  estimateSize,
+  scrollMargin = 0,
+  overscan = 4,
+}: VirtualRowsOptions) {
+  return useVirtualizer<HTMLElement, HTMLElement>({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimateSize,
+    scrollMargin,
+    overscan,
+    // Rows are drawn from the first render, before the list's box has been measured.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // Rows that came into view are rendered in a task of their own, not inside the scroll
+    // event of the frame being drawn; a new row is measured as it is attached, so its layout is
+    // done in that task too, and the frame is left with painting.
+    useFlushSync: false,
+    directDomUpdates: true,
+    // `top`, not a transform: a transformed row is a compositor layer of its own, and a few
+    // dozen of them made every scrolled frame repaint and re-layer each row.
+    directDomUpdatesMode: 'position',
+  });
+}

@@ -1,0 +1,64 @@
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { rpxPixels } from '../theme/rpx';
+import { useVirtualRows } from './use_virtual_rows';
+
+export interface VirtualRowAreaProps<T> {
+  items: readonly T[];
+  itemBuilder: (index: number, item: T) => ReactNode;
+  separatedBuilder?: (index: number) => ReactNode;
+  /** Design units. */
+  estimatedRowHeight: number;
+  scroller: RefObject<HTMLDivElement | null>;
+}
+
+/** The list's rows, only those near the visible part in the page; each with the separator above it. */
+export default function VirtualRowArea<T>({
+  items,
+  itemBuilder,
+  separatedBuilder,
+  estimatedRowHeight,
+  scroller,
+}: VirtualRowAreaProps<T>) {
+  const area = useRef<HTMLDivElement>(null);
+  // Where the rows start below the views above them; those may change height after they are drawn.
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const rowsBox = area.current;
+    const content = rowsBox?.offsetParent;
+    if (!rowsBox || !content) return;
+    const measure = () => setMargin(rowsBox.offsetTop);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(content);
+    for (const child of content.children) if (!child.contains(rowsBox)) observer.observe(child);
+    return () => observer.disconnect();
+  }, []);
+  const rows = useVirtualRows({
+    count: items.length,
+    scroller,
+    estimateSize: rpxPixels(estimatedRowHeight),
+    scrollMargin: margin,
+  });
+  return (
+    <div
+      ref={(node) => {
+        area.current = node;
+        rows.containerRef(node);
+      }}
+      style={{ position: 'relative' }}
+    >
+      {rows.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={rows.measureElement}
+          style={{ position: 'absolute', left: 0, right: 0 }}
+        >
+          {row.index > 0 && separatedBuilder?.(row.index - 1)}
+          {itemBuilder(row.index, items[row.index] as T)}
+        </div>
+      ))}
+    </div>
+  );
+}
