@@ -9,33 +9,18 @@
  * save of the conversation store as it grows to 500 conversations. Prints the figures; it is not a
  * test and asserts nothing.
  */
-import { chromium, devices } from 'playwright-core';
-import { existsSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { chromium } from 'playwright-core';
+import { join } from 'node:path';
 import { startStandIn } from '../devserver/start';
 import type {} from '../src/e2e_hooks_api';
+import { buildJourneyApp, chromePath, median, root, signedInPage } from './bench_kit';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'bench', 'out', 'chat');
 const USER = 'u-1001';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const BUDGET_RATIO = 3;
 
 type Wire = Record<string, unknown>;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function chromePath(): string {
-  const path = process.env.CHROME_PATH ?? '/usr/bin/chromium';
-  if (!existsSync(path)) throw new Error(`No Chromium at ${path}: set CHROME_PATH`);
-  return path;
-}
 
 const message = (from: string, time: number): Wire => ({
   time,
@@ -116,15 +101,9 @@ const bareSocket = `(([url, count]) => new Promise((resolve) => {
 }))`;
 
 async function main(): Promise<void> {
-  process.env.VITE_E2E_HOOKS = '1';
   // The stand-in serves the chat socket on its own port.
   process.env.VITE_CHAT_PORT = 'server';
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir: out, emptyOutDir: true },
-  });
+  await buildJourneyApp(out);
   const standIn = await startStandIn({
     host: '127.0.0.1',
     port: 0,
@@ -156,26 +135,7 @@ async function main(): Promise<void> {
   try {
     for (let run = 0; run < RUNS; run++) {
       standIn.ctx.chat.reset();
-      const login = await fetch(`${standIn.origin}/public/index.php/capp/login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          loginType: 1,
-          account: 'demo@korvanex.test',
-          password: 'Demo1234',
-          code: null,
-        }),
-      });
-      const { data } = (await login.json()) as { data: { accessToken: string; user: unknown } };
-      const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: standIn.origin });
-      const page = await context.newPage();
-      await page.addInitScript(
-        ({ token, user }) => {
-          window.localStorage.setItem('korvanex.user', JSON.stringify(JSON.stringify(user)));
-          window.localStorage.setItem('korvanex.accessToken', JSON.stringify(token));
-        },
-        { token: data.accessToken, user: data.user },
-      );
+      const { context, page } = await signedInPage(browser, standIn.origin);
       await page.addInitScript(frameClock);
       await page.goto('/');
       await page.waitForFunction(() => window.__korvanex !== undefined);

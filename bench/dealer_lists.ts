@@ -4,25 +4,16 @@
  * 50 ms), the tasks over 50 ms, and how often the pin picture was painted. Run: npx tsx bench/dealer_lists.ts
  */
 import { chromium, devices, type Page } from 'playwright-core';
-import { existsSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { join } from 'node:path';
 import { manyDealers } from '../devserver/fixtures/catalogue';
 import { buildDevServer } from '../devserver/server';
+import { buildJourneyApp, chromePath, root } from './bench_kit';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'bench', 'out', 'hooks');
 const PORT = Number(process.env.BENCH_PORT ?? 8195);
 const CPU_SLOWDOWN = 4;
 const DEALERS = 500;
 const LONG_TASK_MS = 50;
-
-function chromePath(): string {
-  const path = process.env.CHROME_PATH ?? '/usr/bin/chromium';
-  if (!existsSync(path)) throw new Error(`No Chromium at ${path}: set CHROME_PATH`);
-  return path;
-}
 
 /*
  * Scripts that run in the page are written as text: the bench runs under tsx, whose helpers would
@@ -128,13 +119,7 @@ function report(name: string, open: number[], scroll: number[], scrollMs: number
 
 async function main() {
   console.log('Building the app with its journey hooks...');
-  process.env.VITE_E2E_HOOKS = '1';
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir: out, emptyOutDir: true },
-  });
+  await buildJourneyApp(out);
   const server = await buildDevServer({ host: '127.0.0.1', port: PORT, testMode: true, distDir: out });
   server.ctx.state.dealers = manyDealers(DEALERS);
   await server.app.listen({ host: '127.0.0.1', port: PORT });

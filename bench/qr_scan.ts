@@ -9,14 +9,12 @@
  * belongs to the rebate page and is left out). Prints figures; asserts nothing.
  */
 import { chromium, devices, type Page } from 'playwright-core';
-import { existsSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { build } from 'vite';
 import { buildDevServer } from '../devserver/server';
 import { fakeCameraArgs, writeBusyCameraFeed, writeQrCameraFeed } from '../e2e/qr_camera_feed';
+import { chromePath, median, root } from './bench_kit';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'bench', 'out');
 const dist = join(out, 'scan');
 const PORT = 8193;
@@ -25,21 +23,9 @@ const RUNS = 5;
 const WATCH_MS = 5000;
 const BUDGET_FPS = 10;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 function percentile(values: number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
-}
-
-function chromePath(): string {
-  const path = process.env.CHROME_PATH ?? '/usr/bin/chromium';
-  if (!existsSync(path)) throw new Error(`No Chromium at ${path}: set CHROME_PATH`);
-  return path;
 }
 
 /** Marks taken in the page at the first frame after the scanned-product page appeared. */

@@ -8,15 +8,14 @@
  */
 import react from '@vitejs/plugin-react';
 import { chromium, devices, type Browser, type Page } from 'playwright-core';
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, type Rollup } from 'vite';
 import { buildDevServer } from '../devserver/server';
+import { chromePath, median, root } from './bench_kit';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'bench', 'out');
 /** Runs of the minimal page and of the app alternate (A, B, A, B...), so a loaded machine slows both alike. */
 const PAIRS = 9;
@@ -25,12 +24,6 @@ const PORT_APP = Number(process.env.BENCH_PORT ?? 8191);
 const PORT_MINIMAL = PORT_APP + 1;
 const BUDGET_JS_KB = 100;
 const BUDGET_RATIO = 1.5;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 function outputs(result: Awaited<ReturnType<typeof build>>): Rollup.RollupOutput[] {
   return (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
@@ -99,12 +92,6 @@ function heaviestInitialModules(bundles: Rollup.RollupOutput[], initial: string[
     .sort((a, b) => b[1] - a[1])
     .slice(0, count)
     .map(([name, length]) => `${(length / 1024).toFixed(1).padStart(7)} KB  ${name}`);
-}
-
-function chromePath(): string {
-  const path = process.env.CHROME_PATH ?? '/usr/bin/chromium';
-  if (!existsSync(path)) throw new Error(`No Chromium at ${path}: set CHROME_PATH`);
-  return path;
 }
 
 async function slowPage(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {

@@ -1,4 +1,3 @@
-import { ChevronRight } from 'lucide-react';
 import { appNavigator } from '../../../core/route/navigation';
 import { SessionService } from '../../../core/service/session_service';
 import { DialogUtils } from '../../../core/utils/dialog_utils';
@@ -7,7 +6,7 @@ import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { BaseButton } from '../../widget/base/base_button';
 import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
-import { IconFont } from '../../widget/icon_font';
+import { ListTileButton } from '../../widget/list_tile_button';
 import '../../widget/ui_kit.css';
 import { amountText, loadTotals } from './account_results';
 import { CouponList } from './coupon_list';
@@ -62,29 +61,12 @@ function buildListTileList() {
       <Divider />
       <Gap height={16.5} />
       {links.map((link) => (
-        <button
+        <ListTileButton
           key={link.path}
-          type="button"
-          className="ui-ripple"
-          onClick={() => void appNavigator.pushNamed(link.path)}
-          style={{
-            ...CustomTextStyle.bodyText2,
-            width: '100%',
-            minHeight: 56,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 16,
-            padding: '0 16px',
-            border: 'none',
-            background: 'transparent',
-            textAlign: 'left',
-            cursor: 'pointer',
-          }}
-        >
-          <IconFont codePoint={link.icon} size="24px" color={Colors.green} />
-          <span style={{ flex: 1 }}>{link.title}</span>
-          <ChevronRight aria-hidden size={24} color={Colors.green} />
-        </button>
+          icon={link.icon}
+          title={link.title}
+          onTap={() => void appNavigator.pushNamed(link.path)}
+        />
       ))}
     </div>
   );

@@ -12,7 +12,7 @@ import { useRoute } from '../../../core/route/route_context';
 import { RoutePaths } from '../../../core/route/route_paths';
 import { HttpApi } from '../../../core/service/http_api';
 import { HttpError } from '../../../core/service/http_error';
-import { DialogUtils, showDialog } from '../../../core/utils/dialog_utils';
+import { DialogUtils } from '../../../core/utils/dialog_utils';
 import { EventBusUtils } from '../../../core/utils/event_bus_utils';
 import { Logger } from '../../../core/utils/logger';
 import { RequestGuard, sendWithWait } from '../../../core/utils/request_guard';
@@ -23,7 +23,7 @@ import { rpx } from '../../theme/rpx';
 import { BaseButton } from '../../widget/base/base_button';
 import { BaseCounter } from '../../widget/base/base_counter';
 import { Gap } from '../../widget/gap';
-import { ProductDialog } from '../../widget/product_dialog';
+import { ProductInfoButton } from '../../widget/product_info_button';
 import { webviewArgs } from '../webview/webview_args';
 import { sendToDealer } from './dealer_hand_over';
 import { joinHandedOver, MAX_QUANTITY } from './material_rows';
@@ -58,47 +58,9 @@ async function allowQuantity(product: Product, value: number): Promise<boolean> 
 }
 
 function ProductItem({ product }: { product: Product }) {
-  const id = product.id ?? '';
   return (
     <div data-testid="material-row" style={{ display: 'flex', alignItems: 'center', gap: rpx(8) }}>
-      <button
-        type="button"
-        onClick={() => void showDialog(() => <ProductDialog id={id} />)}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          gap: rpx(8),
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          color: Colors.white,
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
-      >
-        <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-          <span style={{ ...CustomTextStyle.bodyText2, display: 'block' }}>{product.name ?? ''}</span>
-          <span style={{ display: 'block', fontSize: rpx(14), color: '#C9C9C9' }}>item # {id}</span>
-        </span>
-        <span
-          aria-hidden
-          style={{
-            flexShrink: 0,
-            width: rpx(18),
-            height: rpx(18),
-            borderRadius: rpx(10),
-            background: Colors.green,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: rpx(12),
-          }}
-        >
-          i
-        </span>
-      </button>
+      <ProductInfoButton product={product} mark={{ size: 18, radius: 10, fontSize: 12 }} />
       <BaseCounter
         count={product.number ?? 0}
         max={MAX_QUANTITY}

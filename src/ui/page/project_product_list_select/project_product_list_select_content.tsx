@@ -5,12 +5,11 @@ import { TipsTextConfig } from '../../../core/config/tips_text_config';
 import { usePageCall } from '../../../core/route/page_life';
 import { HttpApi } from '../../../core/service/http_api';
 import { HttpError } from '../../../core/service/http_error';
-import { DialogUtils, showDialog } from '../../../core/utils/dialog_utils';
+import { DialogUtils } from '../../../core/utils/dialog_utils';
 import { Logger } from '../../../core/utils/logger';
 import { ObjectUtils } from '../../../core/utils/object_utils';
 import { RequestGuard, sendWithWait } from '../../../core/utils/request_guard';
 import { ToastUtils } from '../../../core/utils/toast_utils';
-import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { BaseButton } from '../../widget/base/base_button';
@@ -18,7 +17,7 @@ import { BaseCounter } from '../../widget/base/base_counter';
 import { BaseExpansionTile } from '../../widget/base/base_expansion_tile';
 import { ButtonLayout } from '../../widget/button_layout';
 import { Gap } from '../../widget/gap';
-import { ProductDialog } from '../../widget/product_dialog';
+import { ProductInfoButton } from '../../widget/product_info_button';
 import { ProductSelection } from './product_selection';
 
 export const CALCULATOR_TIP =
@@ -54,45 +53,11 @@ function ProductRow({
       data-testid="select-row"
       style={{ display: 'flex', alignItems: 'center', width: '100%', padding: `${rpx(5)} 0` }}
     >
-      <button
-        type="button"
-        onClick={() => void showDialog(() => <ProductDialog id={id} title={id} />)}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          gap: rpx(8),
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          color: Colors.white,
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
-      >
-        <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-          <span style={{ ...CustomTextStyle.bodyText2, display: 'block' }}>{product.name ?? ''}</span>
-          <span style={{ display: 'block', fontSize: rpx(14), color: '#C9C9C9' }}>item # {id}</span>
-        </span>
-        <span
-          aria-hidden
-          style={{
-            flexShrink: 0,
-            width: rpx(16),
-            height: rpx(16),
-            borderRadius: rpx(8),
-            background: Colors.green,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: rpx(11),
-            fontWeight: 700,
-          }}
-        >
-          i
-        </span>
-      </button>
+      <ProductInfoButton
+        product={product}
+        dialogTitle={id}
+        mark={{ size: 16, radius: 8, fontSize: 11, bold: true }}
+      />
       <BaseCounter
         // A fresh counter on every redraw, so quantities set by the server show at once.
         key={generation}

@@ -1,4 +1,3 @@
-import { ChevronRight } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { appNavigator } from '../../../core/route/navigation';
 import { RoutePaths } from '../../../core/route/route_paths';
@@ -10,7 +9,7 @@ import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
 import { CouponItem } from '../../widget/coupon_item';
 import { Divider } from '../../widget/divider';
 import { Gap } from '../../widget/gap';
-import { IconFont } from '../../widget/icon_font';
+import { ListTileButton } from '../../widget/list_tile_button';
 import '../../widget/ui_kit.css';
 import { loadReferralInfo, referralCoupon, type ReferralInfo } from './referral_results';
 import { showSendReferralDialog } from './send_referral_dialog';
@@ -64,33 +63,6 @@ function Tips({ info }: { info: ReferralInfo }) {
   );
 }
 
-function Entry({ icon, title, onTap }: { icon: number; title: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className="ui-ripple"
-      onClick={onTap}
-      style={{
-        ...CustomTextStyle.bodyText2,
-        width: '100%',
-        minHeight: 56,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        padding: '0 16px',
-        border: 'none',
-        background: 'transparent',
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
-    >
-      <IconFont codePoint={icon} size="24px" color={Colors.green} />
-      <span style={{ flex: 1 }}>{title}</span>
-      <ChevronRight aria-hidden size={24} color={Colors.green} />
-    </button>
-  );
-}
-
 function Rule() {
   return (
     <>
@@ -110,12 +82,12 @@ function Invitations() {
         {' by email or text message'}
       </div>
       <Gap height={10} />
-      <Entry
+      <ListTileButton
         icon={0xe66d}
         title="Refer by email"
         onTap={() => void showSendReferralDialog(AccountUtils.emailAccountType)}
       />
-      <Entry
+      <ListTileButton
         icon={0xe674}
         title="Refer by cell phone"
         onTap={() => void showSendReferralDialog(AccountUtils.phoneAccountType)}
@@ -132,7 +104,7 @@ function Body({ info }: { info: ReferralInfo }): ReactNode {
       <Tips info={info} />
       <Invitations />
       <Gap height={10} />
-      <Entry
+      <ListTileButton
         icon={0xe685}
         title="Manage My Referrals"
         onTap={() => void appNavigator.pushNamed(RoutePaths.referralMemberList)}

@@ -1,0 +1,57 @@
+/** What the benchmarks share: the project's root, Chromium, the journey build and a signed-in page. */
+import { devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+
+export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export function chromePath(): string {
+  const path = process.env.CHROME_PATH ?? '/usr/bin/chromium';
+  if (!existsSync(path)) throw new Error(`No Chromium at ${path}: set CHROME_PATH`);
+  return path;
+}
+
+/** Builds the app with its journey hooks (the project's Vite config) into `outDir`. */
+export async function buildJourneyApp(outDir: string): Promise<void> {
+  process.env.VITE_E2E_HOOKS = '1';
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+/**
+ * A phone-profile page of the app at `origin` with the demo user's sign-in stored, as the app keeps
+ * it, before the app loads (signed in through the stand-in's own login call).
+ */
+export async function signedInPage(
+  browser: Browser,
+  origin: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const login = await fetch(`${origin}/public/index.php/capp/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ loginType: 1, account: 'demo@korvanex.test', password: 'Demo1234', code: null }),
+  });
+  const { data } = (await login.json()) as { data: { accessToken: string; user: unknown } };
+  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: origin });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ({ token, user }) => {
+      window.localStorage.setItem('korvanex.user', JSON.stringify(JSON.stringify(user)));
+      window.localStorage.setItem('korvanex.accessToken', JSON.stringify(token));
+    },
+    { token: data.accessToken, user: data.user },
+  );
+  return { context, page };
+}
