@@ -1,11 +1,24 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { startUpChunks } from './build/start_up_chunks';
 
 // The stand-in servers answer on this origin; `npm run dev` proxies the server paths to it.
 const devServerOrigin = process.env.DEVSERVER_ORIGIN ?? 'http://127.0.0.1:8080';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    startUpChunks({
+      root: import.meta.dirname,
+      entry: 'src/main.tsx',
+      // The start picture, the welcome page that follows it, and the event bus start-up imports.
+      startScreens: [
+        'src/ui/page/start_ad/ad_page.tsx',
+        'src/ui/page/welcome/welcome.tsx',
+        'src/core/utils/event_bus_utils.ts',
+      ],
+    }),
+  ],
   base: './',
   build: {
     target: 'es2022',

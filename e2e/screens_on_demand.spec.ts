@@ -51,7 +51,8 @@ test('the welcome page fetches the sign-in and home screens while idle, before t
   await page.goto('/');
   await page.locator('[data-route="/start_ad"]').getByRole('button', { name: /^skip/ }).click();
   await expect(page.locator('[data-route="/welcome"]')).toBeVisible();
-  await expect.poll(() => fetched).toEqual(expect.arrayContaining(['ad_page', 'welcome', 'login', 'main']));
+  // The start picture and the welcome page come in one chunk of their own.
+  await expect.poll(() => fetched).toEqual(expect.arrayContaining(['start_screens', 'login', 'main']));
   expect(fetched).not.toContain('personal');
 });
 
