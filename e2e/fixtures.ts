@@ -201,12 +201,19 @@ export const test = base.extend<{ server: StandInServer; app: AppDriver }, { sta
     { scope: 'worker' },
   ],
   baseURL: async ({ standIn }, use) => use(standIn.origin),
-  /** Every journey starts from the fixtures with an empty request log and a fresh browser profile. */
-  server: async ({ request }, use) => {
-    const server = new StandInServer(request);
-    await server.reset();
-    await use(server);
-  },
+  /**
+   * Every journey starts from the fixtures with an empty request log and a fresh browser profile,
+   * whether or not it asks for the server: the stand-in is the worker's, so a journey that skipped
+   * the reset would meet what the previous journey of its worker saved.
+   */
+  server: [
+    async ({ request }, use) => {
+      const server = new StandInServer(request);
+      await server.reset();
+      await use(server);
+    },
+    { auto: true },
+  ],
   app: async ({ page, server }, use) => {
     void server;
     await use(new AppDriver(page));
