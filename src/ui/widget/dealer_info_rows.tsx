@@ -7,10 +7,9 @@ import { GeoPosition } from '../../core/utils/geo_utils';
 import { hasPosition } from '../../core/utils/map_point';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { mapsArgs } from '../page/maps/maps_args';
-import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';
-import { Gap } from './gap';
 import { IconFont } from './icon_font';
+import './dealer_info_rows.css';
 
 const NONE = '----------';
 
@@ -28,9 +27,9 @@ export function openDealerMap(dealer: Dealer): void {
 
 function Row({ caption, children }: { caption: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'baseline', ...CustomTextStyle.bodyText1, color: 'inherit' }}>
-      <div style={{ width: rpx(70), flexShrink: 0 }}>{caption}</div>
-      <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{children}</div>
+    <div className="dealer-info-row">
+      <div className="dealer-info-caption">{caption}</div>
+      <div className="dealer-info-value">{children}</div>
     </div>
   );
 }
@@ -39,31 +38,24 @@ function Tappable({ label, glyph, onTap }: { label: string; glyph: number; onTap
   return (
     <button
       type="button"
+      className="dealer-info-link"
       onClick={(event) => {
         // Only its own action: the card around it may have one of its own.
         event.stopPropagation();
         onTap();
       }}
-      style={{
-        font: 'inherit',
-        color: 'inherit',
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
     >
       {label}
-      <span style={{ marginLeft: rpx(5) }}>
-        <IconFont codePoint={glyph} size={rpx(16)} />
-      </span>
+      <IconFont codePoint={glyph} size={rpx(16)} />
     </button>
   );
 }
 
-/** "Phone", "Address" and "Label" of a dealer's card; the phone calls, the address opens the map. */
-export function DealerInfoRows({ dealer, gap }: { dealer: Dealer; gap: number }) {
+/**
+ * "Phone", "Address" and "Label" of a dealer's card; the phone calls, the address opens the map.
+ * The card sets the space between the rows (--dealer-info-gap).
+ */
+export function DealerInfoRows({ dealer }: { dealer: Dealer }) {
   return (
     <>
       <Row caption="Phone">
@@ -73,7 +65,6 @@ export function DealerInfoRows({ dealer, gap }: { dealer: Dealer; gap: number })
           NONE
         )}
       </Row>
-      <Gap height={gap} />
       <Row caption="Address">
         {dealer.address ? (
           <Tappable label={dealer.address} glyph={0xe689} onTap={() => openDealerMap(dealer)} />
@@ -81,7 +72,6 @@ export function DealerInfoRows({ dealer, gap }: { dealer: Dealer; gap: number })
           NONE
         )}
       </Row>
-      <Gap height={gap} />
       <Row caption="Label">{DealerUtils.getDealerTypeName(dealer.type) ?? ''}</Row>
     </>
   );

@@ -17,6 +17,7 @@ import { useScaffold } from '../../widget/scaffold_context';
 import { useVirtualRows } from '../../widget/use_virtual_rows';
 import { useDealerListStore } from './dealer_list_store';
 import { ViewSwitch } from './view_switch';
+import './dealer_list_drawer.css';
 
 /** One dealer of the drawer: a tap anywhere but on the phone or the address moves the map there. */
 const DrawerDealerItem = memo(function DrawerDealerItem({
@@ -31,22 +32,12 @@ const DrawerDealerItem = memo(function DrawerDealerItem({
       role="button"
       tabIndex={0}
       data-testid="drawer-dealer"
-      className="ui-ripple"
+      className="drawer-dealer"
       onClick={() => onTap(dealer)}
       onKeyDown={(event) => event.key === 'Enter' && onTap(dealer)}
-      style={{
-        margin: rpx(10),
-        padding: rpx(10),
-        borderRadius: rpx(15),
-        background: Colors.white,
-        color: Colors.darkGrey,
-        cursor: 'pointer',
-      }}
     >
-      <div style={{ ...CustomTextStyle.bodyText2, color: Colors.darkGrey }}>{dealer.name}</div>
-      <div style={{ height: rpx(8.5) }} />
-      <div style={{ borderTop: `1px solid ${Colors.lightGrey}`, marginBottom: rpx(8) }} />
-      <DealerInfoRows dealer={dealer} gap={9} />
+      <div className="drawer-dealer-name">{dealer.name}</div>
+      <DealerInfoRows dealer={dealer} />
     </div>
   );
 });
@@ -108,30 +99,13 @@ function DealerCards({ dealers, onTap }: { dealers: readonly Dealer[]; onTap: (d
       <div ref={rows.containerRef} style={{ position: 'relative' }}>
         {rows.getVirtualItems().map((row) => {
           const dealer = dealers[row.index];
-          return (
-            <div
-              key={row.key}
-              data-index={row.index}
-              ref={rows.measureElement}
-              style={{ position: 'absolute', left: 0, right: 0 }}
-            >
-              {dealer ? (
-                <div style={{ paddingBottom: rpx(12) }}>
-                  <DrawerDealerItem dealer={dealer} onTap={onTap} />
-                </div>
-              ) : (
-                <div
-                  style={{
-                    ...CustomTextStyle.bodyText1,
-                    color: Colors.lightGrey,
-                    opacity: 0.5,
-                    textAlign: 'center',
-                    padding: `${rpx(10)} 0 ${rpx(20)}`,
-                  }}
-                >
-                  {TipsTextConfig.noMoreData}
-                </div>
-              )}
+          return dealer ? (
+            <div key={row.key} data-index={row.index} ref={rows.measureElement} className="drawer-row">
+              <DrawerDealerItem dealer={dealer} onTap={onTap} />
+            </div>
+          ) : (
+            <div key={row.key} data-index={row.index} ref={rows.measureElement} className="drawer-end">
+              {TipsTextConfig.noMoreData}
             </div>
           );
         })}
