@@ -90,13 +90,8 @@ function DealerCards({ dealers, onTap }: { dealers: readonly Dealer[]; onTap: (d
   const scroller = useRef<HTMLDivElement>(null);
   const rows = useVirtualRows({ count: dealers.length + 1, scroller, estimateSize: rpxPixels(CARD_HEIGHT) });
   return (
-    // Opaque, so that the browser scrolls it on the compositor instead of repainting each frame.
-    <div
-      ref={scroller}
-      data-testid="drawer-list"
-      style={{ height: '100%', overflowY: 'auto', background: Colors.darkGrey }}
-    >
-      <div ref={rows.containerRef} style={{ position: 'relative' }}>
+    <div ref={scroller} data-testid="drawer-list" className="drawer-list">
+      <div ref={rows.containerRef} className="drawer-rows">
         {rows.getVirtualItems().map((row) => {
           const dealer = dealers[row.index];
           return dealer ? (

@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { FocusUtils } from '../../../core/utils/focus_utils';
 import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { IconText } from '../icon_font';
 import '../ui_kit.css';
@@ -69,18 +68,11 @@ export function BaseButton({
         FocusUtils.unfocus();
         onPressed?.();
       }}
+      // What every button shares is in the class (ui_kit.css); only what the props decide is inline.
       style={{
-        ...CustomTextStyle.bodyText2,
-        fontWeight: 700,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
         height,
         minWidth,
         padding,
-        margin: 0,
-        borderRadius: rpx(10),
         background,
         border,
         color: label,
