@@ -25,10 +25,14 @@ export function useVirtualRows({
   scrollMargin = 0,
   overscan = 4,
 }: VirtualRowsOptions) {
+  // The virtualizer rounds what it measures to whole pixels; an estimate rounded alike equals the
+  // measured height of a typical row, so a row coming into view moves neither the rows below it
+  // nor the box's height, and the frame it arrives in is laid out once instead of twice.
+  const estimate = Math.round(estimateSize);
   return useVirtualizer<HTMLElement, HTMLElement>({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimateSize,
+    estimateSize: () => estimate,
     scrollMargin,
     overscan,
     // Rows are drawn from the first render, before the list's box has been measured.
