@@ -9,6 +9,7 @@ import { ToastUtils } from '../../core/utils/toast_utils';
 import { mapsArgs } from '../page/maps/maps_args';
 import { rpx } from '../theme/rpx';
 import { IconFont } from './icon_font';
+import './ui_kit.css';
 import './dealer_info_rows.css';
 
 const NONE = '----------';
@@ -27,7 +28,7 @@ export function openDealerMap(dealer: Dealer): void {
 
 function Row({ caption, children }: { caption: string; children: ReactNode }) {
   return (
-    <div className="dealer-info-row">
+    <div className="dealer-info-row text-body1">
       <div className="dealer-info-caption">{caption}</div>
       <div className="dealer-info-value">{children}</div>
     </div>

@@ -7,6 +7,7 @@ import { BaseButton } from '../../widget/base/base_button';
 import { DealerInfoRows } from '../../widget/dealer_info_rows';
 import { IconFont } from '../../widget/icon_font';
 import { openDealerChat } from './dealer_chat';
+import '../../widget/ui_kit.css';
 import './dealer_item.css';
 
 export interface DealerItemProps {
@@ -49,7 +50,7 @@ export const DealerItem = memo(function DealerItem({
 
   return (
     <div data-testid="dealer-item" className="dealer-item">
-      <div className="dealer-item-head">
+      <div className="dealer-item-head text-body2">
         <div className="dealer-item-name">{dealer.name}</div>
         {chosenId !== null && <Mark winner={winner} />}
       </div>

@@ -17,6 +17,7 @@ import { useScaffold } from '../../widget/scaffold_context';
 import { useVirtualRows } from '../../widget/use_virtual_rows';
 import { useDealerListStore } from './dealer_list_store';
 import { ViewSwitch } from './view_switch';
+import '../../widget/ui_kit.css';
 import './dealer_list_drawer.css';
 
 /** One dealer of the drawer: a tap anywhere but on the phone or the address moves the map there. */
@@ -36,7 +37,7 @@ const DrawerDealerItem = memo(function DrawerDealerItem({
       onClick={() => onTap(dealer)}
       onKeyDown={(event) => event.key === 'Enter' && onTap(dealer)}
     >
-      <div className="drawer-dealer-name">{dealer.name}</div>
+      <div className="drawer-dealer-name text-body2">{dealer.name}</div>
       <DealerInfoRows dealer={dealer} />
     </div>
   );
@@ -99,7 +100,12 @@ function DealerCards({ dealers, onTap }: { dealers: readonly Dealer[]; onTap: (d
               <DrawerDealerItem dealer={dealer} onTap={onTap} />
             </div>
           ) : (
-            <div key={row.key} data-index={row.index} ref={rows.measureElement} className="drawer-end">
+            <div
+              key={row.key}
+              data-index={row.index}
+              ref={rows.measureElement}
+              className="drawer-end text-body1"
+            >
               {TipsTextConfig.noMoreData}
             </div>
           );
