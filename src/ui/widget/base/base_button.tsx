@@ -58,7 +58,7 @@ export function BaseButton({
   return (
     <button
       type="button"
-      className="ui-button"
+      className="ui-button text-body2"
       // Not the native attribute: a press on a disabled button must not even move the focus.
       aria-disabled={disabled || undefined}
       tabIndex={disabled ? -1 : undefined}
