@@ -7,8 +7,7 @@ import { GeoPosition } from '../../core/utils/geo_utils';
 import { hasPosition } from '../../core/utils/map_point';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { mapsArgs } from '../page/maps/maps_args';
-import { rpx } from '../theme/rpx';
-import { IconFont } from './icon_font';
+import { iconFontClass } from './icon_font_class';
 import './ui_kit.css';
 import './dealer_info_rows.css';
 
@@ -26,20 +25,28 @@ export function openDealerMap(dealer: Dealer): void {
   void mapsArgs.open({ targetPosition: new GeoPosition(dealer.lat ?? 0, dealer.lon ?? 0, '') });
 }
 
-function Row({ caption, children }: { caption: string; children: ReactNode }) {
+const PHONE_ICON = iconFontClass(0xe683);
+const ADDRESS_ICON = iconFontClass(0xe689);
+
+/*
+ * The rows are plain markup written by functions, not components of their own, and the glyphs are
+ * classes (iconFontClass), not SVGs: a card is drawn each time one scrolls into a long list, and
+ * every element and component less is work less in that frame.
+ */
+function row(caption: string, value: ReactNode) {
   return (
     <div className="dealer-info-row text-body1">
-      <div className="dealer-info-caption">{caption}</div>
-      <div className="dealer-info-value">{children}</div>
+      <span className="dealer-info-caption">{caption}</span>
+      {value}
     </div>
   );
 }
 
-function Tappable({ label, glyph, onTap }: { label: string; glyph: number; onTap: () => void }) {
+function link(label: string, icon: string, onTap: () => void) {
   return (
     <button
       type="button"
-      className="dealer-info-link"
+      className={`dealer-info-link ${icon}`}
       onClick={(event) => {
         // Only its own action: the card around it may have one of its own.
         event.stopPropagation();
@@ -47,7 +54,6 @@ function Tappable({ label, glyph, onTap }: { label: string; glyph: number; onTap
       }}
     >
       {label}
-      <IconFont codePoint={glyph} size={rpx(16)} />
     </button>
   );
 }
@@ -57,23 +63,12 @@ function Tappable({ label, glyph, onTap }: { label: string; glyph: number; onTap
  * The card sets the space between the rows (--dealer-info-gap).
  */
 export function DealerInfoRows({ dealer }: { dealer: Dealer }) {
+  const { phone, address } = dealer;
   return (
     <>
-      <Row caption="Phone">
-        {dealer.phone ? (
-          <Tappable label={dealer.phone} glyph={0xe683} onTap={() => DialogUtils.call(dealer.phone ?? '')} />
-        ) : (
-          NONE
-        )}
-      </Row>
-      <Row caption="Address">
-        {dealer.address ? (
-          <Tappable label={dealer.address} glyph={0xe689} onTap={() => openDealerMap(dealer)} />
-        ) : (
-          NONE
-        )}
-      </Row>
-      <Row caption="Label">{DealerUtils.getDealerTypeName(dealer.type) ?? ''}</Row>
+      {row('Phone', phone ? link(phone, PHONE_ICON, () => DialogUtils.call(phone)) : NONE)}
+      {row('Address', address ? link(address, ADDRESS_ICON, () => openDealerMap(dealer)) : NONE)}
+      {row('Label', DealerUtils.getDealerTypeName(dealer.type) ?? '')}
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { RefObject } from 'react';
+import { useLayoutEffect, type RefObject } from 'react';
 
 export interface VirtualRowsOptions {
   count: number;
@@ -29,6 +29,13 @@ export function useVirtualRows({
   // measured height of a typical row, so a row coming into view moves neither the rows below it
   // nor the box's height, and the frame it arrives in is laid out once instead of twice.
   const estimate = Math.round(estimateSize);
+  // While the list scrolls the virtualizer leaves measuring new rows to its ResizeObserver, which
+  // runs in the frame. Asking for the scroller's height once the rows are in the page lays them out
+  // here, in the task that rendered them: the frame is then left with painting, and neither task
+  // holds the whole of a new row's work. With nothing new the read costs nothing.
+  useLayoutEffect(() => {
+    void scroller.current?.scrollHeight;
+  });
   return useVirtualizer<HTMLElement, HTMLElement>({
     count,
     getScrollElement: () => scroller.current,
@@ -38,8 +45,7 @@ export function useVirtualRows({
     // Rows are drawn from the first render, before the list's box has been measured.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     // Rows that came into view are rendered in a task of their own, not inside the scroll
-    // event of the frame being drawn; a new row is measured as it is attached, so its layout is
-    // done in that task too, and the frame is left with painting.
+    // event of the frame being drawn (their layout too: see the effect above).
     useFlushSync: false,
     directDomUpdates: true,
     // `top`, not a transform: a transformed row is a compositor layer of its own, and a few

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { rpxPixels } from '../theme/rpx';
 import { useVirtualRows } from './use_virtual_rows';
+import './ui_kit.css';
 
 export interface VirtualRowAreaProps<T> {
   items: readonly T[];
@@ -40,21 +41,20 @@ export default function VirtualRowArea<T>({
     estimateSize: rpxPixels(estimatedRowHeight),
     scrollMargin: margin,
   });
+  // One ref for every render: a new one would detach and attach the box again each time, and the
+  // virtualizer rewrites every row's position when its box is attached.
+  const { containerRef } = rows;
+  const areaRef = useCallback(
+    (node: HTMLDivElement | null) => {
+      area.current = node;
+      containerRef(node);
+    },
+    [containerRef],
+  );
   return (
-    <div
-      ref={(node) => {
-        area.current = node;
-        rows.containerRef(node);
-      }}
-      style={{ position: 'relative' }}
-    >
+    <div ref={areaRef} className="virtual-rows">
       {rows.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          data-index={row.index}
-          ref={rows.measureElement}
-          style={{ position: 'absolute', left: 0, right: 0 }}
-        >
+        <div key={row.key} data-index={row.index} ref={rows.measureElement} className="virtual-row">
           {row.index > 0 && separatedBuilder?.(row.index - 1)}
           {itemBuilder(row.index, items[row.index] as T)}
         </div>

@@ -6,6 +6,7 @@ import { rpx } from '../../theme/rpx';
 import { BaseButton } from '../../widget/base/base_button';
 import { DealerInfoRows } from '../../widget/dealer_info_rows';
 import { IconFont } from '../../widget/icon_font';
+import { iconFontClass } from '../../widget/icon_font_class';
 import { openDealerChat } from './dealer_chat';
 import '../../widget/ui_kit.css';
 import './dealer_item.css';
@@ -21,6 +22,8 @@ export interface DealerItemProps {
   /** "Why do you like (dislike) ..."; given the card's dealer. */
   onFeedback: (dealer: Dealer) => void;
 }
+
+const MESSAGE_ICON = iconFontClass(0xe687, 'before');
 
 function Mark({ winner }: { winner: boolean }) {
   return (
@@ -62,12 +65,7 @@ export const DealerItem = memo(function DealerItem({
           minWidth="100%"
           disabled={ObjectUtils.isEmpty(dealer.messageId)}
           onPressed={() => void openDealerChat(dealer)}
-          child={
-            <span className="dealer-item-message">
-              <IconFont codePoint={0xe687} size={rpx(10)} />
-              {'  Message'}
-            </span>
-          }
+          child={<span className={`dealer-item-message ${MESSAGE_ICON}`}>{'  Message'}</span>}
         />
         <div className="dealer-item-choice">
           {chosenId === null ? (

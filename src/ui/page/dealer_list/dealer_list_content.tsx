@@ -92,7 +92,7 @@ export function DealerListContent({ projectId, selector }: DealerListContentProp
           key={keyword}
           onLoad={loader}
           estimatedRowHeight={ROW_HEIGHT}
-          separatedBuilder={() => <div style={{ height: rpx(16) }} />}
+          separatedBuilder={() => <div className="dealer-item-gap" />}
           itemBuilder={(_, dealer) => (
             <DealerItem
               dealer={dealer}
