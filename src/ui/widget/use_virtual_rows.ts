@@ -13,10 +13,11 @@ export interface VirtualRowsOptions {
 
 /**
  * Rows of a long scrolling list where only the ones near the visible part are in the page. Each
- * row element takes `ref={rows.measureElement}` and `data-index`, is `position: absolute` and
- * sets no `top` of its own; the box around the rows takes `ref={rows.containerRef}`,
- * `position: relative` and no height. The rows' tops and the box's height are written by the
- * virtualizer itself, so a scroll that brings no new row in re-renders nothing.
+ * row element takes `ref={rows.measureElement}`, `data-index` and the class `virtual-row`
+ * (ui_kit.css), and sets no `top` of its own; the box around the rows takes
+ * `ref={rows.containerRef}`, the class `virtual-rows` and no height. The rows' tops and the box's
+ * height are written by the virtualizer itself, so a scroll that brings no new row in re-renders
+ * nothing.
  */
 export function useVirtualRows({
   count,

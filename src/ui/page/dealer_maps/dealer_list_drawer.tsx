@@ -92,11 +92,16 @@ function DealerCards({ dealers, onTap }: { dealers: readonly Dealer[]; onTap: (d
   const rows = useVirtualRows({ count: dealers.length + 1, scroller, estimateSize: rpxPixels(CARD_HEIGHT) });
   return (
     <div ref={scroller} data-testid="drawer-list" className="drawer-list">
-      <div ref={rows.containerRef} className="drawer-rows">
+      <div ref={rows.containerRef} className="virtual-rows">
         {rows.getVirtualItems().map((row) => {
           const dealer = dealers[row.index];
           return dealer ? (
-            <div key={row.key} data-index={row.index} ref={rows.measureElement} className="drawer-row">
+            <div
+              key={row.key}
+              data-index={row.index}
+              ref={rows.measureElement}
+              className="virtual-row drawer-row"
+            >
               <DrawerDealerItem dealer={dealer} onTap={onTap} />
             </div>
           ) : (
@@ -104,7 +109,7 @@ function DealerCards({ dealers, onTap }: { dealers: readonly Dealer[]; onTap: (d
               key={row.key}
               data-index={row.index}
               ref={rows.measureElement}
-              className="drawer-end text-body1"
+              className="virtual-row drawer-end text-body1"
             >
               {TipsTextConfig.noMoreData}
             </div>
