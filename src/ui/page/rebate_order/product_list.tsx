@@ -4,7 +4,7 @@ import type { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
 import { ImageType } from '../../../core/data_object/image_type';
 import { percent } from '../../../core/extentions/percent';
 import { FormatUtils } from '../../../core/utils/format_utils';
-import { MoneyUtils } from '../../../core/utils/money_utils';
+import { MoneyUtils, type Money } from '../../../core/utils/money_utils';
 import { useLatest } from '../../../core/utils/use_latest';
 import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
@@ -14,7 +14,7 @@ import { BaseTextField } from '../../widget/base/base_text_field';
 import { TextEditingController } from '../../widget/base/text_editing_controller';
 import { Divider } from '../../widget/divider';
 import { Gap } from '../../widget/gap';
-import { enterUnitPrice, groupPackages, lineAmountCents } from './price_table';
+import { enterUnitPrice, groupPackages, lineAmount } from './price_table';
 
 /** How long a row waits after the last keystroke before it shows its new amount and rebate. */
 export const REBATE_REDRAW_MS = 1000;
@@ -49,17 +49,17 @@ function Cell({ children, label }: { children: ReactNode; label?: string }) {
   );
 }
 
-/** Cents written "#,##0.00"; none is 0. */
-const display = (cents: number | null) => MoneyUtils.centsToDisplayText(cents ?? 0);
+/** An amount written "#,##0.00"; none is 0. */
+const display = (amount: Money | null) => FormatUtils.formatNumber(amount ?? MoneyUtils.zero);
 
 interface Shown {
-  amount: number | null;
-  rebate: number;
+  amount: Money | null;
+  rebate: Money | null;
 }
 
 function shownFor(claim: TempRebateOrder, product: Product): Shown {
-  const amount = lineAmountCents(claim, product.id);
-  return { amount, rebate: amount === null ? 0 : MoneyUtils.ratioOfCents(amount, product.percent ?? 0) };
+  const amount = lineAmount(claim, product.id);
+  return { amount, rebate: amount === null ? null : MoneyUtils.ratioOf(amount, product.percent ?? 0) };
 }
 
 /**
