@@ -41,9 +41,13 @@ function TableRule() {
   );
 }
 
+// An amount too long for its column breaks between digits and the row grows to hold it: every digit that is
+// sent stays readable, none is cut off or drawn over its neighbour.
+const rowCell: CSSProperties = { ...cell, overflowWrap: 'anywhere' };
+
 function Cell({ children, label }: { children: ReactNode; label?: string }) {
   return (
-    <div style={cell} aria-label={label}>
+    <div style={rowCell} aria-label={label}>
       {children}
     </div>
   );
@@ -93,7 +97,7 @@ export function ProductItem({ claim, product }: { claim: TempRebateOrder; produc
   return (
     <div
       data-testid="price-row"
-      style={{ display: 'flex', height: rpx(72), marginBottom: rpx(10), alignItems: 'stretch' }}
+      style={{ display: 'flex', minHeight: rpx(72), marginBottom: rpx(10), alignItems: 'stretch' }}
     >
       <Cell>
         <BaseImage
@@ -106,6 +110,8 @@ export function ProductItem({ claim, product }: { claim: TempRebateOrder; produc
       </Cell>
       <Cell>
         <div
+          data-testid="price-field"
+          data-invalid={invalid || undefined}
           style={{
             display: 'flex',
             alignItems: 'center',
