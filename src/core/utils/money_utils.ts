@@ -33,7 +33,9 @@ export class MoneyUtils {
   /** A server's amount text: shown trimmed and counted when it is a plain decimal, else shown as sent and counted as 0. */
   static readServerAmount(text: string): ServerAmount {
     const amount = MoneyUtils.parse(text);
-    return amount === null ? { shown: text, counted: MoneyUtils.zero } : { shown: text.trim(), counted: amount };
+    return amount === null
+      ? { shown: text, counted: MoneyUtils.zero }
+      : { shown: text.trim(), counted: amount };
   }
 
   /** The sum of the amounts; 0 for none. */
