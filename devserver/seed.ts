@@ -48,8 +48,11 @@ const amount = v.pipe(v.string(), v.decimal());
 const CouponSeed = v.strictObject({
   id,
   amount,
-  /** Left out, the coupon has no available amount at all, as some the server sends. */
-  availableAmount: v.optional(amount),
+  /**
+   * Left out, the coupon has no available amount at all, as some the server sends. Any text: the server
+   * holds it as one and sends it as it is, decimal or not.
+   */
+  availableAmount: v.optional(v.string()),
   /** Seconds since the epoch. */
   expireTime: v.optional(v.pipe(v.number(), v.integer()), Math.floor(Date.UTC(2031, 0, 1) / 1000)),
   /** 1 the referral coupon, 2 any other. */

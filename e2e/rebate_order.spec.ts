@@ -79,8 +79,122 @@ test("groups packages by product and redraws a row's amount and rebate one secon
   await priceField(page, 1).fill('');
   await page.clock.runFor(1000);
   await expect(cells(1)).toHaveText(['1.00', '0.00', '15%', '$0.00']);
-  await priceField(page, 1).fill('1.234');
+  await priceField(page, 1).fill('1,234');
   expect(await claimField(page, 'productPriceMapList')).toEqual([{ id: 'p-101', price: '25.0' }]);
+});
+
+test('reads prices as people type them and refuses only what is no plain decimal', async ({
+  app,
+  page,
+  server,
+}) => {
+  await page.clock.install();
+  await app.start();
+  await app.signIn();
+  await openHome(page, app, server);
+  const typed = ['.5', '5.', ' 5 ', '0.125', '3.995', '1.005'];
+  await openClaim(
+    page,
+    '/rebate_order',
+    typed.map((_, i) => pack(`p-${i}`, `SKU-${i}`, 0.1)),
+  );
+  await page.clock.pauseAt(Date.now() + 60_000);
+  for (const [i, text] of typed.entries()) await priceField(page, i).fill(text);
+  await page.clock.runFor(1000);
+  const outlined = page.locator('[data-route="/rebate_order"] [data-testid="price-field"][data-invalid]');
+  await expect(outlined).toHaveCount(0);
+  const shown = [
+    ['0.50', '$0.05'],
+    ['5.00', '$0.50'],
+    ['5.00', '$0.50'],
+    ['0.13', '$0.01'],
+    ['4.00', '$0.40'],
+    ['1.01', '$0.10'],
+  ];
+  for (const [i, [amount, rebate]] of shown.entries())
+    await expect(rows(page).nth(i).locator('[aria-label]')).toHaveText(['1.00', amount!, '10%', rebate!]);
+  expect(await claimField(page, 'productPriceMapList')).toEqual(
+    ['0.5', '5.0', '5.0', '0.125', '3.995', '1.005'].map((price, i) => ({ id: `p-${i}`, price })),
+  );
+  const useCoupon = page.getByRole('button', { name: 'Use Coupon' });
+  await useCoupon.click();
+  await expect(toast(page)).toHaveText('Please upload recepit');
+
+  for (const text of ['-5', '1,000', '1e1', '0x10']) {
+    await priceField(page, 0).fill(text);
+    await expect(outlined).toHaveCount(1);
+    await useCoupon.click();
+    await expect(toast(page)).toHaveText('Please enter the unit price of the product');
+  }
+
+  await priceField(page, 0).fill('.5');
+  await expect(outlined).toHaveCount(0);
+  await takeReceipt(page);
+  await useCoupon.click();
+  await expect(page.locator('[data-route="/rebate_coupon"]')).toBeVisible();
+  expect(await claimField(page, 'totalPrice')).toBe('15.625');
+});
+
+test('a 14-digit price and a rate of 1e308: the exact amounts show, are sent, and the page opens again', async ({
+  app,
+  page,
+  server,
+}) => {
+  await page.clock.install();
+  await app.start();
+  await app.signIn();
+  await openHome(page, app, server);
+  const packages = [
+    pack('p-101', 'SKU-WB-48-A', 0.1),
+    pack('p-201', 'SKU-SP-6032-A', 1e308),
+    pack('p-101', 'SKU-WB-48-B', 0.1),
+  ];
+  await openClaim(page, '/rebate_order', packages);
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await priceField(page, 0).pressSequentially('90071992547409');
+  await priceField(page, 1).fill('45035996273705');
+  await page.clock.runFor(1000);
+  const grouped = (digits: string) => digits.replace(/\B(?=(\d{3})+$)/g, ',');
+  const hugeRebate = `$${grouped(`45035996273705${'0'.repeat(308)}`)}.00`;
+  const hugeRate = `1${'0'.repeat(310)}%`;
+  const expectRows = async () => {
+    await expect(rows(page).nth(0).locator('[aria-label]')).toHaveText([
+      '2.00',
+      '180,143,985,094,818.00',
+      '10%',
+      '$18,014,398,509,481.80',
+    ]);
+    await expect(rows(page).nth(1).locator('[aria-label]')).toHaveText([
+      '1.00',
+      '45,035,996,273,705.00',
+      hugeRate,
+      hugeRebate,
+    ]);
+  };
+  await expectRows();
+  const entries = [
+    { id: 'p-101', price: '180143985094818.0' },
+    { id: 'p-201', price: '45035996273705.0' },
+  ];
+  expect(await claimField(page, 'productPriceMapList')).toEqual(entries);
+
+  await page.goBack();
+  await page.clock.runFor(1000);
+  await expect(page.locator('[data-route="/rebate_order"]')).toHaveCount(0);
+  await reopenPricePage(page);
+  await page.clock.runFor(1000);
+  await expect(priceField(page, 0)).toHaveValue('90071992547409');
+  await expectRows();
+
+  await takeReceipt(page);
+  await page.getByRole('button', { name: 'Use Coupon' }).click();
+  await expect(page.locator('[data-route="/rebate_coupon"]')).toBeVisible();
+  await expect.poll(async () => (await server.requestsOf('getRebateOrderStatistics')).length).toBe(1);
+  const body = JSON.parse((await server.requestsOf('getRebateOrderStatistics'))[0].body) as Record<
+    string,
+    unknown
+  >;
+  expect([body.productPriceMapList, body.totalPrice]).toEqual([entries, '225179981368523.0']);
 });
 
 test('"Use Coupon" asks for prices, then the receipt, uploads it once and opens the coupon step with the total', async ({

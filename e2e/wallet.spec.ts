@@ -1,6 +1,7 @@
 // The wallet: the totals and the coupon summary, and the withdrawal request from its checks to the done dialog.
 import { expect, test, type AppDriver } from './fixtures';
 import type { Page } from '@playwright/test';
+import { hugeCoupons, oddAmountCoupons } from '../devserver/fixtures/hostile_numbers';
 
 const toast = (page: Page) => page.getByRole('status');
 
@@ -41,6 +42,44 @@ test('shows both totals and sums the coupons, an absent available amount countin
 
   await wallet.getByText('Referral Rewards:').click();
   await expect.poll(() => app.stack()).toEqual(['/wallet', '/withdraw']);
+});
+
+test('two coupons too large for whole cents in a double: the wallet and the account page add them exactly', async ({
+  app,
+  page,
+  server,
+}) => {
+  await server.seed({ coupons: hugeCoupons });
+  const wallet = await openWallet(app, page);
+  const coupons = wallet.getByTestId('wallet-coupons');
+  await expect(coupons).toContainText('Total Coupon Value: $100,000,000,000,000.00');
+  await expect(coupons).toContainText('Number of Coupons: 2');
+  await expect(coupons.getByRole('button', { name: /^Coupon / })).toHaveText([
+    /\$50000000000000/,
+    /\$50000000000000/,
+  ]);
+
+  await app.open('/account');
+  const account = page.locator('[data-route="/account"]');
+  await expect(account.getByText('Coupon (Total amount: $100,000,000,000,000.00)')).toBeVisible();
+  await expect(account.getByTestId('coupon-strip').getByRole('button')).toHaveCount(2);
+});
+
+test('odd amount texts: each card shows what the server sent and the total counts only the decimal', async ({
+  app,
+  page,
+  server,
+}) => {
+  await server.seed({ coupons: oddAmountCoupons });
+  const coupons = (await openWallet(app, page)).getByTestId('wallet-coupons');
+  await expect(coupons.getByRole('button', { name: /^Coupon / })).toHaveText([
+    /\$0x10/,
+    /\$1,000/,
+    /\$-5/,
+    /\$12\.345/,
+  ]);
+  await expect(coupons).toContainText('Total Coupon Value: $12.35');
+  await expect(coupons).toContainText('Number of Coupons: 4');
 });
 
 test('an empty coupon list totals $0.00; a refused one shows the error text', async ({

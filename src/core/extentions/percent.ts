@@ -1,4 +1,4 @@
-import { shiftedDigits } from '../utils/decimal_text';
+import Big from 'big.js';
 
 /**
  * `Percent`: a ratio as a percentage text. None gives "0%"; otherwise the ratio
@@ -8,6 +8,5 @@ import { shiftedDigits } from '../utils/decimal_text';
 export function percent(ratio: number | null | undefined): string {
   if (ratio === null || ratio === undefined) return '0%';
   if (!Number.isFinite(ratio)) return `${ratio * 100}%`;
-  const { negative, int, frac } = shiftedDigits(ratio, 2);
-  return `${negative ? '-' : ''}${int}${frac === '' ? '' : `.${frac}`}%`;
+  return `${new Big(ratio).times(100).toFixed()}%`;
 }

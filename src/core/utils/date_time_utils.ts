@@ -49,8 +49,12 @@ export class DateTimeUtils {
   /** 03-05 09:07:02 */
   static readonly format6: DateFormat = Object.freeze(['mm', '-', 'dd', ' ', 'HH', ':', 'nn', ':', 'ss']);
 
-  /** The date written by the token list ("yyyy", "mm", "dd", "HH", "nn", "ss" replaced, zero-padded). */
+  /**
+   * The date written by the token list ("yyyy", "mm", "dd", "HH", "nn", "ss" replaced, zero-padded). A date
+   * that is no date (a server time out of the calendar's range, or no number) is written as no text.
+   */
   static format(date: Date, format: DateFormat = DateTimeUtils.format1): string {
+    if (Number.isNaN(date.getTime())) return '';
     return format
       .map((element) =>
         Object.prototype.hasOwnProperty.call(tokens, element) ? tokens[element]!(date) : element,

@@ -29,6 +29,20 @@ describe('DateTimeUtils.format', () => {
     const seconds = Math.floor(local.getTime() / 1000);
     expect(DateTimeUtils.format(new Date(seconds * 1000), DateTimeUtils.format2)).toBe('2021/03/05 09:07:02');
   });
+
+  it.each([
+    ['seconds past the calendar', 1e13 * 1000],
+    ['the largest integer the server can send', Number.MAX_SAFE_INTEGER * 1000],
+    ['a time before the calendar', -1e16],
+    ['no number', Number.NaN],
+  ])('%s gives no date rather than "NaN"', (_name, millis) => {
+    for (const tokens of [DateTimeUtils.format1, DateTimeUtils.format2, DateTimeUtils.format6])
+      expect(DateTimeUtils.format(new Date(millis), tokens)).toBe('');
+  });
+
+  it('the last day the calendar holds still shows', () => {
+    expect(DateTimeUtils.format(new Date(8.64e15))).toMatch(/^275760\/09\/1[23]$/);
+  });
 });
 
 describe('DateTimeUtils.isToday', () => {

@@ -1,64 +1,70 @@
-import { formatCents, shiftedDigits } from './decimal_text';
+import Big from 'big.js';
 
-// A plain non-negative decimal with at most two decimals: "25", "25.5", "0.30". No sign, blank,
-// exponent, grouping, lone point or third decimal. Linear: no nested quantifiers.
-const priceText = /^(\d+)(?:\.(\d{1,2}))?$/;
+/** An exact decimal amount of money. */
+export type Money = Big;
+
+// A plain non-negative decimal, blanks around it allowed: "25", "25.5", "0.125", ".5", "5.", " 5 ".
+// No sign, exponent, grouping or other base. Linear: the digit runs are separated by the one point,
+// and blanks never match a digit, so nothing can be matched two ways.
+const plainDecimal = /^\s*(\d+(?:\.\d*)?|\.\d+)\s*$/;
+
+/** An amount text from a server, read once for both what a screen shows and what it counts. */
+export interface ServerAmount {
+  /** The text to show: the decimal without the blanks around it, or the text as sent when it is none. */
+  readonly shown: string;
+  /** The amount to count: the decimal, or 0 when the text is no plain decimal. */
+  readonly counted: Money;
+}
 
 /**
- * Money in integer cents (safe integers), for the claim pages: prices entered by the user, line
- * totals and the claim's "totalPrice", written in the wire's text form of a real number.
+ * Money as exact decimals, for prices typed by the user, amounts sent by the server, line amounts, rebates
+ * and totals. Nothing here rounds or overflows: rounding happens only where an amount is shown.
  */
 export class MoneyUtils {
-  /** The cents of a price text, or none when the text is not a plain non-negative decimal with at most two decimals. */
-  static parseCents(text: string): number | null {
-    const match = priceText.exec(text);
-    if (match === null) return null;
-    const whole = match[1] ?? '0';
-    const cents = Number(whole) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
-    return whole.length <= 15 && Number.isSafeInteger(cents) ? cents : null;
+  static readonly zero: Money = new Big(0);
+
+  /** The amount a text reads as, or none when the text is not a plain non-negative decimal. */
+  static parse(text: string | null | undefined): Money | null {
+    if (typeof text !== 'string') return null;
+    const match = plainDecimal.exec(text);
+    return match === null ? null : new Big(match[1]!);
   }
 
-  /** The sum of amounts in cents. */
-  static addCents(...amounts: number[]): number {
-    return MoneyUtils.checked(amounts.reduce((sum, cents) => sum + MoneyUtils.checked(cents), 0));
+  /** A server's amount text: shown trimmed and counted when it is a plain decimal, else shown as sent and counted as 0. */
+  static readServerAmount(text: string): ServerAmount {
+    const amount = MoneyUtils.parse(text);
+    return amount === null
+      ? { shown: text, counted: MoneyUtils.zero }
+      : { shown: text.trim(), counted: amount };
   }
 
-  /** An amount in cents times a whole quantity. */
-  static multiplyCents(cents: number, quantity: number): number {
-    if (!Number.isInteger(quantity)) throw new RangeError(`not a whole quantity: ${quantity}`);
-    return MoneyUtils.checked(MoneyUtils.checked(cents) * quantity);
+  /** The sum of the amounts; 0 for none. */
+  static sum(amounts: Iterable<Money>): Money {
+    let total = MoneyUtils.zero;
+    for (const amount of amounts) total = total.plus(amount);
+    return total;
+  }
+
+  /** An amount times a whole count of packages. */
+  static times(amount: Money, count: number): Money {
+    if (!Number.isSafeInteger(count)) throw new RangeError(`not a whole count: ${count}`);
+    return amount.times(count);
   }
 
   /**
-   * A ratio of an amount in cents, rounded half away from zero to whole cents, computed exactly on the
-   * ratio's shortest decimal text (3300 cents at 0.07 gives 231, 150 at 0.15 gives 23; floats give 22).
+   * An amount times a ratio from the server, exactly, on the ratio's shortest decimal text (0.07 stays 0.07,
+   * not its binary neighbour). A ratio that is no finite number gives none.
    */
-  static ratioOfCents(cents: number, ratio: number): number {
-    const { negative, int, frac } = shiftedDigits(ratio, 0);
-    const scale = 10n ** BigInt(frac.length);
-    const product = BigInt(MoneyUtils.checked(cents)) * BigInt(int + frac);
-    const magnitude = (2n * (product < 0n ? -product : product) + scale) / (2n * scale);
-    const signed = negative !== product < 0n ? -magnitude : magnitude;
-    return MoneyUtils.checked(Number(signed));
+  static ratioOf(amount: Money, ratio: number): Money | null {
+    return Number.isFinite(ratio) ? amount.times(new Big(ratio)) : null;
   }
 
-  /** The wire's text form of the amount as a real number: 2500 gives "25.0", 2550 "25.5", 30 "0.3", 123456 "1234.56". */
-  static centsToWireText(cents: number): string {
-    const value = MoneyUtils.checked(cents);
-    const abs = Math.abs(value);
-    const fraction = String(abs % 100)
-      .padStart(2, '0')
-      .replace(/0$/, '');
-    return `${value < 0 ? '-' : ''}${Math.trunc(abs / 100)}.${fraction || '0'}`;
-  }
-
-  /** The amount written with the pattern "#,##0.00": 123456 gives "1,234.56". */
-  static centsToDisplayText(cents: number): string {
-    return formatCents(BigInt(MoneyUtils.checked(cents)));
-  }
-
-  private static checked(cents: number): number {
-    if (!Number.isSafeInteger(cents)) throw new RangeError(`not a safe whole number of cents: ${cents}`);
-    return cents;
+  /**
+   * The wire's text form of an amount: its exact decimal digits, never an exponent, and one decimal zero
+   * after a whole amount ("25.0", "25.5", "0.3", "0.125", "90071992547409.0").
+   */
+  static toWireText(amount: Money): string {
+    const text = amount.toFixed();
+    return text.includes('.') ? text : `${text}.0`;
   }
 }

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import type { Coupon } from '../../core/bean/coupon';
 import { showDialog } from '../../core/utils/dialog_utils';
+import { MoneyUtils } from '../../core/utils/money_utils';
 import { Colors } from '../theme/colors';
 import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';
@@ -29,10 +30,13 @@ export interface CouponItemProps {
  */
 export const MyClipper = 'polygon(0 0, 100% 0, 75% 100%, 0 100%)';
 
-/** The value a card shows: the available amount, or the amount when the server left that out; none is 0. */
+/**
+ * The value a card shows: the available amount, or the amount when the server left that out; none is 0.
+ * Read as totals read it: a decimal loses the blanks around it, any other text shows as the server sent it.
+ */
 export function couponValue(coupon: Coupon): string {
   const value = coupon.availableAmount === 'null' ? coupon.amount : coupon.availableAmount;
-  return value === 'null' || value === '' ? '0' : value;
+  return value === 'null' || value === '' ? '0' : MoneyUtils.readServerAmount(value).shown;
 }
 
 /** The ticket-shaped coupon card. */

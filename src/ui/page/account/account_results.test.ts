@@ -4,6 +4,7 @@ import { HttpApi } from '../../../core/service/http_api';
 import { LocalStorage } from '../../../core/service/local_storage';
 import { installFakeTransport } from '../../../test/fake_transport';
 import { replyOf } from '../../../test/replies';
+import { couponValue } from '../../widget/coupon_item';
 import { couponTotalText, loadCoupons, loadTotals } from './account_results';
 
 describe('couponTotalText', () => {
@@ -14,8 +15,17 @@ describe('couponTotalText', () => {
     ['an amount that is not a number counts as nothing', ['abc', '2.25'], '2.25'],
     ['float noise does not show', ['0.1', '0.2'], '0.30'],
     ['thousands are grouped', ['999.99', '1000.01'], '2,000.00'],
+    ['texts that are no plain decimal count nothing', ['0x10', '1,000', '-5', '1e3', '7'], '7.00'],
+    ['decimals count exactly and the total is rounded once', [' 12.345 ', '12.345'], '24.69'],
+    ['two huge coupons', ['50000000000000', '50000000000000'], '100,000,000,000,000.00'],
   ])('%s', (_name, amounts, total) => {
     expect(couponTotalText(amounts.map((availableAmount) => new Coupon({ availableAmount })))).toBe(total);
+  });
+
+  it('counts what the cards show', () => {
+    const coupons = ['0x10', ' 12.345 ', '$1,000'].map((availableAmount) => new Coupon({ availableAmount }));
+    expect(coupons.map(couponValue)).toEqual(['0x10', '12.345', '$1,000']);
+    expect(couponTotalText(coupons)).toBe('12.35');
   });
 });
 

@@ -2,8 +2,8 @@ import type { Coupon } from '../../../core/bean/coupon';
 import { ResponseData } from '../../../core/bean/response_data';
 import { HttpApi } from '../../../core/service/http_api';
 import { HttpRequest } from '../../../core/service/http_request';
-import { roundToCents } from '../../../core/utils/decimal_text';
-import { MoneyUtils } from '../../../core/utils/money_utils';
+import { FormatUtils } from '../../../core/utils/format_utils';
+import { MoneyUtils, type Money } from '../../../core/utils/money_utils';
 
 /**
  * The two reward totals as one result: the referral total first, then the rebate total (never at
@@ -52,19 +52,14 @@ export async function loadCoupons(page: AbortSignal | null = null): Promise<Resp
 }
 
 /**
- * The cents of an available amount. Amounts arrive as decimal texts; one that is missing ("null")
- * or not a number counts as nothing, so a total is never "NaN".
+ * What a coupon's available amount counts in a total: the exact decimal its text reads as, the reading its
+ * card shows; a text that is missing ("null") or no plain decimal counts as nothing, so a total is never "NaN".
  */
-export function availableCents(coupon: Coupon): number {
-  const text = coupon.availableAmount.trim();
-  const cents = MoneyUtils.parseCents(text);
-  if (cents !== null) return cents;
-  const value = text === '' ? Number.NaN : Number(text);
-  const rounded = Number.isFinite(value) ? Number(roundToCents(value)) : 0;
-  return Number.isSafeInteger(rounded) ? rounded : 0;
+export function availableAmountOf(coupon: Coupon): Money {
+  return MoneyUtils.readServerAmount(coupon.availableAmount).counted;
 }
 
 /** The strip's total, written with the pattern "#,##0.00". */
 export function couponTotalText(coupons: readonly Coupon[]): string {
-  return MoneyUtils.centsToDisplayText(MoneyUtils.addCents(...coupons.map(availableCents)));
+  return FormatUtils.formatNumber(MoneyUtils.sum(coupons.map(availableAmountOf)));
 }

@@ -1,6 +1,5 @@
 import { Product } from '../../../core/bean/product';
 import { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
-import { MoneyUtils } from '../../../core/utils/money_utils';
 import { claimProblem, enterUnitPrice, groupPackages, totalPriceText } from './price_table';
 
 const pack = (id: string, sku: string, percent = 0.1) =>
@@ -70,6 +69,47 @@ describe('line amounts and the total', () => {
       total: '122238.94',
     },
     { name: 'a zero price', packages: [['a', 4]], prices: [['a', '0']], lines: ['0.0'], total: '0.0' },
+    {
+      name: 'decimals as people type them',
+      packages: [
+        ['a', 1],
+        ['b', 2],
+        ['c', 1],
+      ],
+      prices: [
+        ['a', '.5'],
+        ['b', ' 5. '],
+        ['c', '1.005'],
+      ],
+      lines: ['0.5', '10.0', '1.005'],
+      total: '11.505',
+    },
+    {
+      name: 'fractional-cent unit prices',
+      packages: [
+        ['a', 8],
+        ['b', 3],
+      ],
+      prices: [
+        ['a', '0.125'],
+        ['b', '3.995'],
+      ],
+      lines: ['1.0', '11.985'],
+      total: '12.985',
+    },
+    {
+      name: 'prices past the safe whole cents',
+      packages: [
+        ['a', 2],
+        ['b', 1],
+      ],
+      prices: [
+        ['a', '45035996273705'],
+        ['b', '90071992547409'],
+      ],
+      lines: ['90071992547410.0', '90071992547409.0'],
+      total: '180143985094819.0',
+    },
   ])('$name', ({ packages, prices, lines, total }) => {
     const claim = claimOf(
       ...packages.flatMap(([id, n]) => Array.from({ length: n }, (_, i) => pack(id, `${id}${i}`))),
@@ -79,7 +119,7 @@ describe('line amounts and the total', () => {
     expect(totalPriceText(claim)).toBe(total);
   });
 
-  it.each(['', ' 5', '5.', '-1', '1.234', '1e2', 'abc', '١٢'])(
+  it.each(['', '-5', '1,000', '1e1', '0x10', 'abc', '١٢'])(
     'the text %j prices nothing and takes back the price typed before it',
     (text) => {
       const claim = claimOf(pack('a', 'a1'), pack('b', 'b1'));
@@ -96,7 +136,7 @@ describe('line amounts and the total', () => {
     enterUnitPrice(claim, 'b', '2');
     enterUnitPrice(claim, 'a', '1');
     enterUnitPrice(claim, 'c', '3');
-    enterUnitPrice(claim, 'b', '2.');
+    enterUnitPrice(claim, 'b', '2,');
     enterUnitPrice(claim, 'b', '2.5');
     claim.deleteProduct('a2');
     claim.deleteProduct('c1');
@@ -141,20 +181,5 @@ describe('claimProblem', () => {
     },
   ])('$name', ({ claim, problem }) => {
     expect(claimProblem(claim())).toBe(problem);
-  });
-});
-
-describe('MoneyUtils.ratioOfCents', () => {
-  it.each([
-    [3300, 0.07, 231],
-    [150, 0.15, 23],
-    [2500, 0.1, 250],
-    [1, 0.5, 1],
-    [999, 0.125, 125],
-    [12345, 0, 0],
-    [0, 0.15, 0],
-    [2000, 1, 2000],
-  ])('%d cents at %d give %d', (cents, ratio, rebate) => {
-    expect(MoneyUtils.ratioOfCents(cents, ratio)).toBe(rebate);
   });
 });

@@ -2,7 +2,7 @@ import { TipsTextConfig } from '../../../core/config/tips_text_config';
 import { Product } from '../../../core/bean/product';
 import type { ProductPriceMap, TempRebateOrder } from '../../../core/bean/temp_rebate_order';
 import { Logger } from '../../../core/utils/logger';
-import { MoneyUtils } from '../../../core/utils/money_utils';
+import { MoneyUtils, type Money } from '../../../core/utils/money_utils';
 
 /** The packages of one product: a copy of the first package's product whose `number` is the package count. */
 export interface ProductGroup {
@@ -26,22 +26,22 @@ function countsOf(claim: TempRebateOrder): Map<string | null, number> {
 }
 
 /** The purchase amount of a product's packages in the claim at its typed unit price; none without a price. */
-export function lineAmountCents(claim: TempRebateOrder, productId: string | null): number | null {
+export function lineAmount(claim: TempRebateOrder, productId: string | null): Money | null {
   const unitText = productId === null ? undefined : claim.unitPriceMap.get(productId);
-  const unit = unitText === undefined || unitText === null ? null : MoneyUtils.parseCents(unitText);
+  const unit = MoneyUtils.parse(unitText);
   const count = countsOf(claim).get(productId) ?? 0;
-  return unit === null || count === 0 ? null : MoneyUtils.multiplyCents(unit, count);
+  return unit === null || count === 0 ? null : MoneyUtils.times(unit, count);
 }
 
 /**
  * The claim's price entries: one per priced product still in the claim, in the order its price was first
- * typed, "price" being the amount of all its packages as the wire's text ("25.0").
+ * typed, "price" being the exact amount of all its packages as the wire's text ("25.0").
  */
 export function priceEntries(claim: TempRebateOrder): ProductPriceMap[] {
   const entries: ProductPriceMap[] = [];
   for (const id of claim.unitPriceMap.keys()) {
-    const cents = lineAmountCents(claim, id);
-    if (cents !== null) entries.push({ id, price: MoneyUtils.centsToWireText(cents) });
+    const amount = lineAmount(claim, id);
+    if (amount !== null) entries.push({ id, price: MoneyUtils.toWireText(amount) });
   }
   return entries;
 }
@@ -53,12 +53,13 @@ export function syncPriceEntries(claim: TempRebateOrder): void {
 }
 
 /**
- * Takes the text of a product's price field. A plain non-negative decimal becomes its unit price; any other
+ * Takes the text of a product's price field. A plain non-negative decimal (blanks around it, a leading or
+ * trailing point and any number of decimals allowed) becomes its unit price; any other
  * text, the empty one included, leaves the product unpriced, so the claim never keeps a price the field no
  * longer shows. Returns whether the text is a price.
  */
 export function enterUnitPrice(claim: TempRebateOrder, productId: string, text: string): boolean {
-  const valid = MoneyUtils.parseCents(text) !== null;
+  const valid = MoneyUtils.parse(text) !== null;
   claim.unitPriceMap.set(productId, valid ? text : null);
   syncPriceEntries(claim);
   return valid;
@@ -78,6 +79,6 @@ export function claimProblem(claim: TempRebateOrder): string | null {
 
 /** The sum of the claim's price entries, as the wire's text. */
 export function totalPriceText(claim: TempRebateOrder): string {
-  const amounts = claim.productPriceMapList.map((entry) => MoneyUtils.parseCents(entry.price ?? '') ?? 0);
-  return MoneyUtils.centsToWireText(MoneyUtils.addCents(...amounts));
+  const amounts = claim.productPriceMapList.map((entry) => MoneyUtils.parse(entry.price) ?? MoneyUtils.zero);
+  return MoneyUtils.toWireText(MoneyUtils.sum(amounts));
 }

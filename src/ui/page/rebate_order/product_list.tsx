@@ -4,7 +4,7 @@ import type { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
 import { ImageType } from '../../../core/data_object/image_type';
 import { percent } from '../../../core/extentions/percent';
 import { FormatUtils } from '../../../core/utils/format_utils';
-import { MoneyUtils } from '../../../core/utils/money_utils';
+import { MoneyUtils, type Money } from '../../../core/utils/money_utils';
 import { useLatest } from '../../../core/utils/use_latest';
 import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
@@ -14,7 +14,7 @@ import { BaseTextField } from '../../widget/base/base_text_field';
 import { TextEditingController } from '../../widget/base/text_editing_controller';
 import { Divider } from '../../widget/divider';
 import { Gap } from '../../widget/gap';
-import { enterUnitPrice, groupPackages, lineAmountCents } from './price_table';
+import { enterUnitPrice, groupPackages, lineAmount } from './price_table';
 
 /** How long a row waits after the last keystroke before it shows its new amount and rebate. */
 export const REBATE_REDRAW_MS = 1000;
@@ -41,25 +41,29 @@ function TableRule() {
   );
 }
 
+// An amount too long for its column breaks between digits and the row grows to hold it: every digit that is
+// sent stays readable, none is cut off or drawn over its neighbour.
+const rowCell: CSSProperties = { ...cell, overflowWrap: 'anywhere' };
+
 function Cell({ children, label }: { children: ReactNode; label?: string }) {
   return (
-    <div style={cell} aria-label={label}>
+    <div style={rowCell} aria-label={label}>
       {children}
     </div>
   );
 }
 
-/** Cents written "#,##0.00"; none is 0. */
-const display = (cents: number | null) => MoneyUtils.centsToDisplayText(cents ?? 0);
+/** An amount written "#,##0.00"; none is 0. */
+const display = (amount: Money | null) => FormatUtils.formatNumber(amount ?? MoneyUtils.zero);
 
 interface Shown {
-  amount: number | null;
-  rebate: number;
+  amount: Money | null;
+  rebate: Money | null;
 }
 
 function shownFor(claim: TempRebateOrder, product: Product): Shown {
-  const amount = lineAmountCents(claim, product.id);
-  return { amount, rebate: amount === null ? 0 : MoneyUtils.ratioOfCents(amount, product.percent ?? 0) };
+  const amount = lineAmount(claim, product.id);
+  return { amount, rebate: amount === null ? null : MoneyUtils.ratioOf(amount, product.percent ?? 0) };
 }
 
 /**
@@ -93,7 +97,7 @@ export function ProductItem({ claim, product }: { claim: TempRebateOrder; produc
   return (
     <div
       data-testid="price-row"
-      style={{ display: 'flex', height: rpx(72), marginBottom: rpx(10), alignItems: 'stretch' }}
+      style={{ display: 'flex', minHeight: rpx(72), marginBottom: rpx(10), alignItems: 'stretch' }}
     >
       <Cell>
         <BaseImage
@@ -106,6 +110,8 @@ export function ProductItem({ claim, product }: { claim: TempRebateOrder; produc
       </Cell>
       <Cell>
         <div
+          data-testid="price-field"
+          data-invalid={invalid || undefined}
           style={{
             display: 'flex',
             alignItems: 'center',
