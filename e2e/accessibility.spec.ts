@@ -157,6 +157,10 @@ test('the dealer list, the dealer map and its list drawer', async ({ app, page }
   await push(page, '/dealer_list', {});
   await expect(top(page).getByTestId('dealer-item').first()).toBeVisible();
   await check(page, app, 'dealer list');
+  // Only the rows near the view are drawn; each says where it stands in the whole list.
+  const entries = top(page).getByRole('list', { name: 'Dealers' }).getByRole('listitem');
+  await expect(entries.first()).toHaveAttribute('aria-posinset', '1');
+  await expect(entries.first()).toHaveAttribute('aria-setsize', '3');
   const austin = top(page).getByTestId('dealer-item').filter({ hasText: 'Austin Tile Supply' });
   await expect(austin.getByRole('button', { name: 'Message Austin Tile Supply', exact: true })).toBeVisible();
   await expect(austin.getByRole('button', { name: 'Call 5125550101', exact: true })).toBeVisible();
