@@ -6,7 +6,7 @@ import { expect } from './fixtures';
 const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 /**
- * Findings that changes on other branches remove (one pressable element, inert hidden controls, one
+ * Findings that pending work removes (one pressable element, inert hidden controls, one
  * modal surface). Each is a rule id and a part of the offending element's selector. Empty this once
  * those changes are in: every entry still here hides a fault.
  */
