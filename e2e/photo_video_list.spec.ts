@@ -197,7 +197,7 @@ test('the camera photo entry asks for the rear camera; another file than mp4 fro
   // Dismissing the chooser ends the action without a word.
   await camera.evaluate((element) => element.dispatchEvent(new Event('cancel')));
   await expect(page.locator('input[type=file]')).toHaveCount(0);
-  await expect(toast(page)).toHaveCount(0);
+  await expect(toast(page)).toHaveText('');
 
   await addThrough(page, 'Video from file', {
     name: 'clip.mov',
@@ -336,5 +336,5 @@ test('an upload whose reply comes after the page closed adds nothing and saves n
     ),
   );
   expect(await server.requestsOf(SAVE_CALL)).toEqual([]);
-  await expect(toast(page)).toHaveCount(0);
+  await expect(toast(page)).toHaveText('');
 });

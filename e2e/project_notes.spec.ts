@@ -87,5 +87,5 @@ test('a reply that arrives after the page was closed shows nothing', async ({ pa
   await expect.poll(async () => (await server.requestsOf('setProjectNotes')).length).toBe(1);
   await replied;
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  await expect(toast(page)).toHaveCount(0);
+  await expect(toast(page)).toHaveText('');
 });

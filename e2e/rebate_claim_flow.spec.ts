@@ -39,7 +39,7 @@ test('scan, price, photograph, apply a coupon, submit and find the claim', async
   const rows = order.getByTestId('price-row');
   await expect(rows).toHaveCount(1);
   await rows.nth(0).locator('input').fill('12.5');
-  await expect(rows.nth(0).locator('[aria-label]')).toHaveText(['2.00', '25.00', '15%', '$3.75']);
+  await expect(rows.nth(0).locator('div[aria-label]')).toHaveText(['2.00', '25.00', '15%', '$3.75']);
   const chooser = page.waitForEvent('filechooser');
   await order.getByRole('button', { name: 'Receipt' }).click();
   await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: receiptPng });

@@ -215,5 +215,5 @@ test('a submission that answers after the coupon page was closed opens no result
   // Two frames after the reply reached the page, anything it would have opened is on the stack.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   expect(await app.stack()).toEqual(['/main']);
-  await expect(toast(page)).toHaveCount(0);
+  await expect(toast(page)).toHaveText('');
 });

@@ -49,7 +49,7 @@ test("groups packages by product and redraws a row's amount and rebate one secon
     'Rebate',
   ]);
   await expect(rows(page)).toHaveCount(2);
-  const cells = (row: number) => rows(page).nth(row).locator('[aria-label]');
+  const cells = (row: number) => rows(page).nth(row).locator('div[aria-label]');
   await expect(cells(0)).toHaveText(['2.00', '0.00', '10%', '$0.00']);
   await expect(cells(1)).toHaveText(['1.00', '0.00', '15%', '$0.00']);
 
@@ -311,7 +311,7 @@ test('prices are kept by product: reopened after a package was deleted, the page
   await reopenPricePage(page);
   await expect(rows(page)).toHaveCount(1);
   await expect(priceField(page, 0)).toHaveValue('12.5');
-  await expect(rows(page).nth(0).locator('[aria-label]')).toHaveText(['1.00', '12.50', '10%', '$1.25']);
+  await expect(rows(page).nth(0).locator('div[aria-label]')).toHaveText(['1.00', '12.50', '10%', '$1.25']);
   expect(await claimField(page, 'productPriceMapList')).toEqual([{ id: 'p-101', price: '12.5' }]);
 });
 

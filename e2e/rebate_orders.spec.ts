@@ -248,10 +248,7 @@ test('an order detail: its date, ratio, products, reason, receipt, payment and c
   ]);
   await expect(detail.getByTestId('order-reason')).toHaveText('The receipt is older than 90 days');
   await expect(detail.getByTestId('order-payment')).toHaveText('Cheque');
-  await expect(detail.getByLabel('Receipt').locator('img:not([aria-hidden])')).toHaveAttribute(
-    'src',
-    /receipt\.png/,
-  );
+  await expect(detail.getByRole('img', { name: 'Receipt' })).toHaveAttribute('src', /receipt\.png/);
   await expect(detail.getByRole('button', { name: /^Coupon \$/ })).toHaveText(/10/);
   await expect(detail.getByText('DECLINED')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('order-detail.png') });

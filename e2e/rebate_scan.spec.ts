@@ -249,7 +249,7 @@ test('a package swiped out of the list can be scanned into the claim again', asy
   await scanFromTop(page, 'Scan Another QR Code', packageCode(PAN, 'PKG-1'));
   await expect.poll(() => stackPaths(page)).toEqual(['/rebate', '/rebate_product_list', '/rebate_product']);
   await expect(top(page).getByText('PKG-1', { exact: true })).toBeVisible();
-  await expect(toast(page)).toHaveCount(0);
+  await expect(toast(page)).toHaveText('');
   await button(page, 'Finish All Products Scanning').click();
   await expect
     .poll(() => stackPaths(page))

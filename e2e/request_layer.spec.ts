@@ -118,7 +118,7 @@ test('a status 500 fails the call and shows nothing', async ({ app, page, server
     kind: 'status',
     status: 500,
   });
-  await expect(toast(page)).toHaveCount(0);
+  await expect(toast(page)).toHaveText('');
   await expect(page.locator('[data-route="/project_demand"]')).toBeVisible();
   expect(await server.requestsOf('getDocument')).toHaveLength(1);
 });
@@ -170,7 +170,7 @@ test('a server that sends no reply headers trips the 15-second connection time-o
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __outcome: unknown }).__outcome))
     .toEqual({ ok: false, kind: 'timeout' });
-  await expect(toast(page)).toHaveCount(0);
+  await expect(toast(page)).toHaveText('');
   // Nothing was sent again behind the caller's back.
   expect(await server.requestsOf('getDocument')).toHaveLength(1);
 });

@@ -95,7 +95,7 @@ test('on the only page the back key warns first, and a page above closes without
   await expect(page.locator('[data-route="/referral"]')).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-route="/referral"]')).toHaveCount(0);
-  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveText('');
   await page.goBack();
   await expect(page.getByRole('status')).toHaveText('Double Click To Quit App');
   expect(await stack(app)).toEqual(['/rebate']);

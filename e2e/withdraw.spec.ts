@@ -24,16 +24,21 @@ test('shows the amount once, and each tab asks its history again from page 0', a
   await expect(withdraw.getByTestId('rebates-amount')).toHaveText('$82.50');
   const rows = withdraw.getByTestId('infinity-list');
   await expect(rows).toContainText('Reward amountWhich user it generatesTime obtained');
-  await expect(rows).toContainText('12.5Friend 02023/05/17');
+  // Each entry is read out with its columns' titles, which the screen shows once above them.
+  await expect(rows).toContainText(
+    'Reward amount: 12.5Which user it generates: Friend 0Time obtained: 2023/05/17',
+  );
 
   await withdraw.getByRole('tab', { name: 'Withdrawal Record' }).click();
   await expect(rows).toContainText('Withdrawal amountWithdrawal statusWithdrawal time');
-  await expect(rows).toContainText('30Cheque mailed2023/05/17');
+  await expect(withdraw.getByRole('list', { name: 'Withdrawal Record' }).getByRole('listitem')).toHaveText([
+    'Withdrawal amount: 30Withdrawal status: Cheque mailedWithdrawal time: 2023/05/17',
+  ]);
   await expect(rows).toContainText('The End of The List');
   await expect(withdraw.getByTestId('rebates-amount')).toHaveText('$82.50');
 
   await withdraw.getByRole('tab', { name: 'Rebate/Reward History' }).click();
-  await expect(rows).toContainText('12.5Friend 0');
+  await expect(rows).toContainText('12.5Which user it generates: Friend 0');
   const pages = (await server.log())
     .filter((r) => r.call.endsWith('HistoryList'))
     .map((r) => `${r.call} ${r.query}`);

@@ -7,7 +7,7 @@ const server = Settings.serverOrigin;
 describe('sanitizeHtml', () => {
   it.each([
     ['a script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
-    ['an event attribute', '<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+    ['an event attribute', '<img src="x.png" alt="" onerror="alert(1)">', '<img src="x.png" alt="">'],
     ['a javascript: address', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['a frame', '<iframe src="https://example.com"></iframe><p>b</p>', '<p>b</p>'],
     ['a form (its text stays)', '<form action="/x"><input name="a"><button>Go</button></form>', 'Go'],
@@ -31,8 +31,8 @@ describe('sanitizeHtml', () => {
     ['a picture of another origin', '<img src="https://evil.test/pixel.png" alt="p">', '<img alt="p">'],
     [
       'an address set of another origin',
-      `<img src="${server}/a.png" srcset="${server}/a2.png 2x, https://evil.test/b.png 3x">`,
-      `<img src="${server}/a.png">`,
+      `<img src="${server}/a.png" srcset="${server}/a2.png 2x, https://evil.test/b.png 3x" alt="">`,
+      `<img src="${server}/a.png" alt="">`,
     ],
     [
       'a table background of another origin',
@@ -60,7 +60,7 @@ describe('sanitizeHtml', () => {
     ],
     [
       'pictures of the server and of the app, and inline ones',
-      `<img src="${server}/samples/img/a.png"><img src="/samples/img/b.png"><img src="data:image/png;base64,iVBORw0KGgo=">`,
+      `<img src="${server}/samples/img/a.png" alt="Tub"><img src="/samples/img/b.png" alt=""><img src="data:image/png;base64,iVBORw0KGgo=" alt="">`,
     ],
     [
       'a video of the server',
@@ -72,5 +72,14 @@ describe('sanitizeHtml', () => {
     ],
   ])('keeps %s', (_case, html) => {
     expect(sanitizeHtml(html)).toBe(html);
+  });
+
+  it.each([
+    ['a picture without a text', '<p><img src="/d.png"></p>', '<p><img src="/d.png" alt=""></p>'],
+    ['a picture with one', '<img src="/d.png" alt="Drain kit">', '<img src="/d.png" alt="Drain kit">'],
+    ['a picture whose source was refused', '<img src="https://evil.test/p.png">', '<img alt="">'],
+    ['an SVG image (not a picture element)', '<svg><image></image></svg>', '<svg><image></image></svg>'],
+  ])('marks %s as a screen reader should take it', (_case, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected);
   });
 });

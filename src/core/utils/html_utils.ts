@@ -135,12 +135,21 @@ function sanitizeAttribute(node: Element, data: UponSanitizeAttributeHookEvent):
   }
 }
 
+/**
+ * A server picture without a text alternative is taken as decoration (alt=""), so that a screen
+ * reader does not spell out its address; one that has a text keeps it.
+ */
+function markUnnamedPicture(node: Element): void {
+  if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+}
+
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 
 function instance(): ReturnType<typeof DOMPurify> {
   if (purifier === null) {
     purifier = DOMPurify(window);
     purifier.addHook('uponSanitizeAttribute', sanitizeAttribute);
+    purifier.addHook('afterSanitizeAttributes', markUnnamedPicture);
   }
   return purifier;
 }

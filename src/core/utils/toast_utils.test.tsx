@@ -10,7 +10,7 @@ describe('toast', () => {
   it.each([[undefined], [null], [''], ['Operation succeeded']])('drops %j', async (text) => {
     await renderApp('/main', { standIn: true });
     await act(() => ToastUtils.showToast(text));
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
   });
 
   it('shows a text that merely contains the dropped one, and a new toast replaces it at once', async () => {
@@ -30,7 +30,7 @@ describe('toast', () => {
     act(() => vi.advanceTimersByTime(3000));
     expect(screen.getByRole('status')).toHaveTextContent('second');
     act(() => vi.advanceTimersByTime(600));
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
   });
 });
 

@@ -11,13 +11,27 @@ export interface ButtonLayoutProps {
   padding?: string;
   button?: ReactNode;
   buttonPadding?: string;
+  /**
+   * Names the body and makes it a tab stop, for a body of text alone (no control in it) that a
+   * keyboard user must still be able to scroll.
+   */
+  scrollLabel?: string;
 }
 
 /** A page body with a button fixed below it. */
-export function ButtonLayout({ child, padding = `0 ${rpx(23)}`, button, buttonPadding = rpx(23) }: ButtonLayoutProps) {
+export function ButtonLayout({
+  child,
+  padding = `0 ${rpx(23)}`,
+  button,
+  buttonPadding = rpx(23),
+  scrollLabel,
+}: ButtonLayoutProps) {
+  const scroller = scrollLabel === undefined ? {} : { tabIndex: 0, role: 'region', 'aria-label': scrollLabel };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding }}>{child}</div>
+      <div {...scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding }}>
+        {child}
+      </div>
       {button !== undefined && button !== null && <div style={{ flexShrink: 0, padding: buttonPadding }}>{button}</div>}
     </div>
   );

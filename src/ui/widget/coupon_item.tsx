@@ -18,6 +18,8 @@ export interface CouponItemProps {
   detailTips?: string;
   /** What a tap does; opens the coupon's information dialog by default. */
   onTap?: () => void;
+  /** For a card that is chosen by a tap: whether it is chosen now. */
+  pressed?: boolean;
   /** Accepted for the owners that pass them; the card looks the same either way. */
   amount?: unknown;
   fontSize?: string;
@@ -47,6 +49,7 @@ export function CouponItem({
   color = Colors.green,
   detailTips = 'See details',
   onTap,
+  pressed,
 }: CouponItemProps) {
   const tap = onTap ?? (() => void showDialog(() => createElement(CouponInfoDialog, { coupon })));
   const rightPart = { position: 'absolute', left: '30%', right: 0, textAlign: 'center' } as const;
@@ -56,6 +59,7 @@ export function CouponItem({
       tabIndex={0}
       className="ui-coupon-item"
       aria-label={`Coupon $${couponValue(coupon)}`}
+      aria-pressed={pressed}
       onClick={tap}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') tap();

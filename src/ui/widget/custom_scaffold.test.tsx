@@ -27,7 +27,7 @@ describe('back rule', () => {
 
     act(() => vi.advanceTimersByTime(2100));
     act(() => vi.advanceTimersByTime(5000)); // the toast has gone too
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
     await pressBack();
     expect(screen.getByRole('status')).toHaveTextContent('Double Click To Quit App');
     expect(appControl.exits).toBe(1);
@@ -42,7 +42,7 @@ describe('back rule', () => {
     const page = document.querySelector('[data-route="/project"]') as HTMLElement;
     await click(within(page).getByRole('button', { name: 'Back' }));
     expect(stackKinds()).toEqual(['/main']);
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
   });
 
   it('closes a dialog before the page', async () => {
@@ -50,7 +50,7 @@ describe('back rule', () => {
     act(() => void showDialog(() => <p>On top</p>));
     await pressBack();
     expect(stackKinds()).toEqual(['/main']);
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
     expect(appControl.exits).toBe(0);
   });
 });

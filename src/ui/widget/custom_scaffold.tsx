@@ -162,7 +162,8 @@ export function CustomScaffold({
             paddingRight: inset('right'),
           }}
         >
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>{children}</div>
+          {/* The page's own content: the app bar above is its banner, the tab bar below its navigation. */}
+          <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>{children}</main>
           {CustomScaffold.buildTabBar(tabbarShow)}
         </div>
         {drawer !== undefined && drawerOpen && (

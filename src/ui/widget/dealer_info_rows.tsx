@@ -42,11 +42,12 @@ function row(caption: string, value: ReactNode) {
   );
 }
 
-function link(label: string, icon: string, onTap: () => void) {
+function link(label: string, icon: string, onTap: () => void, name?: string) {
   return (
     <button
       type="button"
       className={`dealer-info-link ${icon}`}
+      aria-label={name}
       onClick={(event) => {
         // Only its own action: the card around it may have one of its own.
         event.stopPropagation();
@@ -66,7 +67,7 @@ export function DealerInfoRows({ dealer }: { dealer: Dealer }) {
   const { phone, address } = dealer;
   return (
     <>
-      {row('Phone', phone ? link(phone, PHONE_ICON, () => DialogUtils.call(phone)) : NONE)}
+      {row('Phone', phone ? link(phone, PHONE_ICON, () => DialogUtils.call(phone), `Call ${phone}`) : NONE)}
       {row('Address', address ? link(address, ADDRESS_ICON, () => openDealerMap(dealer)) : NONE)}
       {row('Label', DealerUtils.getDealerTypeName(dealer.type) ?? '')}
     </>

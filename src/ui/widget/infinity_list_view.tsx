@@ -58,6 +58,11 @@ interface InfinityListViewBaseProps<T> {
    */
   estimatedRowHeight?: number;
   gridDelegate?: GridDelegate;
+  /**
+   * `listview` and `gridview`: the name of the items as one list for screen readers, each item an
+   * entry of it (with the separator above it).
+   */
+  listLabel?: string;
   /** CSS padding around the item area. */
   listPadding?: string;
   /** Views above the items that scroll away with the list. */
@@ -158,6 +163,7 @@ export function InfinityListView<T>(props: InfinityListViewProps<T>) {
               // Until the virtualizer's code has arrived the rows are drawn plainly: a first page is short.
               <Suspense fallback={<ItemArea props={props} items={shown.items} />}>
                 <VirtualRowArea
+                  listLabel={props.listLabel}
                   items={shown.items}
                   itemBuilder={props.itemBuilder}
                   separatedBuilder={props.separatedBuilder}
@@ -179,11 +185,14 @@ export function InfinityListView<T>(props: InfinityListViewProps<T>) {
 }
 
 function ItemArea<T>({ props, items }: { props: InfinityListViewProps<T>; items: readonly T[] }) {
-  const { type = InfinityListType.listview, itemBuilder, separatedBuilder, gridDelegate } = props;
+  const { type = InfinityListType.listview, itemBuilder, separatedBuilder, gridDelegate, listLabel } = props;
+  const list = listLabel === undefined ? {} : { role: 'list', 'aria-label': listLabel };
+  const listItem = listLabel === undefined ? undefined : 'listitem';
   if (type === InfinityListType.gridview) {
     const columns = gridDelegate?.crossAxisCount ?? 2;
     return (
       <div
+        {...list}
         style={{
           display: 'grid',
           gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
@@ -192,7 +201,11 @@ function ItemArea<T>({ props, items }: { props: InfinityListViewProps<T>; items:
         }}
       >
         {items.map((item, index) => (
-          <div key={index} style={{ aspectRatio: String(gridDelegate?.childAspectRatio ?? 1), minWidth: 0 }}>
+          <div
+            key={index}
+            role={listItem}
+            style={{ aspectRatio: String(gridDelegate?.childAspectRatio ?? 1), minWidth: 0 }}
+          >
             {itemBuilder(index, item)}
           </div>
         ))}
@@ -204,6 +217,19 @@ function ItemArea<T>({ props, items }: { props: InfinityListViewProps<T>; items:
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: rpx(16) }}>
         {items.map((item, index) => (
           <Fragment key={index}>{itemBuilder(index, item)}</Fragment>
+        ))}
+      </div>
+    );
+  }
+  if (listItem !== undefined) {
+    // A block of its own per item changes nothing on screen: the area is a plain block too.
+    return (
+      <div {...list}>
+        {items.map((item, index) => (
+          <div key={index} role={listItem}>
+            {index > 0 && separatedBuilder?.(index - 1)}
+            {itemBuilder(index, item)}
+          </div>
         ))}
       </div>
     );

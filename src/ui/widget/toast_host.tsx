@@ -3,12 +3,18 @@ import { toastState } from '../../core/utils/toast_utils';
 import { rpx } from '../theme/rpx';
 import { IconText } from './icon_font';
 
-/** Draws the current toast in the centre of the screen, above every route. */
+/**
+ * Draws the current toast in the centre of the screen, above every route. The box is there from the
+ * start and empty between toasts: a screen reader reads out only what is inserted into a live region
+ * it already knew, never a region that arrives with its text.
+ */
 export function ToastHost() {
   useSyncExternalStore(toastState.subscribe, toastState.getSnapshot);
   const toast = toastState.current;
   return (
     <div
+      role="status"
+      aria-atomic
       style={{
         position: 'absolute',
         inset: 0,
@@ -22,7 +28,6 @@ export function ToastHost() {
       {toast && (
         <div
           key={toast.id}
-          role="status"
           style={{
             maxWidth: '80%',
             padding: `${rpx(8)} ${rpx(16)}`,

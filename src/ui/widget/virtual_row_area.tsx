@@ -10,6 +10,8 @@ export interface VirtualRowAreaProps<T> {
   /** Design units. */
   estimatedRowHeight: number;
   scroller: RefObject<HTMLDivElement | null>;
+  /** When given, the rows are the entries of a list of this name for screen readers. */
+  listLabel?: string;
 }
 
 /** The list's rows, only those near the visible part in the page; each with the separator above it. */
@@ -19,6 +21,7 @@ export default function VirtualRowArea<T>({
   separatedBuilder,
   estimatedRowHeight,
   scroller,
+  listLabel,
 }: VirtualRowAreaProps<T>) {
   const area = useRef<HTMLDivElement>(null);
   // Where the rows start below the views above them; those may change height after they are drawn.
@@ -52,9 +55,23 @@ export default function VirtualRowArea<T>({
     [containerRef],
   );
   return (
-    <div ref={areaRef} className="virtual-rows">
+    <div
+      ref={areaRef}
+      className="virtual-rows"
+      role={listLabel === undefined ? undefined : 'list'}
+      aria-label={listLabel}
+    >
       {rows.getVirtualItems().map((row) => (
-        <div key={row.key} data-index={row.index} ref={rows.measureElement} className="virtual-row">
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={rows.measureElement}
+          className="virtual-row"
+          role={listLabel === undefined ? undefined : 'listitem'}
+          // The entries near the view stand for the whole list.
+          aria-setsize={listLabel === undefined ? undefined : items.length}
+          aria-posinset={listLabel === undefined ? undefined : row.index + 1}
+        >
           {row.index > 0 && separatedBuilder?.(row.index - 1)}
           {itemBuilder(row.index, items[row.index] as T)}
         </div>

@@ -164,7 +164,7 @@ function CustomerForm({ project, form }: { project: Project; form: Loaded }) {
             />
             <BaseFormItem
               label="About Customer's Home"
-              child={<BaseTextArea controller={controllers.wallColor} />}
+              child={<BaseTextArea controller={controllers.wallColor} label="About Customer's Home" />}
             />
           </BaseForm>
         </div>

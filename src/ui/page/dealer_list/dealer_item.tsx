@@ -65,11 +65,17 @@ export const DealerItem = memo(function DealerItem({
           minWidth="100%"
           disabled={ObjectUtils.isEmpty(dealer.messageId)}
           onPressed={() => void openDealerChat(dealer)}
+          label={`Message ${dealer.name ?? ''}`.trim()}
           child={<span className={`dealer-item-message ${MESSAGE_ICON}`}>{'  Message'}</span>}
         />
         <div className="dealer-item-choice">
           {chosenId === null ? (
-            <BaseButton child="Select dealer" minWidth={rpx(282)} onPressed={() => onChoose(dealer)} />
+            <BaseButton
+              child="Select dealer"
+              label={`Select dealer ${dealer.name ?? ''}`.trim()}
+              minWidth={rpx(282)}
+              onPressed={() => onChoose(dealer)}
+            />
           ) : (
             !feedbackSent && (
               <BaseButton

@@ -92,6 +92,7 @@ export function DealerListContent({ projectId, selector }: DealerListContentProp
           key={keyword}
           onLoad={loader}
           estimatedRowHeight={ROW_HEIGHT}
+          listLabel="Dealers"
           separatedBuilder={() => <div className="dealer-item-gap" />}
           itemBuilder={(_, dealer) => (
             <DealerItem

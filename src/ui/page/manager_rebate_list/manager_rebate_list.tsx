@@ -21,6 +21,7 @@ function ManagerRebateListContent() {
         <RebateOrderItem order={order} onRevise={() => void openRebateOrderDetail(order.id ?? '')} />
       )}
       separatedBuilder={() => <Gap height={15} />}
+      listLabel="Rebate orders"
       listPadding={rpx(23)}
       empty={
         <span style={{ ...CustomTextStyle.bodyText2, color: Colors.lightGrey, opacity: 0.5 }}>

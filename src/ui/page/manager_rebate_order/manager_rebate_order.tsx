@@ -40,6 +40,7 @@ function ManagerRebateOrderContent({ claim, order }: { claim: TempRebateOrder; o
   return (
     <ButtonLayout
       padding={rpx(23)}
+      scrollLabel="Rebate Submission"
       child={
         <div>
           <div style={heading}>Rebate Submission</div>

@@ -187,6 +187,7 @@ export function InputBottom({ user, partnerId, entry, onFailed, onSent }: InputB
         <BaseTextField
           controller={controller}
           focusNode={focusNode}
+          label="Message"
           brightness="light"
           contentPadding={`${rpx(5)} ${rpx(15)}`}
           onSubmitted={() => mode === 1 && onModeTap()}

@@ -31,7 +31,7 @@ export function MessageContent({ partnerId, entry, user }: MessageContentProps) 
     <ButtonLayout
       padding="0"
       buttonPadding="0"
-      child={<MessageListView partnerId={partnerId} failed={failed} />}
+      child={<MessageListView partnerId={partnerId} partnerName={entry.name ?? ''} failed={failed} />}
       button={
         isSystemPartner(partnerId) ? (
           <div />

@@ -3,10 +3,12 @@ import { Message } from '../../../core/bean/message';
 import { ReceiveMessage } from '../../../core/event/received_message';
 import { MessageUserStore } from '../../../core/store/message_user_store';
 import { EventBusUtils } from '../../../core/utils/event_bus_utils';
+import { DateTimeUtils } from '../../../core/utils/date_time_utils';
 import { Logger } from '../../../core/utils/logger';
 import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
+import '../../widget/ui_kit.css';
 import { HistoryPages } from './history_pages';
 import { MessageProvider } from './message_provider';
 import './message_list.css';
@@ -48,8 +50,19 @@ export interface FailedMessage {
   resend: () => void;
 }
 
+/** Who sent a message and when, as a screen reader says it before the bubble. */
+export function spokenSender(message: Message, partnerName: string): string {
+  const who = message.self === true ? 'You' : (message.fromName ?? partnerName);
+  const time = message.time === null ? null : new Date(message.time);
+  const when =
+    time === null || Number.isNaN(time.getTime()) ? '' : DateTimeUtils.format(time, DateTimeUtils.format2);
+  return when === '' ? `${who}:` : `${who}, ${when}:`;
+}
+
 export interface MessageListViewProps {
   partnerId: string;
+  /** The partner's name, said for each of the partner's messages that carries no name. */
+  partnerName?: string;
   /** The user's messages the channel did not take, shown after the history until sent. */
   failed?: readonly FailedMessage[];
 }
@@ -67,7 +80,7 @@ const keyOf = (message: Message) => `${message.time}-${message.from}`;
  * of at most `MAX_DRAWN` messages is drawn, moving with the scroll while the message at the top of
  * the screen stays where it is; so a chat of thousands of messages opens and scrolls like a short one.
  */
-export function MessageListView({ partnerId, failed = [] }: MessageListViewProps) {
+export function MessageListView({ partnerId, partnerName = '', failed = [] }: MessageListViewProps) {
   const [messages, setMessages] = useState<readonly Message[]>([]);
   const [range, setRange] = useState<Range>({ start: 0, end: 0 });
   const [hasOlder, setHasOlder] = useState(false);
@@ -217,13 +230,17 @@ export function MessageListView({ partnerId, failed = [] }: MessageListViewProps
       data-drawn={`${range.start}-${range.end}/${messages.length}`}
       onScroll={onScroll}
       className="message-list"
+      // New messages are read out as they arrive; each says who sent it and when.
+      role="log"
+      aria-label={partnerName === '' ? 'Messages' : `Messages with ${partnerName}`}
     >
       {messages.slice(range.start, range.end).map((message) => (
-        <Row key={keyOf(message)} message={message} partnerId={partnerId} />
+        <Row key={keyOf(message)} message={message} partnerId={partnerId} partnerName={partnerName} />
       ))}
       {atEnd &&
         failed.map(({ message, resend }) => (
           <div key={`failed-${message.time}`} data-testid="message-failed">
+            <span className="ui-spoken-only">{spokenSender(message, partnerName)}</span>
             <MessageProvider message={message} />
             <button
               type="button"
@@ -248,10 +265,20 @@ export function MessageListView({ partnerId, failed = [] }: MessageListViewProps
 }
 
 /** One drawn message; drawn again only when it is another message, not when the range moves. */
-const Row = memo(function Row({ message, partnerId }: { message: Message; partnerId: string }) {
+const Row = memo(function Row({
+  message,
+  partnerId,
+  partnerName,
+}: {
+  message: Message;
+  partnerId: string;
+  partnerName: string;
+}) {
+  const shown = sided(message, partnerId);
   return (
     <div data-key={keyOf(message)}>
-      <MessageProvider message={sided(message, partnerId)} />
+      <span className="ui-spoken-only">{spokenSender(shown, partnerName)}</span>
+      <MessageProvider message={shown} />
     </div>
   );
 });

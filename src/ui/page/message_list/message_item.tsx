@@ -23,6 +23,14 @@ export function lastLabel(entry: MessageUser): string {
   return LABELS[last.type] ?? '';
 }
 
+/** What a screen reader hears for a row: who, how many unread, the latest message and when. */
+export function conversationName(entry: MessageUser, label: string, time: string): string {
+  const count = entry.unread ?? 0;
+  return [entry.name ?? String(entry.messageId), count > 0 ? `${count} unread` : '', label, time]
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
 const small = { ...CustomTextStyle.overline, color: Colors.lightGrey };
 
 /** One conversation: the partner's picture with the unread count, name, latest message and its time. */
@@ -44,7 +52,7 @@ export function MessageItem({ entry }: { entry: MessageUser }) {
       type="button"
       data-testid="message-item"
       onClick={open}
-      aria-label={entry.name ?? String(entry.messageId)}
+      aria-label={conversationName(entry, label, time)}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -59,12 +59,19 @@ describe('MessageListPage', () => {
 
   it('lists the conversations in their stored order with label, time and badge', async () => {
     await renderApp('/message_list', { seed: { messageUserListJson: JSON.stringify(stored) } });
-    expect(screen.getAllByTestId('message-item').map((row) => row.getAttribute('aria-label'))).toEqual([
-      'Round Rock Bath Center',
-      'Austin Tile Supply',
-      'Lone Star',
-      'Coupons',
-      'Odd',
+    // A row is read out with its unread count, its latest message and its time.
+    const list = screen.getByRole('list', { name: 'Conversations' });
+    expect(within(list).getAllByRole('listitem')).toHaveLength(5);
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((row) => row.getAttribute('aria-label')),
+    ).toEqual([
+      'Round Rock Bath Center, 12 unread, See you, Now',
+      'Austin Tile Supply, [Project], 30s ago',
+      'Lone Star, 1 unread',
+      'Coupons, [Coupon], 30s ago',
+      'Odd, 30s ago',
     ]);
     expect(rows().map(([, label, time, badge]) => [label, time, badge])).toEqual([
       ['See you', 'Now', '12'],
@@ -88,9 +95,9 @@ describe('MessageListPage', () => {
       entry.last = Message.fromJson(last(3, 'pic', Date.now()));
       store.setItem(entry);
     });
-    expect(rows()[0]).toEqual(['Austin Tile Supply', '[Image]', 'Now', '2']);
+    expect(rows()[0]).toEqual(['Austin Tile Supply, 2 unread, [Image], Now', '[Image]', 'Now', '2']);
 
-    await userEvent.click(screen.getByRole('button', { name: 'Austin Tile Supply' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Austin Tile Supply/ }));
     expect(stackKinds()).toEqual(['/main', '/message_list', '/message']);
     const args = messageArgs.read(appNavigator.routes.at(-1)!.settings.arguments as RouteArgument);
     expect(args).toMatchObject({ messageId: 'm-d1', name: 'Austin Tile Supply', headimg: '/img/d1.png' });

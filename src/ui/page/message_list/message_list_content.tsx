@@ -1,4 +1,3 @@
-import { Fragment } from 'react';
 import { useMessageUserStore } from '../../../core/store/use_store';
 import { NoData } from '../../widget/no_data';
 import { rpx } from '../../theme/rpx';
@@ -19,12 +18,11 @@ export function MessageListContent() {
   return (
     <div role="list" aria-label="Conversations">
       {entries.map(([id, entry], index) => (
-        <Fragment key={id}>
-          {index > 0 && <div role="separator" style={{ height: 1, background: '#8A8C8E' }} />}
-          <div role="listitem" style={ROW}>
-            <MessageItem entry={entry} />
-          </div>
-        </Fragment>
+        // The line between rows belongs to the row below it: a list holds only its items.
+        <div key={id} role="listitem" style={ROW}>
+          {index > 0 && <div style={{ height: 1, background: '#8A8C8E' }} />}
+          <MessageItem entry={entry} />
+        </div>
       ))}
     </div>
   );

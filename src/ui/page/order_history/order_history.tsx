@@ -24,6 +24,7 @@ function OrderHistoryContent() {
       onLoad={load}
       itemBuilder={(_index, order) => <RebateOrderItem order={order} />}
       separatedBuilder={() => <Gap height={15} />}
+      listLabel="Approved rebate orders"
       listPadding={rpx(23)}
       empty={
         <span style={{ ...CustomTextStyle.bodyText2, color: Colors.lightGrey, opacity: 0.5 }}>

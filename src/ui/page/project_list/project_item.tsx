@@ -130,11 +130,16 @@ export function ProjectItem({ project, hideOptions = false, onTap, productList }
           }}
           onClick={(event) => event.stopPropagation()}
         >
-          <BaseButton child="Edit Project" onPressed={() => void projectArgs.open({ project })} />
+          <BaseButton
+            child="Edit Project"
+            label={`Edit Project ${project.name ?? ''}`.trim()}
+            onPressed={() => void projectArgs.open({ project })}
+          />
           <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
             <button
               type="button"
               onClick={() => void deleteProject(project, route, pageCall)}
+              aria-label={`Delete ${project.name ?? ''}`.trim()}
               style={{
                 ...CustomTextStyle.linkStyle,
                 border: 'none',

@@ -15,6 +15,9 @@ function stubs(): string[] {
     .getAllByRole('button', { name: /^Coupon \$/ })
     .map((card) => (card.lastElementChild as HTMLElement).style.background);
 }
+/** Whether each card is read out as chosen, in list order. */
+const pressed = () =>
+  screen.getAllByRole('button', { name: /^Coupon \$/ }).map((card) => card.getAttribute('aria-pressed'));
 const GREEN = 'rgb(156, 200, 150)';
 const GREY = 'rgb(88, 88, 88)';
 
@@ -51,8 +54,10 @@ describe('CouponList', () => {
     tap('20');
     tap('30');
     expect(stubs()).toEqual([GREY, GREY, GREEN]);
+    expect(pressed()).toEqual(['false', 'false', 'true']);
     tap('30');
     expect(stubs()).toEqual([GREY, GREY, GREY]);
+    expect(pressed()).toEqual(['false', 'false', 'false']);
     expect(onChanged.mock.calls.map(([chosen]) => ids(chosen))).toEqual([['c20'], ['c30'], []]);
   });
 

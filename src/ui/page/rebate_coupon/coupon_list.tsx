@@ -112,6 +112,7 @@ export function CouponList({
                   coupon={coupon}
                   width={width}
                   color={isChosen ? CHOSEN_COLOR : unActiveColor}
+                  pressed={isChosen}
                   onTap={() => tap(coupon)}
                 />
               </div>

@@ -128,6 +128,7 @@ export function ProductItem({ claim, product }: { claim: TempRebateOrder; produc
             <BaseTextField
               controller={controller}
               hintText=""
+              label={`Unit Price ($/PCS) of ${product.name ?? product.sku ?? id}`}
               keyboardType="decimal"
               contentPadding="0"
               textAlign="left"

@@ -47,7 +47,7 @@ describe('Receipt', () => {
     );
     await tapBox();
     expect([claim.receipt, claim.receiptType]).toEqual(['http://server/old.png', 'network']);
-    expect(screen.queryByRole('status')?.textContent ?? null).toBe(toast);
+    expect(screen.getByRole('status').textContent || null).toBe(toast);
   });
 
   it("read-only, shows the claim's receipt and ignores taps", async () => {
@@ -56,8 +56,11 @@ describe('Receipt', () => {
     claim.receipt = 'http://server/old.png';
     claim.receiptType = 'network';
     render(<Receipt claim={claim} editable={false} />);
-    await tapBox();
+    // The photo itself carries the name, as a picture a screen reader can find.
+    const photo = await screen.findByRole('img', { name: 'Receipt' });
+    expect(photo).toHaveAttribute('src', 'http://server/old.png');
+    await act(async () => void fireEvent.click(photo));
     expect(picker.calls).toEqual([]);
-    expect(screen.getByLabelText('Receipt').querySelector('[data-testid="base-image"]')).not.toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

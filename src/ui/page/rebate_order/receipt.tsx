@@ -36,7 +36,13 @@ export function Receipt({ claim, editable }: { claim: TempRebateOrder; editable:
 
   const tap = editable ? () => void take() : undefined;
   const picture = shown.url ? (
-    <BaseImage url={shown.url} type={shown.type ?? ImageType.network} fit="contain" borderRadius={rpx(5)} />
+    <BaseImage
+      url={shown.url}
+      type={shown.type ?? ImageType.network}
+      fit="contain"
+      borderRadius={rpx(5)}
+      alt="Receipt"
+    />
   ) : (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <IconFont codePoint={0xe67d} size={rpx(48.73)} color={Colors.white} />
@@ -62,6 +68,6 @@ export function Receipt({ claim, editable }: { claim: TempRebateOrder; editable:
       {picture}
     </button>
   ) : (
-    <div aria-label="Receipt">{picture}</div>
+    <div>{picture}</div>
   );
 }

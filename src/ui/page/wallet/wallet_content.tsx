@@ -1,5 +1,5 @@
 import { CircleDollarSign } from 'lucide-react';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import type { Coupon } from '../../../core/bean/coupon';
 import { ResponseData } from '../../../core/bean/response_data';
 import { appNavigator } from '../../../core/route/navigation';
@@ -28,9 +28,12 @@ const DONE_TEXT =
   'Thank you for using KORVANEX - Your reward redemption request has been sent and you will receive a cheque by mail to you specified address within the next 6-12 weeks.  ';
 
 function DialogBody({ text, button, onPressed }: { text: string; button: string; onPressed: () => void }) {
+  const textId = useId();
   return (
-    <BaseDialog>
-      <div style={{ textAlign: 'center', whiteSpace: 'pre-wrap' }}>{text}</div>
+    <BaseDialog labelledBy={textId}>
+      <div id={textId} style={{ textAlign: 'center', whiteSpace: 'pre-wrap' }}>
+        {text}
+      </div>
       <Gap height={35} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <BaseButton child={button} minWidth={rpx(174)} onPressed={onPressed} />

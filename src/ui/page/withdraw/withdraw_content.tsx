@@ -8,6 +8,7 @@ import { Colors } from '../../theme/colors';
 import { LightColors } from '../../theme/light_colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
+import '../../widget/ui_kit.css';
 import { Gap } from '../../widget/gap';
 import { InfinityListView, pageOfReply } from '../../widget/infinity_list_view';
 import { CircularProgress } from '../../widget/wait_spinner';
@@ -135,11 +136,15 @@ const cellStyle = {
   overflowWrap: 'anywhere',
 } as const;
 
-function Columns({ cells }: { cells: readonly string[] }) {
+/** One row of the history; with `captions`, each cell is read out after its column's title. */
+function Columns({ cells, captions }: { cells: readonly string[]; captions?: readonly string[] }) {
   return (
     <div style={{ display: 'flex' }}>
       {cells.map((cell, index) => (
         <span key={index} style={cellStyle}>
+          {captions?.[index] !== undefined && (
+            <span className="ui-spoken-only">{`${captions[index]}: `}</span>
+          )}
           {cell}
         </span>
       ))}
@@ -147,9 +152,10 @@ function Columns({ cells }: { cells: readonly string[] }) {
   );
 }
 
+/** The column titles; each entry says them again, so a screen reader skips this row. */
 function Headings({ titles }: { titles: readonly string[] }) {
   return (
-    <>
+    <div aria-hidden>
       <Columns cells={titles} />
       <Gap height={12.5} />
       <div style={{ display: 'flex', gap: rpx(20) }}>
@@ -158,17 +164,18 @@ function Headings({ titles }: { titles: readonly string[] }) {
         ))}
       </div>
       <Gap height={16.5} />
-    </>
+    </div>
   );
 }
 
 interface HistoryProps<T> {
+  name: string;
   titles: readonly string[];
   load: (page: number) => Promise<{ data: readonly T[]; hasNext: boolean } | null>;
   cells: (row: T) => string[];
 }
 
-function History<T>({ titles, load, cells }: HistoryProps<T>) {
+function History<T>({ name, titles, load, cells }: HistoryProps<T>) {
   return (
     <div
       style={{
@@ -194,7 +201,8 @@ function History<T>({ titles, load, cells }: HistoryProps<T>) {
           background={CARD}
           onLoad={load}
           separatedBuilder={() => <Gap height={20} />}
-          itemBuilder={(_, row) => <Columns cells={cells(row)} />}
+          listLabel={name}
+          itemBuilder={(_, row) => <Columns cells={cells(row)} captions={titles} />}
         >
           <Headings titles={titles} />
         </InfinityListView>
@@ -224,6 +232,7 @@ export function WithdrawContent() {
       {selected === rewardsTab ? (
         <History<RewardRow>
           key="list1"
+          name={rewardsTab}
           titles={['Reward amount', 'Which user it generates', 'Time obtained']}
           load={(page) =>
             call(() => HttpApi.getRebateHistoryList(page)).then((reply) =>
@@ -235,6 +244,7 @@ export function WithdrawContent() {
       ) : (
         <History<WithdrawalRow>
           key="list2"
+          name={withdrawalsTab.trim()}
           titles={['Withdrawal amount', 'Withdrawal status', 'Withdrawal time']}
           load={(page) =>
             call(() => HttpApi.getWithdrawalHistoryList(page)).then((reply) =>

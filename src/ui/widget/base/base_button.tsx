@@ -18,6 +18,8 @@ export interface BaseButtonProps {
   outline?: boolean;
   disabled?: boolean;
   style?: CSSProperties;
+  /** The name a screen reader says in place of the label: a button repeated on every row names its row. */
+  label?: string;
 }
 
 function sameColor(a: string, b: string): boolean {
@@ -41,6 +43,7 @@ export function BaseButton({
   outline = false,
   disabled = false,
   style,
+  label: name,
 }: BaseButtonProps) {
   let background = 'transparent';
   let border = 'none';
@@ -59,6 +62,7 @@ export function BaseButton({
     <button
       type="button"
       className="ui-button text-body2"
+      aria-label={name}
       // Not the native attribute: a press on a disabled button must not even move the focus.
       aria-disabled={disabled || undefined}
       tabIndex={disabled ? -1 : undefined}

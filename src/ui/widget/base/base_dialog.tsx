@@ -20,16 +20,26 @@ export interface BaseDialogProps {
   padding?: string;
   onClosed?: () => void;
   titleStyle?: CSSProperties;
+  /** The id of the text that names a dialog drawn without a title. */
+  labelledBy?: string;
 }
 
 /** The dark card that frames every dialog: a title, a close button, and a scale-in when shown. */
-export function BaseDialog({ title, children, padding = rpx(30), onClosed, titleStyle }: BaseDialogProps) {
+export function BaseDialog({
+  title,
+  children,
+  padding = rpx(30),
+  onClosed,
+  titleStyle,
+  labelledBy,
+}: BaseDialogProps) {
   const close = useCloseRoute();
   return (
     <div
       className="ui-dialog"
       role="dialog"
       aria-label={title || undefined}
+      aria-labelledby={title ? undefined : labelledBy}
       style={{
         ...CustomTextStyle.bodyText2,
         position: 'relative',

@@ -22,6 +22,8 @@ export interface BaseImageProps {
   borderRadius?: string;
   /** Keep and use a copy of a network picture in the picture cache. */
   cache?: boolean;
+  /** What the picture shows, for a picture that is content; none for decoration. */
+  alt?: string;
 }
 
 type Source = { state: 'working' } | { state: 'ready'; src: string } | { state: 'none' };
@@ -46,6 +48,7 @@ export function BaseImage({
   color = 'var(--theme-background)',
   borderRadius = rpx(10),
   cache = false,
+  alt = '',
 }: BaseImageProps) {
   const [source, setSource] = useState<{ key: string; value: Source }>({
     key: '',
@@ -109,7 +112,9 @@ export function BaseImage({
           {PICTURE_EXPIRED}
         </div>
       )}
-      {value.state === 'ready' && <FadeInPicture key={value.src} src={value.src} fit={fit} height={height} />}
+      {value.state === 'ready' && (
+        <FadeInPicture key={value.src} src={value.src} fit={fit} height={height} alt={alt} />
+      )}
     </div>
   );
 }
@@ -118,10 +123,12 @@ function FadeInPicture({
   src,
   fit,
   height,
+  alt,
 }: {
   src: string;
   fit: CSSProperties['objectFit'];
   height?: string;
+  alt: string;
 }) {
   const [loaded, setLoaded] = useState(false);
   const fill: CSSProperties = { display: 'block', width: '100%', height: height ?? 'auto', objectFit: fit };
@@ -141,7 +148,7 @@ function FadeInPicture({
         }}
       />
       <img
-        alt=""
+        alt={alt}
         src={src}
         onLoad={() => setLoaded(true)}
         style={{

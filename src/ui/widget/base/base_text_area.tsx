@@ -2,17 +2,19 @@ import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import '../ui_kit.css';
-import { spokenText } from './base_text_field';
+import { fieldName } from './base_text_field';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
 
 export interface BaseTextAreaProps {
   controller: TextEditingController;
   hintText?: string;
+  /** What a screen reader calls the field when its hint does not say (or it has none). */
+  label?: string;
   height?: string;
 }
 
 /** The white multi-line input of fixed height. */
-export function BaseTextArea({ controller, hintText, height = rpx(116) }: BaseTextAreaProps) {
+export function BaseTextArea({ controller, hintText, label, height = rpx(116) }: BaseTextAreaProps) {
   const text = useControllerText(controller);
   return (
     <div
@@ -28,7 +30,7 @@ export function BaseTextArea({ controller, hintText, height = rpx(116) }: BaseTe
       <textarea
         value={text}
         placeholder={hintText}
-        aria-label={hintText ? spokenText(hintText) : undefined}
+        aria-label={fieldName(label, hintText)}
         onChange={(event) => (controller.text = event.target.value)}
         style={{
           ...CustomTextStyle.bodyText2,

@@ -43,6 +43,8 @@ const keyboards: Record<
 export interface BaseTextFieldProps {
   controller: TextEditingController;
   hintText?: string;
+  /** What a screen reader calls the field when its hint does not say (or it has none). */
+  label?: string;
   obscureText?: boolean;
   keyboardType?: KeyboardType;
   maxLength?: number;
@@ -60,6 +62,12 @@ export interface BaseTextFieldProps {
   traling?: ReactNode;
   tips?: string;
   tipsColor?: string;
+}
+
+/** The name a field is read out by: its own label, else its hint without the glyphs. */
+export function fieldName(label: string | undefined, hintText: string | undefined): string | undefined {
+  if (label !== undefined) return label;
+  return hintText ? spokenText(hintText) : undefined;
 }
 
 /** A hint without its icon glyphs, for screen readers. */
@@ -148,6 +156,7 @@ function FieldHint({
 export function BaseTextField({
   controller,
   hintText,
+  label,
   obscureText = false,
   keyboardType = 'text',
   maxLength,
@@ -189,7 +198,7 @@ export function BaseTextField({
             ref={focusNode}
             type={obscureText ? 'password' : 'text'}
             value={text}
-            aria-label={hintText ? spokenText(hintText) : undefined}
+            aria-label={fieldName(label, hintText)}
             inputMode={keyboard.inputMode}
             autoComplete={obscureText ? 'current-password' : (keyboard.autoComplete ?? 'off')}
             autoCapitalize={keyboardType === 'text' ? undefined : 'off'}
