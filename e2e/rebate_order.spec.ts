@@ -112,7 +112,7 @@ test('reads prices as people type them and refuses only what is no plain decimal
     ['1.01', '$0.10'],
   ];
   for (const [i, [amount, rebate]] of shown.entries())
-    await expect(rows(page).nth(i).locator('[aria-label]')).toHaveText(['1.00', amount!, '10%', rebate!]);
+    await expect(rows(page).nth(i).locator('div[aria-label]')).toHaveText(['1.00', amount!, '10%', rebate!]);
   expect(await claimField(page, 'productPriceMapList')).toEqual(
     ['0.5', '5.0', '5.0', '0.125', '3.995', '1.005'].map((price, i) => ({ id: `p-${i}`, price })),
   );
@@ -158,13 +158,13 @@ test('a 14-digit price and a rate of 1e308: the exact amounts show, are sent, an
   const hugeRebate = `$${grouped(`45035996273705${'0'.repeat(308)}`)}.00`;
   const hugeRate = `1${'0'.repeat(310)}%`;
   const expectRows = async () => {
-    await expect(rows(page).nth(0).locator('[aria-label]')).toHaveText([
+    await expect(rows(page).nth(0).locator('div[aria-label]')).toHaveText([
       '2.00',
       '180,143,985,094,818.00',
       '10%',
       '$18,014,398,509,481.80',
     ]);
-    await expect(rows(page).nth(1).locator('[aria-label]')).toHaveText([
+    await expect(rows(page).nth(1).locator('div[aria-label]')).toHaveText([
       '1.00',
       '45,035,996,273,705.00',
       hugeRate,
