@@ -29,7 +29,9 @@ export function BaseDialog({ title, children, padding = rpx(30), onClosed, title
     <div
       className="ui-dialog"
       role="dialog"
+      aria-modal
       aria-label={title || undefined}
+      tabIndex={-1}
       style={{
         ...CustomTextStyle.bodyText2,
         position: 'relative',
