@@ -56,11 +56,17 @@ export interface ModalSurfaceProps {
   style?: CSSProperties;
 }
 
-/** A dialog inside takes the focus itself, so that its name is what is read first. */
+/**
+ * A dialog inside takes the focus itself, so that its name is what is read first; otherwise the
+ * surface does (made focusable only then: a tab stop on the frame of every dialog was not needed).
+ */
 function focusTarget(surface: HTMLElement): HTMLElement {
-  return (
-    surface.querySelector<HTMLElement>('[role="dialog"][tabindex], [role="alertdialog"][tabindex]') ?? surface
+  const dialog = surface.querySelector<HTMLElement>(
+    '[role="dialog"][tabindex], [role="alertdialog"][tabindex]',
   );
+  if (dialog) return dialog;
+  surface.tabIndex = -1;
+  return surface;
 }
 
 /**
@@ -94,12 +100,7 @@ export function ModalSurface({ open = true, children, className, style }: ModalS
     };
   }, [open]);
   return (
-    <div
-      ref={box}
-      className={['ui-modal-surface', className].filter(Boolean).join(' ')}
-      tabIndex={-1}
-      style={style}
-    >
+    <div ref={box} className={['ui-modal-surface', className].filter(Boolean).join(' ')} style={style}>
       {children}
     </div>
   );
