@@ -182,8 +182,9 @@ export function InputBottom({ user, partnerId, entry, onFailed, onSent }: InputB
     <div data-testid="input-bottom" style={{ position: 'relative', background: '#FFFFFF' }}>
       <div
         style={{ padding: rpx(20) }}
-        onFocus={() => onFocusChange(true)}
-        onBlur={() => onFocusChange(false)}
+        // Only the text box's own focus: the mode button reached by Tab must stay "More", not turn into "Send".
+        onFocus={(event) => event.target === focusNode.current && onFocusChange(true)}
+        onBlur={(event) => event.target === focusNode.current && onFocusChange(false)}
       >
         <BaseTextField
           controller={controller}
