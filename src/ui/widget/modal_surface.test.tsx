@@ -104,11 +104,16 @@ describe('dialogs as modal surfaces', () => {
     expect(document.activeElement).not.toBe(field);
   });
 
-  it('Escape does nothing while no drawer or dialog is open', async () => {
+  it('Escape does nothing while no drawer or dialog is shown: none open, or the open one covered by a page', async () => {
     await renderApp('/rebate');
     await act(async () => void appNavigator.pushNamed('/account'));
     await escape(document.body);
     expect(stackKinds()).toEqual(['/rebate', '/account']);
     expect(screen.queryByRole('status')).toBeNull();
+
+    act(() => void showDialog(dialog));
+    await act(async () => void appNavigator.pushNamed('/referral'));
+    await escape(document.body);
+    expect(stackKinds()).toEqual(['/rebate', '/account', 'dialog', '/referral']);
   });
 });

@@ -24,15 +24,17 @@ function openerOf(surface: HTMLElement): HTMLElement | null {
 
 /**
  * Escape does what the back key does, through the navigator, so a drawer or dialog closes exactly as
- * it would by the back key and the stack stays as it should. Only while a surface is open and the key
- * comes from inside one (or from nowhere, when the focus was lost).
+ * it would by the back key and the stack stays as it should. Only while a surface is open and shown,
+ * and the key comes from inside it (or from nowhere, when the focus was lost).
  */
 function onEscape(event: KeyboardEvent): void {
   if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
   const target = event.target;
-  const fromSurface =
-    target === document.body ||
-    openSurfaces.some((surface) => target instanceof Node && surface.contains(target));
+  // A surface under an inert layer is covered by a page opened above it; that page's keys are its own.
+  const shown = openSurfaces.filter((surface) => !surface.closest('[inert]'));
+  const fromSurface = shown.some(
+    (surface) => target === document.body || (target instanceof Node && surface.contains(target)),
+  );
   if (!fromSurface) return;
   event.preventDefault();
   void appNavigator.maybePop();
