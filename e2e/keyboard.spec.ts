@@ -129,6 +129,16 @@ test('the dealer map list drawer: focus in, Space on a dealer moves the map, Esc
   await expect(drawer).toHaveCount(0);
   expect(await camera(page)).toMatchObject({ lat: 32.7767, lng: -96.797 });
   await expect(listView).toBeFocused();
+
+  // A tap anywhere else on the card, away from its buttons, still moves the map there.
+  await listView.click();
+  await drawer
+    .getByTestId('drawer-dealer')
+    .filter({ hasText: 'Round Rock Bath Center' })
+    .getByText('Label')
+    .click();
+  await expect(drawer).toHaveCount(0);
+  expect(await camera(page)).toMatchObject({ lat: 30.5083, lng: -97.6789 });
 });
 
 test('a dialog takes the focus and gives it back to the tile that opened it; Escape closes only the dialog', async ({
