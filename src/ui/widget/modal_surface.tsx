@@ -60,7 +60,7 @@ export interface ModalSurfaceProps {
 
 /**
  * A dialog inside takes the focus itself, so that its name is what is read first; otherwise the
- * surface does (made focusable only then: a tab stop on the frame of every dialog was not needed).
+ * surface does, made focusable only then.
  */
 function focusTarget(surface: HTMLElement): HTMLElement {
   const dialog = surface.querySelector<HTMLElement>(
