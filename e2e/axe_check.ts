@@ -6,18 +6,6 @@ import { expect } from './fixtures';
 const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 /**
- * Findings that pending work removes (one pressable element, inert hidden controls, one
- * modal surface). Each is a rule id and a part of the offending element's selector. Empty this once
- * those changes are in: every entry still here hides a fault.
- */
-export const fixedElsewhere: { rule: string; target: string }[] = [
-  // The dealer map drawer's card is a button around its phone and address buttons.
-  { rule: 'nested-interactive', target: '.drawer-dealer' },
-  // The dealer map's list drawer is not yet a dialog, so its end text lies outside every landmark.
-  { rule: 'region', target: '.drawer-end' },
-];
-
-/**
  * Colour contrast is not judged: the colours are the product's fixed look, a known deviation recorded
  * in the README.
  */
@@ -53,8 +41,7 @@ export async function seriousFindings(page: Page): Promise<Finding[]> {
   return found.filter(
     (f) =>
       (f.impact === 'critical' || f.impact === 'serious' || alsoJudged.has(f.rule)) &&
-      !notJudged.has(f.rule) &&
-      !fixedElsewhere.some((x) => x.rule === f.rule && f.target.includes(x.target)),
+      !notJudged.has(f.rule),
   );
 }
 

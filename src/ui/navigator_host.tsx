@@ -3,6 +3,7 @@ import { RouteAnimate } from '../core/data_object/route_argument';
 import type { AppNavigator } from '../core/route/app_navigator';
 import type { AppRoute } from '../core/route/app_route';
 import { RouteContext } from '../core/route/route_context';
+import { ModalSurface } from './widget/modal_surface';
 
 const ENTER_MS = { slide: 300, fade: 500, popup: 300, overlay: 150 } as const;
 const EXIT_MS = { slide: 300, fade: 200, popup: 250, overlay: 100 } as const;
@@ -109,6 +110,7 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
         className={[covered ? 'covered' : '', anim].join(' ')}
         // A page whose next screen is still loading takes no taps, so a second tap opens nothing twice.
         inert={route !== top}
+        open
         zIndex={index + 1}
       >
         {elements.current.get(route.id)}
@@ -124,6 +126,7 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
         navigator={navigator}
         className={`leaving anim-${animationOf(route)}-out`}
         inert
+        open={false}
         zIndex={shown.length + 1}
       >
         {elements.current.get(route.id)}
@@ -143,11 +146,13 @@ interface RouteLayerProps {
   navigator: AppNavigator;
   className: string;
   inert: boolean;
+  /** False once the route has left the stack and only its way out is drawn. */
+  open: boolean;
   zIndex: number;
   children: ReactNode;
 }
 
-function RouteLayer({ route, navigator, className, inert, zIndex, children }: RouteLayerProps) {
+function RouteLayer({ route, navigator, className, inert, open, zIndex, children }: RouteLayerProps) {
   const kind = route.isPageRoute ? 'page' : `overlay overlay-${route.kind}`;
   const align = route.kind === 'sheet' ? 'flex-end' : 'center';
   return (
@@ -175,7 +180,9 @@ function RouteLayer({ route, navigator, className, inert, zIndex, children }: Ro
         {route.isPageRoute ? (
           children
         ) : (
-          <div
+          // Dialogs, sheets and the spinner are modal: the layers below are inert while they are on top.
+          <ModalSurface
+            open={open}
             className="route-overlay-content"
             style={{
               position: 'relative',
@@ -187,7 +194,7 @@ function RouteLayer({ route, navigator, className, inert, zIndex, children }: Ro
             }}
           >
             {children}
-          </div>
+          </ModalSurface>
         )}
       </div>
     </RouteContext.Provider>

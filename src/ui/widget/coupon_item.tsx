@@ -6,6 +6,7 @@ import { Colors } from '../theme/colors';
 import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';
 import { CouponInfoDialog } from './coupon_info_dialog';
+import { Pressable } from './pressable';
 
 export interface CouponItemProps {
   coupon: Coupon;
@@ -54,16 +55,11 @@ export function CouponItem({
   const tap = onTap ?? (() => void showDialog(() => createElement(CouponInfoDialog, { coupon })));
   const rightPart = { position: 'absolute', left: '30%', right: 0, textAlign: 'center' } as const;
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Pressable
       className="ui-coupon-item"
       aria-label={`Coupon $${couponValue(coupon)}`}
       aria-pressed={pressed}
-      onClick={tap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') tap();
-      }}
+      onPress={tap}
       style={{
         position: 'relative',
         width,
@@ -136,6 +132,6 @@ export function CouponItem({
           {'Coupon\nValue'}
         </span>
       </div>
-    </div>
+    </Pressable>
   );
 }

@@ -9,6 +9,7 @@ import { Colors } from '../theme/colors';
 import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';
 import { AppIconView, type AppIcon } from './icon_font';
+import { ModalSurface } from './modal_surface';
 import { ScaffoldContext, type ScaffoldState } from './scaffold_context';
 import { RoutePaths } from '../../core/route/route_paths';
 import './ui_kit.css';
@@ -80,6 +81,8 @@ export interface CustomScaffoldProps {
   children: ReactNode;
   appBar?: ReactNode;
   drawer?: ReactNode;
+  /** What a screen reader calls the open drawer. */
+  drawerLabel?: string;
   backgroundColor?: string;
   /** Keeps body and tab bar clear of the status bar, cut-outs and the navigation bar. */
   safeArea?: boolean;
@@ -94,6 +97,7 @@ export function CustomScaffold({
   children,
   appBar,
   drawer,
+  drawerLabel = 'Menu',
   backgroundColor,
   safeArea = true,
   tabbarShow = true,
@@ -148,8 +152,12 @@ export function CustomScaffold({
           textSizeAdjust: '100%',
         }}
       >
-        {appBar}
+        {/* Behind an open drawer nothing takes the focus or is read out. */}
+        <div style={{ display: 'contents' }} inert={drawerOpen || undefined}>
+          {appBar}
+        </div>
         <div
+          inert={drawerOpen || undefined}
           style={{
             flex: 1,
             minHeight: 0,
@@ -173,9 +181,9 @@ export function CustomScaffold({
               onClick={() => setDrawerOpen(false)}
               style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
             />
-            <div className="ui-drawer" style={{ position: 'absolute', top: 0, bottom: 0, left: 0 }}>
+            <ModalSurface label={drawerLabel} className="ui-drawer" style={{ position: 'absolute', top: 0, bottom: 0, left: 0 }}>
               {drawer}
-            </div>
+            </ModalSurface>
           </div>
         )}
       </div>

@@ -7,6 +7,7 @@ import { rpx } from '../theme/rpx';
 import { BaseDialog } from './base/base_dialog';
 import { BaseFutureBuilder } from './base/base_future_builder';
 import { BaseImage } from './base/base_image';
+import { Pressable } from './pressable';
 import { ServerHtml } from './server_html';
 import './product_dialog.css';
 import { Gap } from './gap';
@@ -21,15 +22,13 @@ function ProductDetails({ product }: { product: Product }) {
   const cover = product.cover ?? '';
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'left' }}>
-      <div
-        role="button"
-        tabIndex={0}
+      <Pressable
         aria-label="Preview picture"
         style={{ width: '100%', cursor: 'pointer' }}
-        onClick={() => cover && ImagePreviewUtils.preview(cover)}
+        onPress={() => cover && ImagePreviewUtils.preview(cover)}
       >
         <BaseImage url={cover} />
-      </div>
+      </Pressable>
       <Gap height={18} />
       <ServerHtml
         className="product-describe"

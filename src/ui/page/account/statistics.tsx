@@ -2,6 +2,7 @@ import { appNavigator } from '../../../core/route/navigation';
 import { Colors } from '../../theme/colors';
 import { rpx } from '../../theme/rpx';
 import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
+import { Pressable } from '../../widget/pressable';
 import { amountText, loadTotals } from './account_results';
 import { RoutePaths } from '../../../core/route/route_paths';
 
@@ -12,15 +13,13 @@ export interface StatisticsProps {
 
 function Figure({ label, value }: { label: string; value: string }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={() => void appNavigator.pushNamed(RoutePaths.withdraw)}
+    <Pressable
+      onPress={() => void appNavigator.pushNamed(RoutePaths.withdraw)}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
     >
       <span style={{ color: Colors.lightGrey, fontSize: rpx(14), whiteSpace: 'pre' }}>{label}</span>
       <span style={{ fontSize: rpx(34) }}>{value}</span>
-    </div>
+    </Pressable>
   );
 }
 

@@ -13,6 +13,7 @@ import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx, rpxPixels } from '../../theme/rpx';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { DealerInfoRows } from '../../widget/dealer_info_rows';
+import { Pressable } from '../../widget/pressable';
 import { useScaffold } from '../../widget/scaffold_context';
 import { useVirtualRows } from '../../widget/use_virtual_rows';
 import { useDealerListStore } from './dealer_list_store';
@@ -20,7 +21,11 @@ import { ViewSwitch } from './view_switch';
 import '../../widget/ui_kit.css';
 import './dealer_list_drawer.css';
 
-/** One dealer of the drawer: a tap anywhere but on the phone or the address moves the map there. */
+/**
+ * One dealer of the drawer: a tap anywhere but on the phone or the address moves the map there. For
+ * the keyboard and screen readers that action is the dealer's name, a button beside the phone and
+ * address buttons rather than one around them.
+ */
 const DrawerDealerItem = memo(function DrawerDealerItem({
   dealer,
   onTap,
@@ -30,14 +35,16 @@ const DrawerDealerItem = memo(function DrawerDealerItem({
 }) {
   return (
     <div
-      role="button"
-      tabIndex={0}
       data-testid="drawer-dealer"
       className="drawer-dealer"
-      onClick={() => onTap(dealer)}
-      onKeyDown={(event) => event.key === 'Enter' && onTap(dealer)}
+      onClick={(event) => {
+        // The buttons inside act on their own (the name's press is the card's action already).
+        if (!(event.target as Element).closest('button, [role="button"]')) onTap(dealer);
+      }}
     >
-      <div className="drawer-dealer-name text-body2">{dealer.name}</div>
+      <Pressable className="drawer-dealer-name text-body2" onPress={() => onTap(dealer)}>
+        {dealer.name}
+      </Pressable>
       <DealerInfoRows dealer={dealer} />
     </div>
   );

@@ -23,6 +23,7 @@ export function DealerMapsPage() {
       <CustomScaffold
         appBar={<CustomAppBar title="Where To Buy" leading={<ListViewButton />} />}
         drawer={<DealerListDrawer />}
+        drawerLabel="Where To Buy"
       >
         <DealerMapsContent />
       </CustomScaffold>

@@ -26,10 +26,14 @@ export function LoginPage() {
 
 LoginPage.routePath = RoutePaths.login;
 
-/** An app bar of no height of its own: only its dark colour shows, behind the status bar. */
+/**
+ * An app bar of no height of its own: only its dark colour shows, behind the status bar. Its buttons
+ * cannot be seen, so they are inert: no Tab stop, nothing read out.
+ */
 function NoTitleBar() {
   return (
     <div
+      inert
       style={{ height: 'var(--safe-top)', overflow: 'hidden', flexShrink: 0, background: Colors.darkGrey }}
     >
       <CustomAppBar backgroundColor={Colors.darkGrey} leading={<DrawerAction />} />

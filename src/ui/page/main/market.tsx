@@ -5,20 +5,19 @@ import { rpx } from '../../theme/rpx';
 import { BaseImage } from '../../widget/base/base_image';
 import { marketArgs } from '../market/market_args';
 import { Gap } from '../../widget/gap';
+import { Pressable } from '../../widget/pressable';
 
 /** A card of the home page's market list: the title over the cover; a tap anywhere opens the item. */
 export function Market({ market }: { market: MarketRecord }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Pressable
       data-testid="market-card"
-      onClick={() => void marketArgs.open({ market })}
+      onPress={() => void marketArgs.open({ market })}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', cursor: 'pointer' }}
     >
       <span style={{ ...CustomTextStyle.bodyText2, minHeight: '1lh' }}>{market.title ?? ''}</span>
       <Gap height={5} />
       <BaseImage url={market.cover ?? ''} type={ImageType.network} height={rpx(165)} />
-    </div>
+    </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { MessageType, type Message } from '../../../core/bean/message';
 import type { MessageUser } from '../../../core/bean/message_user';
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
@@ -61,6 +61,7 @@ export function InputBottom({ user, partnerId, entry, onFailed, onSent }: InputB
   const [controller] = useState(() => new TextEditingController());
   const focusNode = useRef<HTMLInputElement>(null);
   const [mode, setMode] = useState<Mode>(2);
+  const panelId = useId();
   const [connected, setConnected] = useState(false);
   const channel = useRef<SendingChannel | null>(null);
   const [uploadGuard] = useState(() => new RequestGuard());
@@ -181,8 +182,9 @@ export function InputBottom({ user, partnerId, entry, onFailed, onSent }: InputB
     <div data-testid="input-bottom" style={{ position: 'relative', background: '#FFFFFF' }}>
       <div
         style={{ padding: rpx(20) }}
-        onFocus={() => onFocusChange(true)}
-        onBlur={() => onFocusChange(false)}
+        // Only the text box's own focus: the mode button reached by Tab must stay "More", not turn into "Send".
+        onFocus={(event) => event.target === focusNode.current && onFocusChange(true)}
+        onBlur={(event) => event.target === focusNode.current && onFocusChange(false)}
       >
         <BaseTextField
           controller={controller}
@@ -195,6 +197,8 @@ export function InputBottom({ user, partnerId, entry, onFailed, onSent }: InputB
             <button
               type="button"
               aria-label={MODE_LABEL[mode]}
+              aria-expanded={mode === 1 ? undefined : mode === 3}
+              aria-controls={mode === 1 ? undefined : panelId}
               data-mode={mode}
               onMouseDown={(event) => event.preventDefault()}
               onClick={onModeTap}
@@ -220,10 +224,11 @@ export function InputBottom({ user, partnerId, entry, onFailed, onSent }: InputB
           transition: 'grid-template-rows 250ms',
         }}
       >
-        <div style={{ overflow: 'hidden' }}>
+        {/* Closed, the panel still folds away on screen, but its buttons are out of reach at once. */}
+        <div style={{ overflow: 'hidden' }} inert={mode !== 3}>
           <div
+            id={panelId}
             data-testid="input-panel"
-            hidden={mode !== 3}
             style={{ display: 'flex', background: '#F6F6F6', padding: `${rpx(15)} 0` }}
           >
             {option(0xe673, 'Picture', onPicture)}

@@ -8,6 +8,7 @@ import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { BaseImage } from '../../widget/base/base_image';
 import { ProductDialog } from '../../widget/product_dialog';
+import { Pressable } from '../../widget/pressable';
 import { oneOf } from '../product_list/add_to_material_list';
 import { AddToMaterialListButton } from '../product_list/product_list_content';
 
@@ -33,7 +34,7 @@ export function ProductItem({ product, selector }: { product: Product; selector:
   const openDetails = () => void showDialog(() => <ProductDialog id={product.id ?? ''} />);
   return (
     <div data-testid="product-tile" style={{ width: rpx(98), display: 'flex', flexDirection: 'column' }}>
-      <div role="button" tabIndex={0} onClick={openDetails} style={{ cursor: 'pointer' }}>
+      <Pressable onPress={openDetails} style={{ cursor: 'pointer' }}>
         <BaseImage url={product.cover ?? ''} width={rpx(98)} height={rpx(98)} borderRadius="0" cache />
         <div style={{ height: rpx(5.6) }} />
         <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: rpx(3) }}>
@@ -66,7 +67,7 @@ export function ProductItem({ product, selector }: { product: Product; selector:
             !
           </span>
         </div>
-      </div>
+      </Pressable>
       {selector && (
         <>
           <div style={{ height: rpx(7.4) }} />

@@ -8,6 +8,7 @@ import { BaseButton } from '../../widget/base/base_button';
 import { BaseImage } from '../../widget/base/base_image';
 import { InfinityListType, InfinityListView, pageOfReply } from '../../widget/infinity_list_view';
 import { ProductDialog } from '../../widget/product_dialog';
+import { Pressable } from '../../widget/pressable';
 import { addToMaterialList } from './add_to_material_list';
 
 /** The add button of a tile, small enough for three tiles in a row. */
@@ -31,7 +32,7 @@ function ProductItem({ product, onAdd }: { product: Product; onAdd?: () => void 
   const openDetails = () => void showDialog(() => <ProductDialog id={product.id ?? ''} />);
   return (
     <div data-testid="product-tile" style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-      <div role="button" tabIndex={0} onClick={openDetails} style={{ cursor: 'pointer', minWidth: 0 }}>
+      <Pressable onPress={openDetails} style={{ cursor: 'pointer', minWidth: 0 }}>
         <div style={{ width: '100%', aspectRatio: '1' }}>
           <BaseImage url={product.cover ?? ''} height="100%" borderRadius="0" />
         </div>
@@ -46,7 +47,7 @@ function ProductItem({ product, onAdd }: { product: Product; onAdd?: () => void 
         >
           {product.name ?? ''}
         </div>
-      </div>
+      </Pressable>
       {onAdd && <AddToMaterialListButton onPressed={onAdd} />}
     </div>
   );

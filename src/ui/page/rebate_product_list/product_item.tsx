@@ -4,6 +4,7 @@ import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { BaseImage } from '../../widget/base/base_image';
+import '../../widget/ui_kit.css';
 
 const SLIDE_MS = 200;
 const COLLAPSE_MS = 250;
@@ -23,9 +24,23 @@ export interface ProductItemProps {
   onDelete: () => void;
 }
 
+/** The keys that take the focused row out (a phone's keyboard calls Delete "Backspace"). */
+const REMOVE_KEYS: readonly string[] = ['Delete', 'Backspace'];
+
+/** The row to give the focus to when this one goes: the next, else the one before. */
+function neighbourRow(row: HTMLElement): HTMLElement | null {
+  const rows = [
+    ...(row.closest('.route-layer') ?? document).querySelectorAll<HTMLElement>('[data-product-row]'),
+  ];
+  const index = rows.indexOf(row);
+  return rows[index + 1] ?? rows[index - 1] ?? null;
+}
+
 /**
  * One package of the claim. Dragged from right to left past the threshold it slides out,
  * collapses and is deleted; released earlier it springs back. A drag the other way does nothing.
+ * The Delete key on the focused row, or its "Remove" action for screen readers, takes it out the
+ * same way, as a completed swipe does.
  */
 export function ProductItem({ product, dismissThreshold, onDelete }: ProductItemProps) {
   const [offset, setOffset] = useState(0);
@@ -46,20 +61,30 @@ export function ProductItem({ product, dismissThreshold, onDelete }: ProductItem
     if (phase !== 'dragging' || start.current?.pointer !== event.pointerId) return;
     setOffset(Math.min(0, event.clientX - start.current.x));
   };
+  const dismiss = (width: number) => {
+    setPhase('sliding');
+    setOffset(-width);
+    later(SLIDE_MS, () => {
+      setPhase('collapsing');
+      later(COLLAPSE_MS, () => {
+        const own = row.current;
+        // A row taken out by the keyboard hands the focus on rather than dropping it with the row.
+        if (own?.contains(document.activeElement)) neighbourRow(own)?.focus();
+        setPhase('gone');
+        onDelete();
+      });
+    });
+  };
+  const removeByKey = () => {
+    if (phase !== 'resting') return;
+    dismiss(row.current?.offsetWidth ?? 0);
+  };
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     if (phase !== 'dragging' || start.current?.pointer !== event.pointerId) return;
     start.current = null;
     const width = row.current?.offsetWidth ?? 0;
     if (width > 0 && -offset > width * dismissThreshold) {
-      setPhase('sliding');
-      setOffset(-width);
-      later(SLIDE_MS, () => {
-        setPhase('collapsing');
-        later(COLLAPSE_MS, () => {
-          setPhase('gone');
-          onDelete();
-        });
-      });
+      dismiss(width);
     } else {
       setPhase('springing');
       setOffset(0);
@@ -81,6 +106,16 @@ export function ProductItem({ product, dismissThreshold, onDelete }: ProductItem
       <div
         ref={row}
         data-testid="rebate-product-row"
+        data-product-row
+        role="group"
+        tabIndex={0}
+        aria-label={product.name || undefined}
+        aria-keyshortcuts="Delete"
+        onKeyDown={(event) => {
+          if (event.target !== event.currentTarget || !REMOVE_KEYS.includes(event.key)) return;
+          event.preventDefault();
+          removeByKey();
+        }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
@@ -125,6 +160,9 @@ export function ProductItem({ product, dismissThreshold, onDelete }: ProductItem
             {product.sku ?? ''}
           </div>
         </div>
+        <button type="button" tabIndex={-1} className="ui-spoken-only" onClick={removeByKey}>
+          {`Remove ${product.name ?? ''}`.trim()}
+        </button>
       </div>
     </div>
   );

@@ -38,8 +38,10 @@ export function BaseDialog({
     <div
       className="ui-dialog"
       role="dialog"
+      aria-modal
       aria-label={title || undefined}
       aria-labelledby={title ? undefined : labelledBy}
+      tabIndex={-1}
       style={{
         ...CustomTextStyle.bodyText2,
         position: 'relative',

@@ -183,6 +183,7 @@ export function BaseTextField({
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div
+          className="ui-field-box"
           style={{
             position: 'relative',
             flex: 1,
