@@ -46,7 +46,12 @@ export async function realRunApp(services: PlatformServices, container: HTMLElem
   if (import.meta.env.VITE_E2E_HOOKS === '1') (await import('./e2e_hooks')).installE2eHooks();
   await firstScreen;
   startNavigator();
-  const root = createRoot(container);
+  const root = createRoot(container, {
+    // The error boundaries log what they catch through the app's logger (masked, development builds
+    // only); React's own report would write the error and its values to the console in every build.
+    onCaughtError: () => undefined,
+    onUncaughtError: (error, info) => Logger.debug('the app failed to draw', error, info.componentStack ?? ''),
+  });
   root.render(
     <StrictMode>
       <App />

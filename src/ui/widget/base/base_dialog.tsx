@@ -20,10 +20,22 @@ export interface BaseDialogProps {
   padding?: string;
   onClosed?: () => void;
   titleStyle?: CSSProperties;
+  /** The dialog's buttons: below the body, and always in view while the body scrolls. */
+  actions?: ReactNode;
 }
 
-/** The dark card that frames every dialog: a title, a close button, and a scale-in when shown. */
-export function BaseDialog({ title, children, padding = rpx(30), onClosed, titleStyle }: BaseDialogProps) {
+/**
+ * The dark card that frames every dialog: a title, a close button, and a scale-in when shown. It is
+ * never taller than the screen: the title, the close button and the actions stay, the body scrolls.
+ */
+export function BaseDialog({
+  title,
+  children,
+  padding = rpx(30),
+  onClosed,
+  titleStyle,
+  actions,
+}: BaseDialogProps) {
   const close = useCloseRoute();
   return (
     <div
@@ -39,6 +51,8 @@ export function BaseDialog({ title, children, padding = rpx(30), onClosed, title
         background: Colors.darkGrey,
         borderRadius: rpx(10),
         boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
       }}
     >
       {title !== undefined && (
@@ -56,7 +70,8 @@ export function BaseDialog({ title, children, padding = rpx(30), onClosed, title
         </div>
       )}
       <Gap height={26} />
-      {children}
+      <div className="ui-dialog-body">{children}</div>
+      {actions}
       <button
         type="button"
         aria-label="Close"
