@@ -50,7 +50,8 @@ export async function realRunApp(services: PlatformServices, container: HTMLElem
     // The error boundaries log what they catch through the app's logger (masked, development builds
     // only); React's own report would write the error and its values to the console in every build.
     onCaughtError: () => undefined,
-    onUncaughtError: (error, info) => Logger.debug('the app failed to draw', error, info.componentStack ?? ''),
+    onUncaughtError: (error, info) =>
+      Logger.debug('the app failed to draw', error, info.componentStack ?? ''),
   });
   root.render(
     <StrictMode>
