@@ -146,7 +146,7 @@ test("the description's own sizes and margins give way to the page's: every elem
   await expect(box).toContainText('Ready to tile');
   const drawn = await box.evaluate((root) => {
     const unit = window.innerWidth / 375;
-    return [root, ...root.querySelectorAll('*')].map((element) => {
+    return [root, ...Array.from(root.querySelectorAll('*'))].map((element) => {
       const style = getComputedStyle(element);
       return {
         tag: element.localName,
