@@ -18,9 +18,7 @@ function nativeStack(reply: Partial<HttpResponse> | 'held' = {}) {
         url: options.url,
         ...(reply === 'held' ? {} : reply),
       };
-      return reply === 'held'
-        ? new Promise((resolve) => (release = resolve))
-        : Promise.resolve(answer);
+      return reply === 'held' ? new Promise((resolve) => (release = resolve)) : Promise.resolve(answer);
     },
   };
   return {
