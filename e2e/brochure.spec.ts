@@ -1,5 +1,6 @@
 // The brochure of the menus: its sanitised HTML, and a video link tried in the video app before the browser.
 import type { APIRequestContext, Page } from '@playwright/test';
+import { brochureLinksHtml } from '../devserver/fixtures/hostile';
 import { expect, test } from './fixtures';
 import { startSignedIn } from './signed_in_start';
 
@@ -31,6 +32,8 @@ async function openBrochure(page: Page, request: APIRequestContext, videoApp: bo
     launcher.openUrl = async (address) => {
       handed.push(address);
       if (withVideoApp && address.startsWith('vnd.youtube://')) return true;
+      // The mail app and the dialer answer for themselves; the test page is not sent to them.
+      if (address.startsWith('mailto:') || address.startsWith('tel:')) return true;
       return real(address);
     };
     void k.appNavigator.pushNamed('/product_catalog_v2');
@@ -77,4 +80,41 @@ test('a video app that takes the link: the browser is not opened as well; other 
     `${baseURL}/samples/docs/installation-guide.pdf`,
   ]);
   expect(page.url()).toBe(`${baseURL}/`);
+});
+
+test('links without an address or with a removed one do nothing, a jump stays in the page, mail and phone go to the system', async ({
+  page,
+  request,
+  server,
+  baseURL,
+}) => {
+  await server.script('getBrochure', [
+    {
+      kind: 'envelope',
+      body: { isSuccess: true, msg: '', errCode: 0, errMsg: '', data: { content: brochureLinksHtml } },
+    },
+  ]);
+  await openBrochure(page, request, false);
+  const brochure = page.locator('[data-route="/product_catalog_v2"]');
+  await expect(brochure.getByRole('heading', { name: 'Link kinds' })).toBeVisible();
+
+  for (const name of ['Named anchor', 'Script link', 'Intent link', 'File link', 'App link']) {
+    await brochure.getByText(name, { exact: true }).click();
+  }
+  const sizes = brochure.getByRole('heading', { name: 'Sizes' });
+  await expect(sizes).not.toBeInViewport();
+  await brochure.getByRole('link', { name: 'See the sizes' }).click();
+  await expect(sizes).toBeInViewport();
+  expect(await handed(page)).toEqual([]);
+  expect(await browser(page)).toEqual([]);
+
+  await brochure.getByRole('link', { name: 'Mail us' }).click();
+  await brochure.getByRole('link', { name: 'Call us' }).click();
+  await expect
+    .poll(() => handed(page))
+    .toEqual(['mailto:help@example.com?subject=Sizes', 'tel:+15550100199']);
+  expect(await browser(page)).toEqual([]);
+  expect(page.url()).toBe(`${baseURL}/`);
+  expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
+  await expect(brochure).toBeVisible();
 });

@@ -198,7 +198,7 @@ test('a second tap while the submission runs sends nothing more', async ({ app, 
   expect(await server.requestsOf('createRebateOrderV2')).toHaveLength(1);
 });
 
-test('a submission that answers after the coupon page was closed opens no result page', async ({
+test('a submission the server accepts after the page was left opens no result page and says it was submitted', async ({
   app,
   page,
   server,
@@ -215,5 +215,27 @@ test('a submission that answers after the coupon page was closed opens no result
   // Two frames after the reply reached the page, anything it would have opened is on the stack.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   expect(await app.stack()).toEqual(['/main']);
-  await expect(toast(page)).toHaveText('');
+  await expect(toast(page)).toHaveText('Your rebate application has been submitted and is under review.');
+  expect(await server.requestsOf('createRebateOrderV2')).toHaveLength(1);
+});
+
+test('a submission answered after 20 seconds is not cut off: the result page opens', async ({
+  app,
+  page,
+  server,
+}) => {
+  await page.clock.install();
+  await start(app, page, server);
+  await server.script('createRebateOrderV2', [{ kind: 'delay', ms: 2500 }]);
+  const answered = page.waitForResponse((response) => response.url().includes('/createRebateOrderV2'));
+  await couponPage(page).getByRole('button', { name: 'Submit My Rebate' }).click();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  // Twenty seconds pass on the app's clock while the server is still filing the claim.
+  await page.clock.fastForward(20_000);
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await answered;
+  await expect(page.locator('[data-route="/rebate_submit_result"]').getByText('Thank you!')).toBeVisible();
+  expect(await app.stack()).toEqual(['/main', '/rebate_submit_result']);
+  await expect(page.getByText('Waited on hold too long')).toHaveCount(0);
+  expect(await server.requestsOf('createRebateOrderV2')).toHaveLength(1);
 });

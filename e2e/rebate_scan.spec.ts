@@ -1,6 +1,7 @@
 // Starting a rebate claim: scanning product packages into it, the scanned product, the list of packages and taking one out.
 import type { Page } from '@playwright/test';
 import type { JourneyScannerState } from '../src/e2e_hooks_api';
+import { styledDescribeHtml } from '../devserver/fixtures/hostile';
 import { AppDriver, expect, test, type StandInServer } from './fixtures';
 import { stackPaths } from './sign_in_hook';
 
@@ -121,6 +122,46 @@ test('the product description is drawn made safe', async ({ page, server }) => {
   await expect(product.getByText('0% OFF', { exact: true })).toBeVisible();
   await expect(product.getByText('Material Category:')).toBeVisible();
   expect(await stackPaths(page)).toEqual(['/rebate', '/rebate_product']);
+});
+
+test("the description's own sizes and margins give way to the page's: every element at 16 units, flush", async ({
+  page,
+  server,
+}) => {
+  await openRebatePage(page);
+  await server.script('getProduct', [
+    {
+      kind: 'envelope',
+      body: {
+        isSuccess: true,
+        msg: '',
+        errCode: 0,
+        errMsg: '',
+        data: { id: 'p-201', name: 'Pan', sku: 'X', describe: styledDescribeHtml },
+      },
+    },
+  ]);
+  await scanFromTop(page, 'Scan QR Code', packageCode(PAN, 'PKG-1'));
+  const box = page.locator('[data-route="/rebate_product"] .rebate-product-describe');
+  await expect(box).toContainText('Ready to tile');
+  const drawn = await box.evaluate((root) => {
+    const unit = window.innerWidth / 375;
+    return [root, ...Array.from(root.querySelectorAll('*'))].map((element) => {
+      const style = getComputedStyle(element);
+      return {
+        tag: element.localName,
+        size: Math.round((parseFloat(style.fontSize) / unit) * 100) / 100,
+        margins: [style.marginTop, style.marginRight, style.marginBottom, style.marginLeft],
+      };
+    });
+  });
+  const flush = ['0px', '0px', '0px', '0px'];
+  expect(drawn).toEqual([
+    { tag: 'div', size: 16, margins: flush },
+    { tag: 'p', size: 16, margins: flush },
+    { tag: 'div', size: 16, margins: flush },
+    { tag: 'span', size: 16, margins: flush },
+  ]);
 });
 
 test('two codes read back to back reach the handler once, with the first text', async ({ page, server }) => {

@@ -8,6 +8,7 @@ import { Logger } from './core/utils/logger';
 import { MessageUtils } from './core/utils/message_utils';
 import { isAndroid, platform } from './platform/platform';
 import { NavigatorHost } from './ui/navigator_host';
+import { ErrorBoundary } from './ui/widget/error_boundary';
 import { ToastHost } from './ui/widget/toast_host';
 
 /** Taps on these are the control's own; a tap anywhere else closes the keyboard. */
@@ -44,6 +45,11 @@ function listenForBack(): () => void {
   });
 }
 
+/** Closes the top route, whose drawing most likely failed, and draws the stack again. */
+function backFromFailedApp(retry: () => void): void {
+  void appNavigator.maybePop().finally(retry);
+}
+
 /** The root view: the navigator under the two app-wide stores (AppStores), with the keyboard rule. */
 export function App() {
   useEffect(() => {
@@ -65,7 +71,10 @@ export function App() {
   }, []);
   return (
     <div className="app-root" onClick={hideKeyboardOnEmptyTap} style={{ position: 'absolute', inset: 0 }}>
-      <NavigatorHost navigator={appNavigator} />
+      {/* Each route has a boundary of its own; this one keeps the app on screen if the stack itself fails. */}
+      <ErrorBoundary name="app" onBack={backFromFailedApp}>
+        <NavigatorHost navigator={appNavigator} />
+      </ErrorBoundary>
       <ToastHost />
     </div>
   );

@@ -51,6 +51,21 @@ function pushTestDialog(): Promise<unknown> {
   );
 }
 
+function FailingPage(): never {
+  throw new Error('a value this page cannot draw');
+}
+
+/** Opens a page that fails as it is drawn, for journeys of what the user sees then. */
+function pushFailingPage(): Promise<unknown> {
+  return appNavigator.push(
+    new AppRoute({
+      kind: 'page',
+      settings: { name: '/failing_page', arguments: null },
+      render: () => <FailingPage />,
+    }),
+  );
+}
+
 let scannerFakes: { scanner: FakeQrScanner; vibration: FakeVibration } | null = null;
 
 /** Journeys that decode a real picture from the browser's camera leave these out. */
@@ -97,6 +112,7 @@ export function installE2eHooks(extra: Record<string, unknown> = {}): void {
     MessageUserStore,
     bench: benchHooks,
     pushTestDialog,
+    pushFailingPage,
     fakeScanner,
     openChatWithProject: async (dealer, projectId) => {
       const [{ chatWithProjectCard }, { Dealer }, { openChat }] = await Promise.all([

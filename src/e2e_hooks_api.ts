@@ -61,6 +61,8 @@ export interface JourneyHooks {
   };
   /** Opens a plain dialog, for journeys of how overlays and the back key interact. */
   pushTestDialog(): Promise<unknown>;
+  /** Opens a page that fails as it is drawn. */
+  pushFailingPage(): Promise<unknown>;
   /** The material list's hand-over to a dealer's chat, with the project card to send once. */
   openChatWithProject(
     dealer: { messageId: string | null; name: string | null; headimg: string | null },

@@ -4,11 +4,13 @@ import { App, startNavigator } from './app';
 import { MessageDB } from './core/db/message_db';
 import { Router } from './core/route/router';
 import { RoutePaths } from './core/route/route_paths';
+import { HttpTransports } from './core/service/http_transport';
 import { LocalStorage } from './core/service/local_storage';
 import { SessionService } from './core/service/session_service';
 import { Logger } from './core/utils/logger';
 import { ThemeUtils } from './core/utils/theme_utils';
 import { MapsKey } from './platform/maps_key';
+import { nativeHttpTransport } from './platform/native_http';
 import { installPlatform, type PlatformServices } from './platform/platform';
 
 /**
@@ -17,6 +19,8 @@ import { installPlatform, type PlatformServices } from './platform/platform';
  */
 export async function realRunApp(services: PlatformServices, container: HTMLElement): Promise<Root> {
   installPlatform(services);
+  // The phone's own HTTP stack keeps the connection time-out apart from the reply's time.
+  if (services.kind === 'android') HttpTransports.install(nativeHttpTransport(), { timesConnection: true });
   Router.initialRoute = RoutePaths.startAd;
   // The first screen's code is fetched while the stores open, and the root view waits for it, so the
   // first frame already draws it. The start picture gives way to the welcome page within seconds (at once
@@ -46,7 +50,13 @@ export async function realRunApp(services: PlatformServices, container: HTMLElem
   if (import.meta.env.VITE_E2E_HOOKS === '1') (await import('./e2e_hooks')).installE2eHooks();
   await firstScreen;
   startNavigator();
-  const root = createRoot(container);
+  const root = createRoot(container, {
+    // The error boundaries log what they catch through the app's logger (masked, development builds
+    // only); React's own report would write the error and its values to the console in every build.
+    onCaughtError: () => undefined,
+    onUncaughtError: (error, info) =>
+      Logger.debug('the app failed to draw', error, info.componentStack ?? ''),
+  });
   root.render(
     <StrictMode>
       <App />

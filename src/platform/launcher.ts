@@ -1,20 +1,21 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 
-/** Hands an address to the system: the browser for web pages, the dialer for "tel:". */
+/** Hands an address to the system: the browser for web pages, the dialer for "tel:", the mail app for "mailto:". */
 export interface LauncherPort {
-  /** Resolves false when the address is refused (not http(s) or tel:) or no app takes it. */
+  /** Resolves false when the address is refused (not http(s), tel: or mailto:) or no app takes it. */
   openUrl(address: string): Promise<boolean>;
 }
 
 const VIDEO_APP_PREFIX = 'vnd.youtube://';
 
 /**
- * Only web pages, phone numbers and the video app's address of a video-site page leave the app; a
- * "tel:" address may hold nothing but digits, "+", "*" and "#", so no other scheme or dialer code can
- * be smuggled in.
+ * Only web pages, phone numbers, mail addresses and the video app's address of a video-site page
+ * leave the app; a "tel:" address may hold nothing but digits, "+", "*" and "#", so no other scheme
+ * or dialer code can be smuggled in, and a "mailto:" address holds no blank or control character.
  */
 export function isLaunchable(address: string): boolean {
   if (/^tel:[0-9+*#]+$/.test(address)) return true;
+  if (/^mailto:[^\s\p{Cc}]+$/u.test(address)) return true;
   if (address.startsWith(VIDEO_APP_PREFIX)) {
     try {
       return new URL(`https://${address.slice(VIDEO_APP_PREFIX.length)}`).host === 'www.youtube.com';
@@ -33,7 +34,7 @@ export function isLaunchable(address: string): boolean {
 export const webLauncher = {
   async openUrl(address) {
     if (!isLaunchable(address)) return false;
-    if (address.startsWith('tel:')) {
+    if (address.startsWith('tel:') || address.startsWith('mailto:')) {
       window.location.href = address;
       return true;
     }

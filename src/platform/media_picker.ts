@@ -16,7 +16,10 @@ export interface PickedFile {
 }
 
 export interface MediaPickerPort {
-  /** A photo whose longer side is at most `maxSide` pixels; none when the user cancels. */
+  /**
+   * A photo whose longer side is at most `maxSide` pixels; none when the user cancels. A picked file
+   * that is no readable picture rejects with `UnreadablePictureError`.
+   */
   pickImage(source: MediaSource, maxSide: number): Promise<PickedFile | null>;
   /**
    * A video from the rear camera; none when the user cancels. `maxSeconds` is a request: the
@@ -25,6 +28,11 @@ export interface MediaPickerPort {
   pickVideo(maxSeconds: number): Promise<PickedFile | null>;
   /** A file from the system's file picker, offered with these extensions ("mp4"); none when dismissed. */
   pickFile(extensions: readonly string[]): Promise<PickedFile | null>;
+}
+
+/** A picked file that is no picture the app can draw and send: empty, not an image, or a drawing (SVG). */
+export class UnreadablePictureError extends Error {
+  override readonly name = 'UnreadablePictureError';
 }
 
 /** Opens the system's file chooser; resolves none when it is dismissed. */
@@ -64,10 +72,22 @@ function fromFile(file: File): PickedFile {
   };
 }
 
-/** Scales a picture down so that neither side exceeds `maxSide`; smaller pictures are kept as they are. */
+/**
+ * Decodes the picture and scales it down so that neither side exceeds `maxSide`; smaller pictures
+ * are kept as they are. A file that does not decode as a picture is refused: a drawing (SVG) is
+ * refused too, as it is a document that may carry script rather than a photo.
+ */
 async function scaleDown(file: File, maxSide: number): Promise<File> {
+  if (file.size === 0 || /svg/i.test(file.type) || /\.svgz?$/i.test(file.name)) {
+    throw new UnreadablePictureError(`not a picture: ${file.name}`);
+  }
   if (typeof createImageBitmap !== 'function') return file;
-  const bitmap = await createImageBitmap(file);
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(file);
+  } catch (error) {
+    throw new UnreadablePictureError(`the picture does not decode: ${file.name}`, { cause: error });
+  }
   const scale = Math.min(1, maxSide / Math.max(bitmap.width, bitmap.height));
   if (scale >= 1) {
     bitmap.close();

@@ -4,6 +4,8 @@ import type { AppNavigator } from '../core/route/app_navigator';
 import type { AppRoute } from '../core/route/app_route';
 import { RouteContext } from '../core/route/route_context';
 import { ModalSurface } from './widget/modal_surface';
+import { RoutePaths } from '../core/route/route_paths';
+import { ErrorBoundary } from './widget/error_boundary';
 
 const ENTER_MS = { slide: 300, fade: 500, popup: 300, overlay: 150 } as const;
 const EXIT_MS = { slide: 300, fade: 200, popup: 250, overlay: 100 } as const;
@@ -152,9 +154,28 @@ interface RouteLayerProps {
   children: ReactNode;
 }
 
+/**
+ * The way back from a route that failed to draw: the route closes, as with the back key. The only page
+ * on the stack gives way to a fresh home page instead, so the app never ends up with no page at all.
+ */
+function leaveFailedRoute(navigator: AppNavigator, route: AppRoute): void {
+  if (route.navigator !== navigator) return;
+  if (navigator.routes.indexOf(route) > 0) navigator.removeRoute(route);
+  else void navigator.pushNamedAndRemoveUntil(RoutePaths.main, () => false);
+}
+
 function RouteLayer({ route, navigator, className, inert, open, zIndex, children }: RouteLayerProps) {
   const kind = route.isPageRoute ? 'page' : `overlay overlay-${route.kind}`;
   const align = route.kind === 'sheet' ? 'flex-end' : 'center';
+  const guarded = (
+    <ErrorBoundary
+      name={route.name ?? route.kind}
+      fill={route.isPageRoute}
+      onBack={() => leaveFailedRoute(navigator, route)}
+    >
+      {children}
+    </ErrorBoundary>
+  );
   return (
     <RouteContext.Provider value={route}>
       <div
@@ -178,7 +199,7 @@ function RouteLayer({ route, navigator, className, inert, open, zIndex, children
           />
         )}
         {route.isPageRoute ? (
-          children
+          guarded
         ) : (
           // Dialogs, sheets and the spinner are modal: the layers below are inert while they are on top.
           <ModalSurface
@@ -193,7 +214,7 @@ function RouteLayer({ route, navigator, className, inert, open, zIndex, children
               alignItems: 'center',
             }}
           >
-            {children}
+            {guarded}
           </ModalSurface>
         )}
       </div>

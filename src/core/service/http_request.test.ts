@@ -161,6 +161,27 @@ describe('HttpRequest failures', () => {
     expect(signal?.aborted).toBe(true);
   });
 
+  it.each(['createRebateOrderV2', 'submitWithdrawal', 'sendReferralMessage', 'setUser'])(
+    'never cuts %s, which may change the server state, however late its reply',
+    async (path) => {
+      vi.useFakeTimers();
+      let signal: AbortSignal | null | undefined;
+      let reply!: (response: Response) => void;
+      fetchMock.mockImplementation((_url: string, init: RequestInit) => {
+        signal = init.signal;
+        return new Promise<Response>((resolve) => (reply = resolve));
+      });
+      const call = HttpRequest.post(path, { data: { a: 1 } });
+      await vi.advanceTimersByTimeAsync(HttpConfig.connectTimeout * 4);
+      expect(signal?.aborted ?? false).toBe(false);
+      reply(
+        new Response('{"isSuccess":true,"msg":"Filed"}', { headers: { 'content-type': 'application/json' } }),
+      );
+      await expect(call).resolves.toMatchObject({ isSuccess: true });
+      expect(toast).toHaveBeenCalledWith('Filed');
+    },
+  );
+
   it('gives a slow body all the time it needs once the headers are in', async () => {
     vi.useFakeTimers();
     const body = new ReadableStream<Uint8Array>({

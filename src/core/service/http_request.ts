@@ -113,7 +113,7 @@ export class HttpRequest {
     let text: string;
     let contentType: string;
     try {
-      const response = await fetchWithConnectTimeout(url, { method, headers, body });
+      const response = await HttpTransports.send(url, { method, headers, body });
       if (response.status < 200 || response.status > 299) {
         throw new HttpError('status', url, `Status ${response.status}`, response.status);
       }
@@ -168,27 +168,6 @@ export class HttpRequest {
       // The caller must still see its call fail.
       Logger.debug('sign-out after 401 failed', error);
     }
-  }
-}
-
-/**
- * Fails when the reply headers have not arrived within the connection time-out. The race (not only
- * the abort signal) enforces it, since a native fetch bridge may not honour the signal. Once the
- * headers are in, the body may take as long as it needs.
- */
-async function fetchWithConnectTimeout(url: string, init: RequestInit): Promise<Response> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      reject(new HttpError('timeout', url, `No reply within ${HttpConfig.connectTimeout} ms`));
-      controller.abort();
-    }, HttpConfig.connectTimeout);
-  });
-  try {
-    return await Promise.race([HttpTransports.current(url, { ...init, signal: controller.signal }), timeout]);
-  } finally {
-    clearTimeout(timer);
   }
 }
 

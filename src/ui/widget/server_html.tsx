@@ -17,13 +17,13 @@ function linkAddress(link: Element): string | null {
  * app, or fire the back handling for a "#" jump); the server's own pages open in the in-app web
  * view, other web addresses in the system browser, and anything else does nothing.
  */
-export function onServerHtmlClick(event: MouseEvent<HTMLElement>, onLink?: (href: string) => void): void {
+export function onServerHtmlClick(event: MouseEvent<HTMLElement>, onLink?: ServerHtmlLinkHandler): void {
   const target = event.target as Element | null;
   const link = typeof target?.closest === 'function' ? target.closest('a, area') : null;
   if (!link || !event.currentTarget.contains(link)) return;
   event.preventDefault();
   if (onLink) {
-    onLink(linkAddress(link) ?? '');
+    onLink(linkAddress(link), event.currentTarget);
     return;
   }
   const next = decideHtmlLink(linkAddress(link) ?? '', Settings.serverOrigin);
@@ -31,13 +31,19 @@ export function onServerHtmlClick(event: MouseEvent<HTMLElement>, onLink?: (href
   else if (next.kind === 'outside') openOutsideAddress(next.address);
 }
 
+/**
+ * Takes a tap on a link: its address as written, or null for a link without one (a bare anchor,
+ * or an address the sanitiser removed), and the box the HTML is drawn in.
+ */
+export type ServerHtmlLinkHandler = (href: string | null, box: HTMLElement) => void;
+
 export interface ServerHtmlProps {
   html: string;
   className?: string;
   style?: CSSProperties;
   testId?: string;
-  /** Takes over the taps on links (the address as written); the browser still never follows them. */
-  onLink?: (href: string) => void;
+  /** Takes over the taps on links; the browser still never follows them. */
+  onLink?: ServerHtmlLinkHandler;
 }
 
 /** HTML of the server, sanitised, kept inside its box, its links handled by the app. */

@@ -16,10 +16,11 @@ import { CircularProgress } from '../../widget/wait_spinner';
 /** The id of the typed-in reason. */
 export const OTHER_REASONS_ID = '0';
 
-function Buttons({ confirm, onConfirm }: { confirm: string; onConfirm: () => void }) {
+/** The confirming button and "Cancel", below the reasons. */
+function ButtonRow({ confirm, onConfirm }: { confirm: string; onConfirm: () => void }) {
   const close = useCloseRoute();
   return (
-    <div style={{ display: 'flex' }}>
+    <div style={{ display: 'flex', paddingTop: rpx(31) }}>
       <BaseButton child={confirm} minWidth={rpx(174)} onPressed={onConfirm} />
       <Gap width={4} />
       <BaseButton
@@ -36,16 +37,20 @@ function Buttons({ confirm, onConfirm }: { confirm: string; onConfirm: () => voi
 function LikeForm({ controller }: { controller: TextEditingController }) {
   const close = useCloseRoute();
   return (
-    <BaseDialog title="Why do you like this one" padding={`${rpx(30)} ${rpx(18)}`}>
+    <BaseDialog
+      title="Why do you like this one"
+      padding={`${rpx(30)} ${rpx(18)}`}
+      actions={
+        <ButtonRow
+          confirm="Submit"
+          onConfirm={() => {
+            const entry = new CheckboxData(controller.text.trim(), false, OTHER_REASONS_ID);
+            close([entry]);
+          }}
+        />
+      }
+    >
       <BaseTextArea controller={controller} hintText="Other reasons" />
-      <Gap height={31} />
-      <Buttons
-        confirm="Submit"
-        onConfirm={() => {
-          const entry = new CheckboxData(controller.text.trim(), false, OTHER_REASONS_ID);
-          close([entry]);
-        }}
-      />
     </BaseDialog>
   );
 }
@@ -77,7 +82,20 @@ function DislikeForm({ controller }: { controller: TextEditingController }) {
   }, []);
   const list = options.status === 'ready' ? options.list : [];
   return (
-    <BaseDialog title="Why do you dislike this one" padding={`${rpx(30)} ${rpx(18)}`}>
+    <BaseDialog
+      title="Why do you dislike this one"
+      padding={`${rpx(30)} ${rpx(18)}`}
+      actions={
+        <ButtonRow
+          confirm="Done"
+          onConfirm={() => {
+            const typed = controller.text.trim();
+            for (const entry of list) if (entry.id === OTHER_REASONS_ID) entry.name = typed;
+            close(list);
+          }}
+        />
+      }
+    >
       {options.status === 'loading' && (
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <CircularProgress size="36px" />
@@ -88,15 +106,6 @@ function DislikeForm({ controller }: { controller: TextEditingController }) {
       )}
       {options.status === 'ready' && <CheckboxListTileList checkboxList={list} single={false} />}
       <BaseTextArea controller={controller} hintText="Other reasons" />
-      <Gap height={31} />
-      <Buttons
-        confirm="Done"
-        onConfirm={() => {
-          const typed = controller.text.trim();
-          for (const entry of list) if (entry.id === OTHER_REASONS_ID) entry.name = typed;
-          close(list);
-        }}
-      />
     </BaseDialog>
   );
 }

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import type { Coupon } from '../../../core/bean/coupon';
 import type { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
-import { usePageCall } from '../../../core/route/page_life';
+import { usePageSignal } from '../../../core/route/page_life';
 import { HttpApi } from '../../../core/service/http_api';
 import { RequestGuard, sendWithWait } from '../../../core/utils/request_guard';
+import { ToastUtils } from '../../../core/utils/toast_utils';
 import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
@@ -14,6 +15,9 @@ import { rebateSubmitResultArgs } from '../rebate_submit_result/rebate_submit_re
 import { Gap } from '../../widget/gap';
 import { Divider } from '../../widget/divider';
 import { CouponList } from './coupon_list';
+
+/** Told when a submission is accepted after its page was left. */
+export const CLAIM_SUBMITTED = 'Your rebate application has been submitted and is under review.';
 
 /** The claim's chosen coupons: those of its coupon list whose id it holds, in list order. */
 export function chosenCoupons(claim: TempRebateOrder): Coupon[] {
@@ -63,7 +67,7 @@ function Statistics({ items }: { items: readonly StatisticsItem[] }) {
  * reply replaces the claim's coupon list.
  */
 export function RebateCouponContent({ tempRebateOrder: claim }: { tempRebateOrder: TempRebateOrder }) {
-  const pageCall = usePageCall();
+  const pageSignal = usePageSignal();
   const [generation, setGeneration] = useState(0);
   const [submitted, setSubmitted] = useState(false);
   const [guard] = useState(() => new RequestGuard());
@@ -96,22 +100,25 @@ export function RebateCouponContent({ tempRebateOrder: claim }: { tempRebateOrde
     setGeneration((n) => n + 1);
   };
 
+  // The submission is not one of the page's calls: its reply must be told even when the page is gone.
   const submit = () =>
     guard.run(async () => {
       const reply = await sendWithWait(() =>
-        pageCall(() =>
-          HttpApi.createRebateOrderV2(
-            claim.productList,
-            chosenCoupons(claim),
-            claim.receipt,
-            claim.totalPrice,
-            claim.productPriceMapList,
-            claim.id,
-          ),
+        HttpApi.createRebateOrderV2(
+          claim.productList,
+          chosenCoupons(claim),
+          claim.receipt,
+          claim.totalPrice,
+          claim.productPriceMapList,
+          claim.id,
         ),
       );
-      // A reply after the page closed never gets here: the page's calls end with it.
       if (reply?.isSuccess !== true) return;
+      if (pageSignal.aborted) {
+        // The user left while the server was still working: the claim is filed, and they are told.
+        void ToastUtils.showToast(CLAIM_SUBMITTED);
+        return;
+      }
       setSubmitted(true);
       void rebateSubmitResultArgs.open();
     });

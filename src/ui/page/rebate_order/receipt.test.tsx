@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
-import { fakePickedFile, FakeMediaPicker } from '../../../platform/media_picker';
+import { fakePickedFile, FakeMediaPicker, UnreadablePictureError } from '../../../platform/media_picker';
 import { fakePlatform } from '../../../platform/fake_platform';
 import { installPlatform } from '../../../platform/platform';
 import { ToastHost } from '../../widget/toast_host';
@@ -33,6 +33,11 @@ describe('Receipt', () => {
       name: 'a refused camera says so and changes nothing',
       answer: new Error('denied'),
       toast: 'Unable to open the camera',
+    },
+    {
+      name: 'a file that is no readable picture says so and changes nothing',
+      answer: new UnreadablePictureError('not a picture: r.jpg'),
+      toast: 'The picture could not be read',
     },
   ])('$name', async ({ answer, toast }) => {
     setUp(answer);

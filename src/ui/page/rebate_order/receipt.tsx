@@ -4,6 +4,7 @@ import { ImageType } from '../../../core/data_object/image_type';
 import { ImagePickerUtils } from '../../../core/utils/image_picker_utils';
 import { Logger } from '../../../core/utils/logger';
 import { ToastUtils } from '../../../core/utils/toast_utils';
+import { UnreadablePictureError } from '../../../platform/media_picker';
 import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
@@ -14,6 +15,8 @@ import { takeReceiptPhoto } from './receipt_file';
 
 /** Said when the camera cannot be opened (access refused, no camera). */
 export const CAMERA_UNAVAILABLE = 'Unable to open the camera';
+/** Said when the picked file is no picture that can be read (empty, not an image, a drawing). */
+export const PICTURE_UNREADABLE = 'The picture could not be read';
 
 /**
  * The receipt box. It shows its own copy of the claim's receipt, taken when it is created, so the photo just
@@ -30,7 +33,9 @@ export function Receipt({ claim, editable }: { claim: TempRebateOrder; editable:
       setShown({ url: photo.path, type: ImageType.file });
     } catch (error) {
       Logger.debug('receipt photo failed', error);
-      void ToastUtils.showToast(CAMERA_UNAVAILABLE);
+      void ToastUtils.showToast(
+        error instanceof UnreadablePictureError ? PICTURE_UNREADABLE : CAMERA_UNAVAILABLE,
+      );
     }
   };
 

@@ -22,9 +22,14 @@ export interface BaseDialogProps {
   titleStyle?: CSSProperties;
   /** The id of the text that names a dialog drawn without a title. */
   labelledBy?: string;
+  /** The dialog's buttons: below the body, and always in view while the body scrolls. */
+  actions?: ReactNode;
 }
 
-/** The dark card that frames every dialog: a title, a close button, and a scale-in when shown. */
+/**
+ * The dark card that frames every dialog: a title, a close button, and a scale-in when shown. It is
+ * never taller than the screen: the title, the close button and the actions stay, the body scrolls.
+ */
 export function BaseDialog({
   title,
   children,
@@ -32,6 +37,7 @@ export function BaseDialog({
   onClosed,
   titleStyle,
   labelledBy,
+  actions,
 }: BaseDialogProps) {
   const close = useCloseRoute();
   return (
@@ -51,6 +57,8 @@ export function BaseDialog({
         background: Colors.darkGrey,
         borderRadius: rpx(10),
         boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
       }}
     >
       {title !== undefined && (
@@ -68,7 +76,8 @@ export function BaseDialog({
         </div>
       )}
       <Gap height={26} />
-      {children}
+      <div className="ui-dialog-body">{children}</div>
+      {actions}
       <button
         type="button"
         aria-label="Close"
