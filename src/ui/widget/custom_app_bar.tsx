@@ -30,8 +30,12 @@ function AutomaticLeading() {
     );
   }
   if (routes.indexOf(route) <= 0) return null;
+  return <AppBarBackButton />;
+}
+
+/** The back arrow; it asks the page's back guards, exactly as the back key does. */
+export function AppBarBackButton() {
   return (
-    // The arrow asks the page's back guards, exactly as the back key does.
     <button type="button" aria-label="Back" style={appBarIconButton} onClick={() => void appNavigator.maybePop()}>
       <MaterialIcon name="arrow_back" size="24px" />
     </button>
