@@ -46,10 +46,10 @@ async function recordToasts(page: Page) {
     const shown: string[] = [];
     Object.assign(window, { __toasts: shown });
     new MutationObserver(() => {
-      for (const toast of document.querySelectorAll('[role="status"]')) {
+      document.querySelectorAll('[role="status"]').forEach((toast) => {
         const text = toast.textContent ?? '';
         if (text !== '' && shown.at(-1) !== text) shown.push(text);
-      }
+      });
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   });
 }
