@@ -17,19 +17,34 @@ export interface ProductDialogProps {
   title?: string | null;
 }
 
-function ProductDetails({ product }: { product: Product }) {
-  const cover = product.cover ?? '';
+/** The product's picture in a details dialog; a tap opens it full screen. */
+export function ProductCover({ cover, height }: { cover: string; height?: string }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label="Preview picture"
+      style={{ width: '100%', cursor: 'pointer' }}
+      onClick={() => cover && ImagePreviewUtils.preview(cover)}
+    >
+      <BaseImage url={cover} height={height} />
+    </div>
+  );
+}
+
+/** The column of a details dialog: the picture, then the description, laid out from the left. */
+export function ProductDetailsColumn({ children }: { children: ReactNode }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'left' }}>
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label="Preview picture"
-        style={{ width: '100%', cursor: 'pointer' }}
-        onClick={() => cover && ImagePreviewUtils.preview(cover)}
-      >
-        <BaseImage url={cover} />
-      </div>
+      {children}
+    </div>
+  );
+}
+
+function ProductDetails({ product }: { product: Product }) {
+  return (
+    <ProductDetailsColumn>
+      <ProductCover cover={product.cover ?? ''} />
       <Gap height={18} />
       <ServerHtml
         className="product-describe"
@@ -37,7 +52,7 @@ function ProductDetails({ product }: { product: Product }) {
         html={product.describe ?? ''}
       />
       <Gap height={30} />
-    </div>
+    </ProductDetailsColumn>
   );
 }
 
