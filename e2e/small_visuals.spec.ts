@@ -1,4 +1,4 @@
-// What a user sees at a glance: the welcome picture down to the tab bar, whole field hints at phone widths, the document page's margins and centred refusal, and the app's favicon.
+// What a user sees at a glance: the welcome picture down to the tab bar, whole field hints, app-bar titles and radius labels at phone widths, a dimmed dealer button, the document page's margins and centred refusal, and the app's favicon.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openAlone, signInThroughHook } from './sign_in_hook';

@@ -78,8 +78,12 @@ export function PhotoVideoListContent({ projectId }: { projectId: string }) {
    * would be shown is left out once the page has gone.
    */
   const uploadNow = async (file: PickedFile, type: MediaType) => {
-    if (!media.canAdd) return;
     const pageOpen = () => !pageSignal.aborted;
+    // A file that waited behind a deletion whose new load then failed: no lists to add it to.
+    if (!media.canAdd) {
+      if (pageOpen()) void ToastUtils.showToast(TipsTextConfig.uploadFileError);
+      return;
+    }
     if (pageOpen()) ToastUtils.showWait();
     // The user closes the spinner with the back key before leaving, so a closed page has none open.
     const hideWait = () => void (pageOpen() && ToastUtils.hideWait());
