@@ -123,6 +123,12 @@ export function registerPages(app: FastifyInstance, ctx: DevServerContext): void
         `<ol><li>Let the sealant cure for 24 hours.</li><li>Slope the pan toward the drain.</li></ol>
 <button id="tip" onclick="post('toast', 'Notes read')">I have read the notes</button>
 <a id="coupon" href="active://coupon?id=o-2">See the feedback coupon</a>
+<h2>More from KORVANEX</h2>
+<a id="catalogue" href="active://product_catalog?from=/project_product_list">Add products from the catalogue</a>
+<a id="pans" href="active://product_list_v2?id=c-2">Browse the shower pans</a>
+<a id="brochure" href="active://product_catalog_v2?title=Brochure&selector=true">Read the brochure</a>
+<a id="projects" href="active://project_selector">Pick one of your projects</a>
+<a id="demand" href="active://project_demand">Tell us what the project needs</a>
 <a id="wizard" href="/public/index.php/plintor/welcome?pid=1">Open the calculator</a>
 <a id="elsewhere" href="https://example.com/korvanex">The maker's site</a>
 <button id="close" onclick="post('activeBack', 'close')">Close</button>`,

@@ -1,4 +1,4 @@
-// A project's photos and videos: the grid, adding through the four sources (upload, then the save of both lists), deleting by long press, opening a photo or a video, and what a failed load or upload leaves alone.
+// A project's photos and videos: the grid, adding through the four sources (upload, then the save of both lists), uploads one after another and after leaving, deleting by long press, opening a photo or a video, and what a failed load or upload leaves alone.
 import type { Page } from '@playwright/test';
 import { samplePng } from '../devserver/fixtures/media';
 import { expect, test, type AppDriver, type StandInServer } from './fixtures';
@@ -209,19 +209,21 @@ test('the camera photo entry asks for the rear camera; another file than mp4 fro
   expect(await server.requestsOf(SAVE_CALL)).toEqual([]);
 });
 
-for (const { name, reply, message } of [
+for (const { name, reply, message, saves } of [
   {
-    name: 'refused by the server',
+    name: 'refused by the server adds nothing, saves both lists unchanged',
     reply: { kind: 'fail', msg: 'File too large' } as const,
     message: 'File too large',
+    saves: 1,
   },
-  { name: 'without a reply', reply: { kind: 'status', status: 500 } as const, message: 'Upload file error' },
+  {
+    name: 'without a reply adds nothing, saves nothing',
+    reply: { kind: 'status', status: 500 } as const,
+    message: 'Upload file error',
+    saves: 0,
+  },
 ]) {
-  test(`an upload ${name} adds nothing, saves nothing and closes the spinner`, async ({
-    app,
-    page,
-    server,
-  }) => {
+  test(`an upload ${name} and closes the spinner`, async ({ app, page, server, baseURL }) => {
     await server.script('uploadFile', [reply]);
     await openProjectMedia(app, page);
     await expect.poll(() => tileNames(page)).toEqual(['Photo 1', 'Video 1', 'Add photo or video']);
@@ -230,7 +232,18 @@ for (const { name, reply, message } of [
     await expect.poll(() => requestCount(server, 'uploadFile')).toBe(1);
     await expect(page.getByTestId('wait-spinner')).toHaveCount(0);
     expect(await tileNames(page)).toEqual(['Photo 1', 'Video 1', 'Add photo or video']);
-    expect(await server.requestsOf(SAVE_CALL)).toEqual([]);
+    await expect.poll(() => requestCount(server, SAVE_CALL)).toBe(saves);
+    if (saves > 0) {
+      expect((await server.requestsOf(SAVE_CALL))[0].body).toBe(
+        JSON.stringify({
+          projectId: '1',
+          pictureIdList: [{ id: 'f-1', url: absolute(baseURL, '/samples/img/site-1.png') }],
+          videoIdList: [
+            { id: 'f-2', url: absolute(baseURL, '/samples/video/intro.webm'), title: 'Site walk-through' },
+          ],
+        }),
+      );
+    }
     // The server's lists are as they were.
     const lists = await page.request.get(`/public/index.php/capp/${LIST_CALL}?projectId=1`, {
       headers: {
@@ -312,14 +325,18 @@ test('a tap on a photo opens the picture view, a tap on a video the player with 
   await expect(player).toHaveAttribute('src', absolute(baseURL, '/samples/video/intro.webm'));
 });
 
-test('an upload whose reply comes after the page closed adds nothing and saves nothing', async ({
+/** The ids of a save's photos and videos. */
+function savedIds(body: string): string[][] {
+  const sent = JSON.parse(body) as { pictureIdList: { id: string }[]; videoIdList: { id: string }[] };
+  return [sent.pictureIdList.map((p) => p.id), sent.videoIdList.map((v) => v.id)];
+}
+
+test('an upload whose reply comes after the page closed is still saved to the project, with no toast', async ({
   app,
   page,
   server,
 }) => {
   await server.script('uploadFile', [{ kind: 'delay', ms: 1_500 }]);
-  let finished = 0;
-  page.on('requestfinished', (request) => void (request.url().includes('/uploadFile') && finished++));
   await openProjectMedia(app, page);
   await expect.poll(() => tileNames(page)).toEqual(['Photo 1', 'Video 1', 'Add photo or video']);
   await addThrough(page, 'Photo from file', photo);
@@ -328,13 +345,40 @@ test('an upload whose reply comes after the page closed adds nothing and saves n
   await page.goBack();
   await page.goBack();
   await expect.poll(() => app.stack()).not.toContain('/photo_video_list');
-  await expect.poll(() => finished, { timeout: 5_000 }).toBe(1);
-  // One more call of the app's own, answered after the late reply, has been handled.
-  await page.evaluate(() =>
-    (window.__korvanex!.HttpApi as { getDocument(name: string): Promise<unknown> }).getDocument(
-      'Privacy Policy',
-    ),
-  );
-  expect(await server.requestsOf(SAVE_CALL)).toEqual([]);
+  await expect.poll(() => requestCount(server, SAVE_CALL), { timeout: 5_000 }).toBe(1);
+  const [save] = await server.requestsOf(SAVE_CALL);
+  const [pictures, videos] = savedIds(save.body);
+  expect([pictures.length, pictures[0], videos]).toEqual([2, 'f-1', ['f-2']]);
   await expect(toast(page)).toHaveText('');
+  // The next visit shows the photo.
+  await app.push('/photo_video_list', { project: '1' });
+  await expect.poll(() => tileNames(page)).toEqual(['Photo 1', 'Photo 2', 'Video 1', 'Add photo or video']);
+});
+
+test('a photo picked while another goes up waits its turn: both go up, and the last save holds both', async ({
+  app,
+  page,
+  server,
+}) => {
+  await server.script('uploadFile', [{ kind: 'delay', ms: 1_000 }]);
+  await openProjectMedia(app, page);
+  await expect.poll(() => tileNames(page)).toEqual(['Photo 1', 'Video 1', 'Add photo or video']);
+  await addThrough(page, 'Photo from file', photo);
+  await expect.poll(() => requestCount(server, 'uploadFile')).toBe(1);
+  // The back key closes the spinner; the add tile takes the second photo at once.
+  await page.goBack();
+  await expect(page.getByTestId('wait-spinner')).toHaveCount(0);
+  await addThrough(page, 'Photo from file', { ...photo, name: 'grout.png' });
+  await expect
+    .poll(() => tileNames(page))
+    .toEqual(['Photo 1', 'Photo 2', 'Photo 3', 'Video 1', 'Add photo or video']);
+  await expect.poll(() => requestCount(server, SAVE_CALL)).toBe(2);
+  const uploads = (await server.requestsOf('uploadFile')).map(
+    (r) => (JSON.parse(r.body) as { files: { filename: string }[] }).files[0].filename,
+  );
+  expect(uploads).toEqual(['tiles.png', 'grout.png']);
+  const saves = (await server.requestsOf(SAVE_CALL)).map((r) => savedIds(r.body));
+  expect(saves[0][0]).toHaveLength(2);
+  expect(saves[1]).toEqual([[...saves[0][0], saves[1][0][2]], ['f-2']]);
+  await expect(page.getByTestId('wait-spinner')).toHaveCount(0);
 });

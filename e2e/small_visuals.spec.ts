@@ -1,4 +1,4 @@
-// What a user sees at a glance: the welcome picture down to the tab bar, whole field hints at phone widths, the document page's margins and centred refusal, and the app's favicon.
+// What a user sees at a glance: the welcome picture down to the tab bar, whole field hints, app-bar titles and radius labels at phone widths, a dimmed dealer button, the document page's margins and centred refusal, and the app's favicon.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openAlone, signInThroughHook } from './sign_in_hook';
@@ -113,4 +113,96 @@ test('the app has its own favicon, and starts without a console error', async ({
     await page.locator('link[rel="icon"]').evaluate((link: HTMLLinkElement) => new URL(link.href).pathname),
   ).toBe('/favicon.ico');
   expect(errors).toEqual([]);
+});
+
+/**
+ * The app-bar titles of a page as drawn: each one's text, and whether it lies whole inside the room
+ * between the bar's sides (drawn smaller where needed, never cut).
+ */
+function appBarTitles(page: Page, route: string) {
+  return page.locator(`[data-route="${route}"] [data-testid="app-bar-title"]`).evaluateAll((titles) =>
+    titles.map((title) => {
+      const line = title.firstElementChild as HTMLElement;
+      const room = title.getBoundingClientRect();
+      const padding = parseFloat(getComputedStyle(title).paddingLeft);
+      const drawn = line.getBoundingClientRect();
+      const inside = drawn.left >= room.left + padding - 0.5 && drawn.right <= room.right - padding + 0.5;
+      return { text: line.textContent, whole: inside && line.scrollWidth <= line.clientWidth };
+    }),
+  );
+}
+
+/** Whether a control's label is drawn whole in its box. */
+function labelWhole(label: HTMLElement): boolean {
+  return label.scrollWidth <= label.clientWidth;
+}
+
+for (const width of [360, 412]) {
+  test(`long app-bar titles show whole at ${width} px`, async ({ app, page }) => {
+    await page.setViewportSize({ width, height: 860 });
+    await start(page);
+    await signInThroughHook(page);
+    const entry = { project: '1', from: '/project', dealer: null, title: 'Material Selection Process' };
+    await app.push('/calculator_select', entry);
+    await expect(page.getByRole('button', { name: 'Wizard Project Calculator' })).toBeVisible();
+    await app.motionless();
+    expect(await appBarTitles(page, '/calculator_select')).toEqual([
+      { text: 'Project Material Calculator', whole: true },
+    ]);
+
+    await app.push('/project_product_list_select', entry);
+    await expect(page.locator('[data-route="/project_product_list_select"]')).toBeVisible();
+    await app.motionless();
+    expect(await appBarTitles(page, '/project_product_list_select')).toEqual([
+      { text: 'Shower Project Calculator', whole: true },
+    ]);
+
+    await openAlone(page, '/dealer_maps');
+    await page.getByRole('button', { name: 'List View' }).click();
+    await expect(page.getByRole('button', { name: 'Map View' })).toBeVisible();
+    await app.motionless();
+    expect(await appBarTitles(page, '/dealer_maps')).toEqual([
+      { text: 'Where To Buy', whole: true },
+      { text: 'Where To Buy', whole: true },
+    ]);
+  });
+
+  test(`the dealer map's radius shows "50 Miles" whole, and every other radius too, at ${width} px`, async ({
+    app,
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 860 });
+    await start(page);
+    await openAlone(page, '/dealer_maps');
+    const select = page.locator('[data-route="/dealer_maps"] button[aria-haspopup="listbox"]');
+    const label = select.locator('span').first();
+    await expect(select).toHaveText('50 Miles');
+    await app.motionless();
+    expect(await label.evaluate(labelWhole)).toBe(true);
+    // The longest label.
+    await select.click();
+    await page.getByRole('listbox').press('ArrowDown');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(select).toHaveText('100 Miles');
+    await app.motionless();
+    expect(await label.evaluate(labelWhole)).toBe(true);
+  });
+}
+
+test('a dealer without a chat identity: its "Message" is dimmed whole, label and glyph with the border', async ({
+  app,
+  page,
+  request,
+}) => {
+  const silent = { id: 'd-9', name: 'Quiet Tile Co', type: 1, phone: '5125550109', address: '9 Oak St, Austin, TX' };
+  const talking = { ...silent, id: 'd-8', name: 'Chatty Tile Co', messageId: 'm-d8' };
+  expect((await request.post('/__control/dealers', { data: { dealers: [talking, silent] } })).ok()).toBe(true);
+  await start(page);
+  await signInThroughHook(page);
+  await app.push('/dealer_list', { project: '2' });
+  const message = (name: string) =>
+    page.getByTestId('dealer-item').filter({ hasText: name }).getByRole('button', { name: /Message/ });
+  await expect(message('Quiet Tile Co')).toHaveAttribute('aria-disabled', 'true');
+  await expect(message('Quiet Tile Co')).toHaveCSS('opacity', '0.4');
+  await expect(message('Chatty Tile Co')).toHaveCSS('opacity', '1');
 });

@@ -114,6 +114,30 @@ describe('HttpRequest.forPage', () => {
   });
 });
 
+describe('HttpRequest.outlivingPage', () => {
+  beforeEach(async () => {
+    installPlatform(fakePlatform());
+    await LocalStorage.init();
+  });
+
+  it.each<[string, 'open' | 'before' | 'while waiting', boolean]>([
+    ['an open page gets its reply and its toast', 'open', true],
+    ['a page closed while waiting still gets its reply, without the toast', 'while waiting', false],
+    ['a page closed before the call still sends it, without the toast', 'before', false],
+  ])('%s', async (_name, closing, toasted) => {
+    const page = new AbortController();
+    if (closing === 'before') page.abort();
+    const call = HttpRequest.forPage(page.signal, () =>
+      HttpRequest.outlivingPage(page.signal, () => HttpRequest.get('getDocument')),
+    );
+    expect(pending.map((p) => p.path)).toEqual(['getDocument']);
+    if (closing === 'while waiting') page.abort();
+    await answer('getDocument', 200, refusal);
+    expect((await call).msg).toBe('Document not found');
+    expect(toast).toHaveBeenCalledTimes(toasted ? 1 : 0);
+  });
+});
+
 describe('late replies of closed pages', () => {
   it("the document page's refusal is not toasted on the page the user went back to", async () => {
     await renderApp(RoutePaths.main, { page: () => <p>Home</p> });

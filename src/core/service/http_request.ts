@@ -67,6 +67,25 @@ export class HttpRequest {
     }
   }
 
+  /** The signal of the page on whose behalf `outlivingPage` is starting calls right now. */
+  private static quietSignal: AbortSignal | null = null;
+
+  /**
+   * Starts calls that must finish even when their page closes (a file on its way to the server):
+   * every request `start` begins before its first await is sent and its reply read as usual, but
+   * once the page has closed the reply's message is not shown, as no page is left to show it on.
+   */
+  static outlivingPage<T>(signal: AbortSignal, start: () => Promise<T>): Promise<T> {
+    const outer = [HttpRequest.pageSignal, HttpRequest.quietSignal] as const;
+    HttpRequest.pageSignal = null;
+    HttpRequest.quietSignal = signal;
+    try {
+      return start();
+    } finally {
+      [HttpRequest.pageSignal, HttpRequest.quietSignal] = outer;
+    }
+  }
+
   static get<T = null>(
     path: string,
     { params = null, check, signal }: RequestOptions<T> = {},
@@ -93,6 +112,7 @@ export class HttpRequest {
       signal = HttpRequest.pageSignal,
     }: { data?: RequestBody | null; check?: ReplyCheck<T>; signal?: AbortSignal | null } = {},
   ): Promise<ResponseData<T>> {
+    const quiet = HttpRequest.quietSignal;
     const query = params === null ? '' : encodeQuery(params);
     const url = HttpConfig.baseUrl + path + (query === '' ? '' : `?${query}`);
     const headers: Record<string, string> = {};
@@ -133,7 +153,7 @@ export class HttpRequest {
     }
     logReply(url, text);
     if (signal?.aborted) throw pageClosed(url);
-    return HttpRequest.unwrap(url, contentType, text, check);
+    return HttpRequest.unwrap(url, contentType, text, check, quiet);
   }
 
   private static unwrap<T>(
@@ -141,10 +161,12 @@ export class HttpRequest {
     contentType: string,
     text: string,
     check: ReplyCheck<T> | undefined,
+    quiet: AbortSignal | null,
   ): ResponseData<T> {
+    const toast = (message: string) => void (quiet?.aborted ? null : ToastUtils.showToast(message));
     const decoded = isJsonType(contentType) ? parseJson(text) : text;
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-      void ToastUtils.showToast(TipsTextConfig.unknowError);
+      toast(TipsTextConfig.unknowError);
       return new ResponseData<T>({ isSuccess: false });
     }
     let envelope: ResponseData<T>;
@@ -157,7 +179,7 @@ export class HttpRequest {
       throw new HttpError('decode', url, `Unreadable reply: ${messageOf(error)}`, null, error);
     }
     const message = envelope.errMsg ?? envelope.msg;
-    if (message !== null) void ToastUtils.showToast(message);
+    if (message !== null) toast(message);
     return envelope;
   }
 

@@ -18,17 +18,32 @@ export interface ProductDialogProps {
   title?: string | null;
 }
 
-function ProductDetails({ product }: { product: Product }) {
-  const cover = product.cover ?? '';
+/** The product's picture in a details dialog; a tap opens it full screen. */
+export function ProductCover({ cover, height }: { cover: string; height?: string }) {
+  return (
+    <Pressable
+      aria-label="Preview picture"
+      style={{ width: '100%', cursor: 'pointer' }}
+      onPress={() => cover && ImagePreviewUtils.preview(cover)}
+    >
+      <BaseImage url={cover} height={height} />
+    </Pressable>
+  );
+}
+
+/** The column of a details dialog: the picture, then the description, laid out from the left. */
+export function ProductDetailsColumn({ children }: { children: ReactNode }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'left' }}>
-      <Pressable
-        aria-label="Preview picture"
-        style={{ width: '100%', cursor: 'pointer' }}
-        onPress={() => cover && ImagePreviewUtils.preview(cover)}
-      >
-        <BaseImage url={cover} />
-      </Pressable>
+      {children}
+    </div>
+  );
+}
+
+function ProductDetails({ product }: { product: Product }) {
+  return (
+    <ProductDetailsColumn>
+      <ProductCover cover={product.cover ?? ''} />
       <Gap height={18} />
       <ServerHtml
         className="product-describe"
@@ -36,7 +51,7 @@ function ProductDetails({ product }: { product: Product }) {
         html={product.describe ?? ''}
       />
       <Gap height={30} />
-    </div>
+    </ProductDetailsColumn>
   );
 }
 

@@ -79,4 +79,17 @@ describe('the calculator chooser', () => {
     expect(appNavigator.top!.name).toBe('/project_product_list_select');
     expect([...appNavigator.top!.argument!.data.keys()]).toEqual(['project', 'from', 'dealer', 'title']);
   });
+
+  it.each([' you are new', ' you are repeated customer'])(
+    'the words "%s" stand out bold and green in their sentence',
+    async (words) => {
+      await openChooser('2');
+      const piece = screen.getByText(words.trim(), { exact: false });
+      expect(piece.textContent).toBe(words);
+      const style = getComputedStyle(piece);
+      expect(style.fontWeight).toBe('700');
+      expect(style.color).toBe('rgb(156, 200, 150)');
+      expect(getComputedStyle(piece.parentElement!).fontWeight).toBe('300');
+    },
+  );
 });

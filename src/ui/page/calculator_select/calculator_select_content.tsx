@@ -45,7 +45,7 @@ function Choice({
       <div style={{ height: rpx(100), display: 'flex', alignItems: 'center' }}>{icon}</div>
       <p style={{ ...CustomTextStyle.bodyText2, margin: 0 }}>
         {lead}
-        <b style={{ color: Colors.green }}>{strong}</b>
+        <b style={{ fontWeight: 700, color: Colors.green }}>{strong}</b>
         {rest}
       </p>
       <Gap height={20} />

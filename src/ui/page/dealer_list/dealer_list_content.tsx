@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatest } from '../../../core/utils/use_latest';
 import type { Dealer } from '../../../core/bean/dealer';
 import { ChooseDealer } from '../../../core/event/choose_dealer';
+import { usePageCall } from '../../../core/route/page_life';
 import { useRoute } from '../../../core/route/route_context';
 import { HttpApi } from '../../../core/service/http_api';
 import { EventBusUtils } from '../../../core/utils/event_bus_utils';
@@ -44,6 +45,7 @@ export function DealerListContent({ projectId, selector }: DealerListContentProp
   const [, setRadius] = useState<number | null>(null);
   const [guard] = useState(() => new RequestGuard());
   const cards = useDealerCards(projectId);
+  const pageCall = usePageCall();
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -58,7 +60,8 @@ export function DealerListContent({ projectId, selector }: DealerListContentProp
       return;
     }
     void guard.run(async () => {
-      const reply = await sendWithWait(() => HttpApi.setProjectDealer(projectId, dealer.id));
+      // On the page's behalf: a reply that comes after the user left shows nothing, not even "Saved".
+      const reply = await sendWithWait(() => pageCall(() => HttpApi.setProjectDealer(projectId, dealer.id)));
       if (!alive.current || reply?.isSuccess !== true) return;
       EventBusUtils.fire(new ChooseDealer(dealer));
       setChosen(dealer);

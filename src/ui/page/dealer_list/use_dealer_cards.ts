@@ -2,6 +2,7 @@ import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import type { Dealer } from '../../../core/bean/dealer';
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
 import { ChooseDealer } from '../../../core/event/choose_dealer';
+import { usePageCall } from '../../../core/route/page_life';
 import { HttpApi } from '../../../core/service/http_api';
 import { HttpError } from '../../../core/service/http_error';
 import { showDialog } from '../../../core/utils/dialog_utils';
@@ -32,6 +33,7 @@ export function useDealerCards(projectId: string): DealerCards {
   // By the card's dealer, as each card had its own: one feedback at a time per card.
   const [guards] = useState(() => new WeakMap<Dealer, RequestGuard>());
   const alive = useRef(true);
+  const pageCall = usePageCall();
   const winnerId = useRef<string | null>(null);
 
   useEffect(() => {
@@ -53,17 +55,20 @@ export function useDealerCards(projectId: string): DealerCards {
       if (!answer || answer.length === 0 || !alive.current) return;
       let reply;
       try {
-        reply = winner
-          ? await HttpApi.setProjectChooseDealerReasons(
-              projectId,
-              answer.find((entry) => entry.id === OTHER_REASONS_ID)?.name ?? '',
-              dealer.id,
-            )
-          : await HttpApi.setProjectUnchooseDealerOptionList(
-              projectId,
-              answer.filter((entry) => entry.value).map(({ id, name }) => ({ id, name })),
-              dealer.id,
-            );
+        // On the page's behalf: the server's toast of a reply that comes after the page left stays unshown.
+        reply = await pageCall(() =>
+          winner
+            ? HttpApi.setProjectChooseDealerReasons(
+                projectId,
+                answer.find((entry) => entry.id === OTHER_REASONS_ID)?.name ?? '',
+                dealer.id,
+              )
+            : HttpApi.setProjectUnchooseDealerOptionList(
+                projectId,
+                answer.filter((entry) => entry.value).map(({ id, name }) => ({ id, name })),
+                dealer.id,
+              ),
+        );
       } catch (error) {
         Logger.debug('dealer feedback failed', error);
         if (alive.current && !(error instanceof HttpError && error.isUnauthorized)) {
@@ -76,7 +81,7 @@ export function useDealerCards(projectId: string): DealerCards {
       const coupon = reply.parsed?.coupon;
       if (coupon) void showDialog(() => createElement(ClaimCouponDialog, { coupon }));
     },
-    [projectId],
+    [projectId, pageCall],
   );
 
   const sendFeedback = useCallback(

@@ -16,6 +16,7 @@ import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { BaseButton } from '../../widget/base/base_button';
 import { BaseSelect, SelectOption } from '../../widget/base/base_select';
+import { MaterialIcon } from '../../widget/icon_font';
 import { MapBox } from '../../widget/map_box';
 import { Search } from '../../widget/search';
 import { DealerListStoreContext, type DealerListStore } from './dealer_list_store';
@@ -222,6 +223,9 @@ export function DealerMapsContent() {
             height={rpx(25)}
             color={Colors.white}
             textColor={Colors.darkGrey}
+            // The small arrow of the dealer list's select of the same size: the wide arrow box left
+            // too little room for "100 Miles".
+            trading={<MaterialIcon name="expand_more" color={Colors.darkGrey} size={rpx(16)} />}
             onConfirm={(option) => {
               radius.current = Number(option.key);
               setRadiusShown(radius.current);

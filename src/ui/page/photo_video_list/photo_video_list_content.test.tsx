@@ -5,7 +5,7 @@ import { Picture } from '../../../core/bean/picture';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import { fakePickedFile, type FakeMediaPicker } from '../../../platform/media_picker';
 import { installFakeTransport, type FakeTransport } from '../../../test/fake_transport';
-import { renderApp, stackKinds } from '../../../test/ui_harness';
+import { pressBack, renderApp, stackKinds } from '../../../test/ui_harness';
 import { appNavigator } from '../../../core/route/navigation';
 import { RoutePaths } from '../../../core/route/route_paths';
 import { projectIdOf } from '../../../core/route/project_arg';
@@ -36,6 +36,12 @@ async function choose(entry: string) {
   await userEvent.click(screen.getByRole('button', { name: 'Add photo or video' }));
   await userEvent.click(screen.getByRole('menuitem', { name: entry }));
 }
+
+/** The photo ids and the video ids of every save, oldest first. */
+const savedIds = () =>
+  server.requestsOf(SAVE_CALL).map(({ body }) =>
+    (['pictureIdList', 'videoIdList'] as const).map((key) => (body[key] as { id: string }[]).map((r) => r.id)),
+  );
 
 const tileNames = () => screen.getAllByTestId(/media-(tile|add)/).map((e) => e.getAttribute('aria-label'));
 
@@ -86,6 +92,70 @@ describe('PhotoVideoListContent', () => {
     expect(tileNames()).toEqual(['Photo 1', 'Photo 2', 'Video 1', 'Add photo or video']);
     expect(server.requestsOf(SAVE_CALL)).toHaveLength(1);
     expect(ToastUtils._waitCount).toBe(0);
+  });
+
+  it.each([
+    ['refused by the server', 'File too large', { kind: 'fail', msg: 'File too large' }, true],
+    [
+      'taken without naming the file',
+      'Upload file error',
+      { kind: 'envelope', body: { isSuccess: true, data: {} } },
+      true,
+    ],
+    ['without a reply', 'Upload file error', { kind: 'offline' }, false],
+  ] as const)('an upload %s adds no tile and says "%s"', async (_case, message, reply, saved) => {
+    await openPage();
+    server.script('uploadFile', reply);
+    picker.answers.push(fakePickedFile('new.png', 'image/png'));
+    await choose('Photo from file');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(message));
+    await act(async () => {});
+    expect(tileNames()).toEqual(['Photo 1', 'Video 1', 'Add photo or video']);
+    expect(ToastUtils._waitCount).toBe(0);
+    // Whenever the server answered, both lists are saved as they are.
+    expect(savedIds()).toEqual(saved ? [[['f-1'], ['f-2']]] : []);
+  });
+
+  it('a photo picked while another goes up waits for it; each save carries the files before it', async () => {
+    await openPage();
+    const release = server.hold('uploadFile');
+    picker.answers.push(fakePickedFile('first.png', 'image/png'), fakePickedFile('second.png', 'image/png'));
+    await choose('Photo from file');
+    await waitFor(() => expect(server.requestsOf('uploadFile')).toHaveLength(1));
+    // The back key closes the spinner, and the add tile takes a second photo.
+    await pressBack();
+    await choose('Photo from Camera');
+    await waitFor(() => expect(picker.calls).toHaveLength(2));
+    await act(async () => {});
+    expect(server.requestsOf('uploadFile')).toHaveLength(1);
+    await act(async () => release());
+    await waitFor(() => expect(server.requestsOf(SAVE_CALL)).toHaveLength(2));
+    expect(server.requestsOf('uploadFile').map((r) => r.files.map((f) => f.filename))).toEqual([
+      ['first.png'],
+      ['second.png'],
+    ]);
+    const [first, second] = savedIds();
+    expect(second[0]).toEqual([...first[0], second[0][2]]);
+    expect(tileNames()).toEqual(['Photo 1', 'Photo 2', 'Photo 3', 'Video 1', 'Add photo or video']);
+    expect(ToastUtils._waitCount).toBe(0);
+  });
+
+  it('an upload that finishes after the user left is still saved to the project, without a word', async () => {
+    await openPage();
+    const release = server.hold('uploadFile');
+    picker.answers.push(fakePickedFile('late.png', 'image/png'));
+    await choose('Photo from file');
+    await waitFor(() => expect(server.requestsOf('uploadFile')).toHaveLength(1));
+    await pressBack();
+    await act(async () => void appNavigator.pushNamedAndRemoveUntil(RoutePaths.howItWork, () => false));
+    expect(stackKinds()).toEqual([RoutePaths.howItWork]);
+    await act(async () => release());
+    await waitFor(() => expect(server.requestsOf(SAVE_CALL)).toHaveLength(1));
+    const [[pictures, videos]] = savedIds();
+    expect([pictures.length, pictures[0], videos]).toEqual([2, 'f-1', ['f-2']]);
+    expect(stackKinds()).toEqual([RoutePaths.howItWork]);
+    // The stand-in's "Uploaded" has no page left to be shown on.
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('a deletion that gets no reply says "Waited on hold too long" and keeps every tile', async () => {

@@ -3,15 +3,16 @@ import { Picture } from '../../../core/bean/picture';
 import { Video } from '../../../core/bean/video';
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
 import { ImageType } from '../../../core/data_object/image_type';
-import { usePageCall } from '../../../core/route/page_life';
+import { usePageCall, usePageSignal } from '../../../core/route/page_life';
 import { HttpApi } from '../../../core/service/http_api';
 import { HttpError } from '../../../core/service/http_error';
+import { HttpRequest } from '../../../core/service/http_request';
 import { ActionSheetUtils, BottomSheetData } from '../../../core/utils/action_sheet_utils';
 import { DialogUtils } from '../../../core/utils/dialog_utils';
 import { ImagePickerUtils } from '../../../core/utils/image_picker_utils';
 import { ImagePreviewUtils } from '../../../core/utils/image_preview_utils';
 import { Logger } from '../../../core/utils/logger';
-import { reportFailure, RequestGuard, sendWithoutWait } from '../../../core/utils/request_guard';
+import { reportFailure } from '../../../core/utils/request_guard';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import type { PickedFile } from '../../../platform/media_picker';
 import { Colors } from '../../theme/colors';
@@ -20,6 +21,7 @@ import { rpx } from '../../theme/rpx';
 import { BaseImage } from '../../widget/base/base_image';
 import { IconFont } from '../../widget/icon_font';
 import { videoPlayerArgs } from '../video_player/video_player_args';
+import { ChangeQueue } from './change_queue';
 import { ProjectMedia, type MediaType } from './project_media';
 import { useLongPress } from './use_long_press';
 
@@ -36,13 +38,15 @@ function isMp4(file: PickedFile): boolean {
  * The project's photos, then its videos, then the add tile, three to a row. A tap on a photo
  * opens it full screen, on a video the player; a long press deletes after a question. The add
  * tile uploads a picked file and then saves both lists whole; it works only while the lists are
- * the server's, so a failed load or upload never saves lists that would wipe the server's.
+ * the server's, so a failed load never saves lists that would wipe the server's. Files picked
+ * while one is going up wait their turn.
  */
 export function PhotoVideoListContent({ projectId }: { projectId: string }) {
   const media = useMemo(() => new ProjectMedia(), []);
   const { status, pictures, videos } = useSyncExternalStore(media.subscribe, media.getSnapshot);
   const pageCall = usePageCall();
-  const guard = useRef(new RequestGuard()).current;
+  const pageSignal = usePageSignal();
+  const changes = useRef(new ChangeQueue()).current;
 
   const load = async () => {
     const generation = media.startLoad();
@@ -67,42 +71,58 @@ export function PhotoVideoListContent({ projectId }: { projectId: string }) {
     void start?.();
   }, []);
 
+  /**
+   * Sends the file, then saves both lists whole, whether the server took the file or not. Neither
+   * call is the page's alone: a file that finishes going up after the user has left is still
+   * saved to the project (the save needs nothing but the project's id and the lists); only what
+   * would be shown is left out once the page has gone.
+   */
+  const uploadNow = async (file: PickedFile, type: MediaType) => {
+    const pageOpen = () => !pageSignal.aborted;
+    // A file that waited behind a deletion whose new load then failed: no lists to add it to.
+    if (!media.canAdd) {
+      if (pageOpen()) void ToastUtils.showToast(TipsTextConfig.uploadFileError);
+      return;
+    }
+    if (pageOpen()) ToastUtils.showWait();
+    // The user closes the spinner with the back key before leaving, so a closed page has none open.
+    const hideWait = () => void (pageOpen() && ToastUtils.hideWait());
+    let reply: Awaited<ReturnType<typeof HttpApi.uploadFile>>;
+    try {
+      const blob = await file.read();
+      const form = new FormData();
+      form.append('file', blob instanceof File ? blob : new File([blob], file.name, { type: file.mimeType }));
+      form.append('type', type);
+      reply = await HttpRequest.outlivingPage(pageSignal, () => HttpApi.uploadFile(form));
+    } catch (error) {
+      hideWait();
+      Logger.debug('upload failed', error);
+      if (pageOpen() && !(error instanceof HttpError && error.isUnauthorized))
+        void ToastUtils.showToast(TipsTextConfig.uploadFileError);
+      return;
+    }
+    hideWait();
+    const uploaded = reply.isSuccess === true ? reply.parsed : null;
+    const complete =
+      uploaded?.fileId && uploaded.fileUrl ? { id: uploaded.fileId, url: uploaded.fileUrl } : null;
+    // A reply that says yes but names no file is no upload; the server has said nothing about it.
+    if (reply.isSuccess === true && !complete && pageOpen())
+      void ToastUtils.showToast(TipsTextConfig.uploadFileError);
+    // A refused upload saves the lists unchanged; lists being loaded again are not the server's and are never saved.
+    const lists = complete ? media.add(type, complete.id, complete.url) : media.listsToSave();
+    if (!lists) return;
+    HttpRequest.outlivingPage(pageSignal, () =>
+      HttpApi.setProjectPictureListAndVideoList(projectId, lists.pictures, lists.videos),
+    ).catch((error: unknown) => {
+      if (pageOpen()) reportFailure(error);
+      else Logger.debug('save after leaving failed', error);
+    });
+  };
+
   const upload = async (file: PickedFile, type: MediaType) => {
     // A file removed since it was picked is no choice any more: nothing to send or say.
     if (!(await file.exists())) return;
-    await guard.run(async () => {
-      if (!media.canAdd) return;
-      ToastUtils.showWait();
-      let uploaded: { fileId: string | null; fileUrl: string | null } | null;
-      try {
-        const blob = await file.read();
-        const form = new FormData();
-        form.append(
-          'file',
-          blob instanceof File ? blob : new File([blob], file.name, { type: file.mimeType }),
-        );
-        form.append('type', type);
-        const reply = await pageCall(() => HttpApi.uploadFile(form));
-        uploaded = reply.isSuccess === true ? reply.parsed : null;
-      } catch (error) {
-        ToastUtils.hideWait();
-        Logger.debug('upload failed', error);
-        if (!(error instanceof HttpError && (error.isPageClosed || error.isUnauthorized)))
-          void ToastUtils.showToast(TipsTextConfig.uploadFileError);
-        return;
-      }
-      ToastUtils.hideWait();
-      // A refused upload keeps the lists as they are, and there is nothing new to save.
-      if (!uploaded?.fileId || !uploaded.fileUrl) {
-        if (uploaded) void ToastUtils.showToast(TipsTextConfig.uploadFileError);
-        return;
-      }
-      const lists = media.add(type, uploaded.fileId, uploaded.fileUrl);
-      if (!lists) return;
-      sendWithoutWait(() =>
-        pageCall(() => HttpApi.setProjectPictureListAndVideoList(projectId, lists.pictures, lists.videos)),
-      );
-    });
+    await changes.run(() => uploadNow(file, type));
   };
 
   const pickThenUpload = async (pick: () => Promise<PickedFile | null>, type: MediaType, mp4Only = false) => {
@@ -146,10 +166,10 @@ export function PhotoVideoListContent({ projectId }: { projectId: string }) {
   };
 
   const remove = async (record: Picture | Video) => {
-    if (guard.isBusy) return;
+    if (changes.isBusy) return;
     if (!(await DialogUtils.confirm('Delete', 'Delete this Photo/Video?'))) return;
     Logger.debug('deletion confirmed', record.id);
-    await guard.run(async () => {
+    await changes.run(async () => {
       try {
         const reply = await pageCall(() => HttpApi.deleteProjectFile(projectId, record.id ?? ''));
         Logger.debug('deletion reply', reply);

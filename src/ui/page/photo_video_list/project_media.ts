@@ -63,6 +63,11 @@ export class ProjectMedia {
     return this.snapshot;
   }
 
+  /** The lists as they are, to be saved; null when they are not the server's (not loaded, or loading again). */
+  listsToSave(): MediaSnapshot | null {
+    return this.canAdd ? this.snapshot : null;
+  }
+
   /** After a deletion: nothing is shown until the next load arrives. */
   clear(): void {
     this.set({ status: 'loading', pictures: [], videos: [] });

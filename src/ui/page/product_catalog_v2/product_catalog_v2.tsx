@@ -1,7 +1,7 @@
 import { useRouteArgument } from '../../../core/route/route_context';
 import { useRouteArgs } from '../../../core/route/route_args';
 import { RoutePaths } from '../../../core/route/route_paths';
-import { CustomAppBar } from '../../widget/custom_app_bar';
+import { AppBarBackButton, CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { DrawerAction } from '../../widget/drawer_action';
 import { AppDrawer } from '../../widget/app_drawer';
@@ -20,7 +20,8 @@ export function ProductCatalogV2Page() {
       appBar={
         <CustomAppBar
           title={opened ? (title ?? '') : 'Catalog'}
-          leading={opened ? undefined : <DrawerAction />}
+          // The page always has the drawer, so the bar would offer its menu button: opened by a link, it goes back.
+          leading={opened ? <AppBarBackButton /> : <DrawerAction />}
         />
       }
       drawer={<AppDrawer />}

@@ -7,9 +7,9 @@ import { rpx } from '../../theme/rpx';
 import { BaseButton } from '../../widget/base/base_button';
 import { BaseImage } from '../../widget/base/base_image';
 import { InfinityListType, InfinityListView, pageOfReply } from '../../widget/infinity_list_view';
-import { ProductDialog } from '../../widget/product_dialog';
 import { Pressable } from '../../widget/pressable';
 import { addToMaterialList } from './add_to_material_list';
+import { ProductDetailsDialog } from './product_details_dialog';
 
 /** The add button of a tile, small enough for three tiles in a row. */
 export function AddToMaterialListButton({ onPressed }: { onPressed: () => void }) {
@@ -29,7 +29,7 @@ export function AddToMaterialListButton({ onPressed }: { onPressed: () => void }
 }
 
 function ProductItem({ product, onAdd }: { product: Product; onAdd?: () => void }) {
-  const openDetails = () => void showDialog(() => <ProductDialog id={product.id ?? ''} />);
+  const openDetails = () => void showDialog(() => <ProductDetailsDialog id={product.id ?? ''} />);
   return (
     <div data-testid="product-tile" style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
       <Pressable onPress={openDetails} style={{ cursor: 'pointer', minWidth: 0 }}>

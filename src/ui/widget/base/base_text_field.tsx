@@ -1,7 +1,5 @@
 import {
-  useLayoutEffect,
   useRef,
-  useState,
   type CSSProperties,
   type HTMLAttributes,
   type ReactNode,
@@ -12,6 +10,7 @@ import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { IconText, isIconFontGlyph } from '../icon_font';
 import '../ui_kit.css';
+import { useFitScale } from '../use_fit_scale';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
 
 /** `decimal` is the number keyboard with a decimal point, for prices. */
@@ -101,25 +100,7 @@ function FieldHint({
 }) {
   const box = useRef<HTMLSpanElement>(null);
   const line = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const outer = box.current;
-    const inner = line.current;
-    if (!outer || !inner) return;
-    // Layout widths: neither the line's own scale nor a page sliding in (a transform) changes them.
-    const fit = () => {
-      const needed = parseFloat(getComputedStyle(inner).width);
-      const room = parseFloat(getComputedStyle(outer).width);
-      setScale(needed > room && room > 0 ? room / needed : 1);
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(outer);
-    // The line's own box ignores the transform, so it changes only when the text's font does.
-    observer.observe(inner);
-    return () => observer.disconnect();
-  }, [text]);
+  const scale = useFitScale(box, line, [text]);
   const origin = justify === 'center' ? 'center' : justify === 'flex-end' ? 'right' : 'left';
   return (
     <span
