@@ -14,7 +14,7 @@ export default [
   {
     name: 'initial JavaScript (entry and module preloads)',
     path: initial,
-    limit: '100 KB',
+    limit: '88 KB',
     gzip: true,
   },
 ];

@@ -1,3 +1,4 @@
+import type { AppControlPort } from './app_control';
 import type { WebViewHandle, WebViewOptions, WebViewPort } from './web_view';
 
 /*
@@ -66,5 +67,29 @@ export function lazyWebView(load: () => Promise<WebViewPort>): WebViewPort {
         },
       };
     },
+  };
+}
+
+/**
+ * The back key and resume listeners are taken at once and handed to the adapter when it has loaded;
+ * a listener removed before that is never registered.
+ */
+export function lazyAppControl(load: () => Promise<AppControlPort>): AppControlPort {
+  const adapter = once(load);
+  const listen = (register: (port: AppControlPort) => () => void) => {
+    let remove: (() => void) | null = null;
+    let removed = false;
+    void adapter().then((port) => {
+      if (!removed) remove = register(port);
+    });
+    return () => {
+      removed = true;
+      remove?.();
+    };
+  };
+  return {
+    onBack: (handler) => listen((port) => port.onBack(handler)),
+    onResume: (handler) => listen((port) => port.onResume(handler)),
+    exitApp: () => void adapter().then((port) => port.exitApp()),
   };
 }

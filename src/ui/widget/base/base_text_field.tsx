@@ -10,7 +10,8 @@ import {
 import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
-import { IconText, isIconFontGlyph } from '../icon_font';
+import { IconText } from '../icon_font';
+import { withoutIconFontGlyphs } from '../icon_font_range';
 import '../ui_kit.css';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
 
@@ -64,10 +65,7 @@ export interface BaseTextFieldProps {
 
 /** A hint without its icon glyphs, for screen readers. */
 export function spokenText(text: string): string {
-  return [...text]
-    .filter((c) => !isIconFontGlyph(c.codePointAt(0)!))
-    .join('')
-    .trim();
+  return withoutIconFontGlyphs(text).trim();
 }
 
 export const hintStyle: CSSProperties = {
