@@ -5,7 +5,6 @@ import { TipsTextConfig } from '../../../core/config/tips_text_config';
 import { ImageType } from '../../../core/data_object/image_type';
 import { usePageCall } from '../../../core/route/page_life';
 import { HttpApi } from '../../../core/service/http_api';
-import { HttpError } from '../../../core/service/http_error';
 import { ActionSheetUtils, BottomSheetData } from '../../../core/utils/action_sheet_utils';
 import { DialogUtils } from '../../../core/utils/dialog_utils';
 import { ImagePickerUtils } from '../../../core/utils/image_picker_utils';
@@ -86,9 +85,7 @@ export function PhotoVideoListContent({ projectId }: { projectId: string }) {
         uploaded = reply.isSuccess === true ? reply.parsed : null;
       } catch (error) {
         ToastUtils.hideWait();
-        Logger.debug('upload failed', error);
-        if (!(error instanceof HttpError && (error.isPageClosed || error.isUnauthorized)))
-          void ToastUtils.showToast(TipsTextConfig.uploadFileError);
+        reportFailure(error, TipsTextConfig.uploadFileError);
         return;
       }
       ToastUtils.hideWait();
