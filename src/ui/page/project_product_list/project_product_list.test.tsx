@@ -10,18 +10,9 @@ import { replyOf } from '../../../test/replies';
 import { installFakeTransport } from '../../../test/fake_transport';
 import { loadScreens, pressBack, renderApp } from '../../../test/ui_harness';
 import { AUTOMATIC_LIST_NOTICE } from './project_product_list';
+import { aProduct } from '../../../test/builders';
 
-const product = (id: string, number: number) =>
-  Product.fromJson({
-    id,
-    name: `Name ${id}`,
-    number,
-    cover: null,
-    describe: null,
-    sku: null,
-    category: null,
-    percent: 0,
-  });
+const product = (id: string, number: number) => aProduct({ id, name: `Name ${id}`, number, sku: null });
 
 function serverList(reply: 'fail' | 'offline' | 'unauthorized' | Product[]) {
   return vi.spyOn(HttpApi, 'getProjectProductList').mockImplementation(async () => {
