@@ -25,7 +25,11 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
 export function lazyPort<T extends AsyncMembers<T>>(load: () => Promise<T>): T {
   const adapter = once(load);
   return new Proxy({} as T, {
-    get(_target, member) {
+    get(target, member) {
+      // Not a promise itself (a port handed to `await` or `resolve` stays the port), and an object
+      // like any other to `String` and the like.
+      if (member === 'then' || typeof member === 'symbol' || member in Object.prototype)
+        return Reflect.get(target, member);
       return async (...args: unknown[]) => {
         const loaded = await adapter();
         const method = loaded[member as keyof T] as (...a: unknown[]) => Promise<unknown>;

@@ -32,10 +32,13 @@ describe('detectPlatform', () => {
     expect((await services.keyValueStore.readAll()).get('k')).toBe('v');
   });
 
-  it('picks the Android adapters under the native bridge without loading them yet', () => {
+  it('picks the Android adapters under the native bridge, as ports that are no promises themselves', async () => {
     const services = detectPlatform({ androidBridge: {} });
     expect(services.kind).toBe('android');
-    expect(services.secureStore).not.toBeNull();
+    // Start-up's stores are handed on through async code before their adapters have loaded.
+    const store = await Promise.resolve(services.secureStore);
+    expect(store).toBe(services.secureStore);
+    expect(String(store)).toBe('[object Object]');
   });
 });
 

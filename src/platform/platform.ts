@@ -56,7 +56,7 @@ export function installPlatform(services: PlatformServices): void {
  * browser's start-up script only to answer "web".
  */
 export function platformKindOf(host: object): PlatformKind {
-  return 'androidBridge' in host && (host as { androidBridge?: unknown }).androidBridge ? 'android' : 'web';
+  return (host as { androidBridge?: unknown }).androidBridge ? 'android' : 'web';
 }
 
 /**
