@@ -35,7 +35,7 @@ describe('detectPlatform', () => {
   it('picks the Android adapters under the native bridge, as ports that are no promises themselves', async () => {
     const services = detectPlatform({ androidBridge: {} });
     expect(services.kind).toBe('android');
-    // Start-up's stores are handed on through async code before their adapters have loaded.
+    // A port may be handed on through async code before its adapter has loaded.
     const store = await Promise.resolve(services.secureStore);
     expect(store).toBe(services.secureStore);
     expect(String(store)).toBe('[object Object]');
