@@ -54,7 +54,7 @@ export function sendWithoutWait(request: () => Promise<unknown>): void {
 }
 
 /**
- * Tells the user that a request got no reply: "Waited on hold too long" ("Unknow error" for a reply
+ * Tells the user that a request got no reply: "Waited on hold too long" ("Unknow Error" for a reply
  * that could not be read), or the screen's own `text` for either, and nothing when the failure is
  * silent (`HttpError.isSilent`). Every catch of a server call that tells the user hands its error here.
  */
@@ -64,4 +64,3 @@ export function reportFailure(error: unknown, text?: string): void {
   const decode = error instanceof HttpError && error.kind === 'decode';
   void ToastUtils.showToast(text ?? (decode ? TipsTextConfig.unknowError : TipsTextConfig.loadError));
 }
-
