@@ -14,7 +14,7 @@ export default [
   {
     name: 'initial JavaScript (entry and module preloads)',
     path: initial,
-    limit: '100 KB',
+    limit: '89 KB',
     gzip: true,
   },
 ];

@@ -153,6 +153,8 @@ test('a dialog takes the focus and gives it back to the tile that opened it; Esc
   await pressOn(tile, 'Enter');
   const details = page.getByRole('dialog', { name: 'Product details' });
   await expect(details).toBeFocused();
+  // The product's picture comes with its reply.
+  await expect(details.getByRole('button', { name: 'Preview picture' })).toBeVisible();
   expect(await tabStops(page, 2)).toEqual([
     { route: 'dialog', name: 'Preview picture' },
     { route: 'dialog', name: 'Close' },

@@ -4,14 +4,25 @@ import { App, startNavigator } from './app';
 import { MessageDB } from './core/db/message_db';
 import { Router } from './core/route/router';
 import { RoutePaths } from './core/route/route_paths';
-import { HttpTransports } from './core/service/http_transport';
+import { HttpTransports, type HttpTransport } from './core/service/http_transport';
 import { LocalStorage } from './core/service/local_storage';
 import { SessionService } from './core/service/session_service';
 import { Logger } from './core/utils/logger';
 import { ThemeUtils } from './core/utils/theme_utils';
 import { MapsKey } from './platform/maps_key';
-import { nativeHttpTransport } from './platform/native_http';
 import { installPlatform, type PlatformServices } from './platform/platform';
+
+/**
+ * The phone's own HTTP stack, fetched with the first request, so that the browser's start-up script
+ * carries none of Capacitor.
+ */
+function androidHttp(): HttpTransport {
+  let loaded: Promise<HttpTransport> | null = null;
+  return async (url, init) => {
+    loaded ??= import('./platform/native_http').then((module) => module.nativeHttpTransport());
+    return (await loaded)(url, init);
+  };
+}
 
 /**
  * Start-up, in its fixed order: each awaited step finishes before the next begins. The key-value
@@ -20,7 +31,7 @@ import { installPlatform, type PlatformServices } from './platform/platform';
 export async function realRunApp(services: PlatformServices, container: HTMLElement): Promise<Root> {
   installPlatform(services);
   // The phone's own HTTP stack keeps the connection time-out apart from the reply's time.
-  if (services.kind === 'android') HttpTransports.install(nativeHttpTransport(), { timesConnection: true });
+  if (services.kind === 'android') HttpTransports.install(androidHttp(), { timesConnection: true });
   Router.initialRoute = RoutePaths.startAd;
   // The first screen's code is fetched while the stores open, and the root view waits for it, so the
   // first frame already draws it. The start picture gives way to the welcome page within seconds (at once

@@ -1,5 +1,3 @@
-import { App as CapacitorApp } from '@capacitor/app';
-
 /** The system's back action and leaving the app. */
 export interface AppControlPort {
   /** Calls `handler` for each press of the back key (Android) or the browser's back; returns a remover. */
@@ -38,20 +36,6 @@ export const webAppControl = {
   },
   exitApp() {
     // A browser tab cannot close itself; the page simply stays.
-  },
-} satisfies AppControlPort;
-
-export const capacitorAppControl = {
-  onBack(handler) {
-    const listener = CapacitorApp.addListener('backButton', () => handler());
-    return () => void listener.then((l) => l.remove());
-  },
-  onResume(handler) {
-    const listener = CapacitorApp.addListener('resume', () => handler());
-    return () => void listener.then((l) => l.remove());
-  },
-  exitApp() {
-    void CapacitorApp.exitApp();
   },
 } satisfies AppControlPort;
 

@@ -1,4 +1,3 @@
-import { Preferences } from '@capacitor/preferences';
 import { decodeStoredValue, encodeStoredValue, type StoredValue } from './stored_value_codec';
 
 export type { StoredValue };
@@ -36,28 +35,6 @@ export const webKeyValueStore = {
       const key = window.localStorage.key(i);
       if (key?.startsWith(WEB_PREFIX)) window.localStorage.removeItem(key);
     }
-  },
-} satisfies KeyValueStorePort;
-
-/** Android's shared preferences through Capacitor. */
-export const capacitorKeyValueStore = {
-  async readAll() {
-    const values = new Map<string, StoredValue>();
-    const { keys } = await Preferences.keys();
-    for (const key of keys) {
-      const value = decodeStoredValue((await Preferences.get({ key })).value);
-      if (value !== undefined) values.set(key, value);
-    }
-    return values;
-  },
-  async write(key, value) {
-    await Preferences.set({ key, value: encodeStoredValue(value) });
-  },
-  async remove(key) {
-    await Preferences.remove({ key });
-  },
-  async clear() {
-    await Preferences.clear();
   },
 } satisfies KeyValueStorePort;
 

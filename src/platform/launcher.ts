@@ -1,5 +1,3 @@
-import { AppLauncher } from '@capacitor/app-launcher';
-
 /** Hands an address to the system: the browser for web pages, the dialer for "tel:", the mail app for "mailto:". */
 export interface LauncherPort {
   /** Resolves false when the address is refused (not http(s), tel: or mailto:) or no app takes it. */
@@ -43,14 +41,6 @@ export const webLauncher = {
     // With "noopener" the browser gives no handle back, so there is nothing further to check.
     window.open(address, '_blank', 'noopener,noreferrer');
     return true;
-  },
-} satisfies LauncherPort;
-
-export const capacitorLauncher = {
-  async openUrl(address) {
-    if (!isLaunchable(address)) return false;
-    const { completed } = await AppLauncher.openUrl({ url: address });
-    return completed;
   },
 } satisfies LauncherPort;
 

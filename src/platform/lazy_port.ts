@@ -1,3 +1,4 @@
+import type { AppControlPort } from './app_control';
 import type { WebViewHandle, WebViewOptions, WebViewPort } from './web_view';
 
 /*
@@ -24,7 +25,11 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
 export function lazyPort<T extends AsyncMembers<T>>(load: () => Promise<T>): T {
   const adapter = once(load);
   return new Proxy({} as T, {
-    get(_target, member) {
+    get(target, member) {
+      // Not a promise itself (a port handed to `await` or `resolve` stays the port), and an object
+      // like any other to `String` and the like.
+      if (member === 'then' || typeof member === 'symbol' || member in Object.prototype)
+        return Reflect.get(target, member);
       return async (...args: unknown[]) => {
         const loaded = await adapter();
         const method = loaded[member as keyof T] as (...a: unknown[]) => Promise<unknown>;
@@ -66,5 +71,29 @@ export function lazyWebView(load: () => Promise<WebViewPort>): WebViewPort {
         },
       };
     },
+  };
+}
+
+/**
+ * The back key and resume listeners are taken at once and handed to the adapter when it has loaded;
+ * a listener removed before that is never registered.
+ */
+export function lazyAppControl(load: () => Promise<AppControlPort>): AppControlPort {
+  const adapter = once(load);
+  const listen = (register: (port: AppControlPort) => () => void) => {
+    let remove: (() => void) | null = null;
+    let removed = false;
+    void adapter().then((port) => {
+      if (!removed) remove = register(port);
+    });
+    return () => {
+      removed = true;
+      remove?.();
+    };
+  };
+  return {
+    onBack: (handler) => listen((port) => port.onBack(handler)),
+    onResume: (handler) => listen((port) => port.onResume(handler)),
+    exitApp: () => void adapter().then((port) => port.exitApp()),
   };
 }

@@ -1,16 +1,15 @@
-import { Capacitor } from '@capacitor/core';
-import { capacitorAppControl, webAppControl, type AppControlPort } from './app_control';
-import { capacitorKeyValueStore, webKeyValueStore, type KeyValueStorePort } from './key_value_store';
+import { webAppControl, type AppControlPort } from './app_control';
+import { webKeyValueStore, type KeyValueStorePort } from './key_value_store';
 import type { FileOpenerPort } from './file_opener';
 import type { FilesPort } from './files';
-import { lazyPort, lazyWebView } from './lazy_port';
-import { capacitorLauncher, webLauncher, type LauncherPort } from './launcher';
+import { lazyAppControl, lazyPort, lazyWebView } from './lazy_port';
+import { webLauncher, type LauncherPort } from './launcher';
 import type { LocationPort } from './location';
 import type { MediaPickerPort } from './media_picker';
 import type { QrScannerPort } from './qr_scanner';
-import { capacitorSecureStore, type SecureStorePort } from './secure_store';
+import type { SecureStorePort } from './secure_store';
 import { capacitorSqlite, webSqlite, type SqlitePort } from './sqlite';
-import { capacitorSystemBars, webSystemBars, type SystemBarsPort } from './system_bars';
+import { webSystemBars, type SystemBarsPort } from './system_bars';
 import type { VibrationPort } from './vibration';
 import type { WebViewPort } from './web_view';
 
@@ -51,18 +50,32 @@ export function installPlatform(services: PlatformServices): void {
   current = services;
 }
 
-/** The adapters for where the app runs: Capacitor's on the phone, the browser's elsewhere. */
-export function detectPlatform(): PlatformServices {
-  if (Capacitor.isNativePlatform() && Capacitor.getPlatform() === 'android') {
+/**
+ * Where the app runs, read the way Capacitor itself reads it: its Android shell puts the native bridge
+ * on the page before any script runs. Asking Capacitor instead would bring its runtime into the
+ * browser's start-up script only to answer "web".
+ */
+export function platformKindOf(host: object): PlatformKind {
+  return (host as { androidBridge?: unknown }).androidBridge ? 'android' : 'web';
+}
+
+/**
+ * The adapters for where the app runs: Capacitor's on the phone, the browser's elsewhere. Every
+ * Capacitor adapter, and Capacitor's runtime with it, is loaded at its first use.
+ */
+export function detectPlatform(host: object = window): PlatformServices {
+  if (platformKindOf(host) === 'android') {
     return {
       kind: 'android',
-      keyValueStore: capacitorKeyValueStore,
-      secureStore: capacitorSecureStore,
-      appControl: capacitorAppControl,
-      systemBars: capacitorSystemBars,
+      keyValueStore: lazyPort(() =>
+        import('./key_value_store_android').then((m) => m.capacitorKeyValueStore),
+      ),
+      secureStore: lazyPort(() => import('./secure_store_android').then((m) => m.capacitorSecureStore)),
+      appControl: lazyAppControl(() => import('./app_control_android').then((m) => m.capacitorAppControl)),
+      systemBars: lazyPort(() => import('./system_bars_android').then((m) => m.capacitorSystemBars)),
       sqlite: capacitorSqlite,
       webView: lazyWebView(() => import('./web_view').then((m) => m.capacitorWebView)),
-      launcher: capacitorLauncher,
+      launcher: lazyPort(() => import('./launcher_android').then((m) => m.capacitorLauncher)),
       files: lazyPort(() => import('./files').then((m) => m.capacitorFiles)),
       location: lazyPort(() => import('./location').then((m) => m.capacitorLocation)),
       mediaPicker: lazyPort(() => import('./media_picker').then((m) => m.capacitorMediaPicker)),

@@ -1,5 +1,3 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-
 /** Keeps secrets (the sign-in token) out of plain preferences on the phone. */
 export interface SecureStorePort {
   read(key: string): Promise<string | null>;
@@ -7,23 +5,6 @@ export interface SecureStorePort {
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
 }
-
-/** Android's keystore-backed storage. */
-export const capacitorSecureStore = {
-  async read(key) {
-    const value = await SecureStorage.get(key);
-    return typeof value === 'string' ? value : null;
-  },
-  async write(key, value) {
-    await SecureStorage.set(key, value);
-  },
-  async remove(key) {
-    await SecureStorage.remove(key);
-  },
-  async clear() {
-    await SecureStorage.clear();
-  },
-} satisfies SecureStorePort;
 
 export class FakeSecureStore implements SecureStorePort {
   readonly values = new Map<string, string>();

@@ -1,6 +1,3 @@
-import { StatusBar, Style } from '@capacitor/status-bar';
-import { TextZoom } from '@capacitor/text-zoom';
-
 export interface SystemBarStyle {
   /** Light icons for a dark background. */
   lightIcons: boolean;
@@ -25,16 +22,6 @@ export const webSystemBars = {
     meta.content = style.navigationBarColor;
   },
   async fixTextScale() {},
-} satisfies SystemBarsPort;
-
-export const capacitorSystemBars = {
-  async apply(style) {
-    // The navigation bar colour is set by the Android theme (styles.xml); the status bar here.
-    await StatusBar.setStyle({ style: style.lightIcons ? Style.Dark : Style.Light });
-  },
-  async fixTextScale() {
-    await TextZoom.set({ value: 1 });
-  },
 } satisfies SystemBarsPort;
 
 export class FakeSystemBars implements SystemBarsPort {

@@ -12,6 +12,7 @@ import { loadScreens, renderApp, stackKinds } from '../../test/ui_harness';
 import { showAllCoupon } from '../../ui/page/main/coupon_offer';
 import { appNavigator } from './navigation';
 import { RoutePaths } from './route_paths';
+import { aCoupon } from '../../test/builders';
 
 // Replies that come back after the page that asked has closed must change and show nothing.
 
@@ -154,7 +155,7 @@ describe('late replies of closed pages', () => {
     expect(stackKinds()).toEqual([RoutePaths.main]);
   });
 
-  const coupon = { id: '1', amount: '20', availableAmount: '20', expireTime: 1_900_000_000, type: 2 };
+  const coupon = aCoupon.json({ id: '1', amount: '20', availableAmount: '20' });
   it.each<[string, 'stays' | 'covered' | 'signed out', boolean]>([
     ['opens above the home page that is still on top', 'stays', true],
     ['opens nothing when another page covers the home page', 'covered', false],

@@ -32,4 +32,12 @@ export class HttpError extends Error {
   get isUnauthorized(): boolean {
     return this.kind === 'status' && this.status === 401;
   }
+
+  /**
+   * True when the user is not to be told of the failure: the page that asked has closed, or a 401
+   * has already signed the user out and opened the sign-in page.
+   */
+  get isSilent(): boolean {
+    return this.isPageClosed || this.isUnauthorized;
+  }
 }

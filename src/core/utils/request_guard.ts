@@ -53,20 +53,14 @@ export function sendWithoutWait(request: () => Promise<unknown>): void {
   request().catch(reportFailure);
 }
 
-/** Tells the user that a request got no reply: "Waited on hold too long", or nothing where nobody is left to tell. */
-export function reportFailure(error: unknown): void {
-  Logger.debug('request failed', error);
-  void ToastUtils.showToast(failureText(error));
-}
-
 /**
- * A 401 has already signed the user out and opened the sign-in page, and a closed page has nobody
- * to tell: nothing more to say.
+ * Tells the user that a request got no reply: "Waited on hold too long" ("Unknow Error" for a reply
+ * that could not be read), or the screen's own `text` for either, and nothing when the failure is
+ * silent (`HttpError.isSilent`). Every catch of a server call that tells the user hands its error here.
  */
-function failureText(error: unknown): string | null {
-  if (error instanceof HttpError) {
-    if (error.isUnauthorized || error.isPageClosed) return null;
-    if (error.kind === 'decode') return TipsTextConfig.unknowError;
-  }
-  return TipsTextConfig.loadError;
+export function reportFailure(error: unknown, text?: string): void {
+  Logger.debug('request failed', error);
+  if (error instanceof HttpError && error.isSilent) return;
+  const decode = error instanceof HttpError && error.kind === 'decode';
+  void ToastUtils.showToast(text ?? (decode ? TipsTextConfig.unknowError : TipsTextConfig.loadError));
 }

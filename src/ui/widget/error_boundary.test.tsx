@@ -64,10 +64,10 @@ describe('a route that fails to draw', () => {
     ['a page above another', ['/rebate_order', '/broken_page'], ['/rebate_order']],
     ['a dialog above a page', ['/rebate_order', '/dialog_broken'], ['/rebate_order']],
     ['the only page: a fresh home page takes its place', ['/broken_page'], ['/main']],
-  ])('%s: "Back" leaves it', (_case, opened, after) => {
+  ])('%s: "Back" leaves it', async (_case, opened, after) => {
     for (const path of opened) act(() => void navigator.pushNamed(path));
     expect(screen.getByRole('alert')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
     expect(pages()).toEqual(after);
     expect(screen.queryByRole('alert')).toBeNull();
   });

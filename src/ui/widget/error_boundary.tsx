@@ -1,12 +1,12 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { Logger } from '../../core/utils/logger';
-import { Colors } from '../theme/colors';
-import { CustomTextStyle } from '../theme/custom_text_style';
-import { rpx } from '../theme/rpx';
-import { BaseButton } from './base/base_button';
+import { PAGE_FAILED } from './page_failed_text';
 
-/** What a screen that failed to draw says in its place. */
-export const PAGE_FAILED = 'This page could not be shown.';
+export { PAGE_FAILED };
+
+// The view is fetched only when a page fails, so the start-up script carries none of the button
+// and glyph code it draws with; until it arrives the message shows alone.
+const PageFailedView = lazy(() => import('./page_failed_view'));
 
 export interface ErrorBoundaryProps {
   /** Named in the log line, so the failing screen can be found. */
@@ -46,25 +46,9 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     if (!this.state.failed) return this.props.children;
     const { fill = true, backLabel = 'Back', onBack } = this.props;
     return (
-      <div
-        role="alert"
-        style={{
-          ...CustomTextStyle.bodyText2,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: rpx(20),
-          padding: rpx(30),
-          boxSizing: 'border-box',
-          textAlign: 'center',
-          background: Colors.darkGrey,
-          ...(fill ? { position: 'absolute', inset: 0 } : { width: rpx(324), borderRadius: rpx(10) }),
-        }}
-      >
-        <div>{PAGE_FAILED}</div>
-        <BaseButton child={backLabel} minWidth={rpx(174)} onPressed={() => onBack(this.retry)} />
-      </div>
+      <Suspense fallback={<div role="alert">{PAGE_FAILED}</div>}>
+        <PageFailedView fill={fill} backLabel={backLabel} onBack={() => onBack(this.retry)} />
+      </Suspense>
     );
   }
 }

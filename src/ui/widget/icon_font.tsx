@@ -43,6 +43,7 @@ import {
   type LucideIcon,
 } from 'lucide-react';
 import type { CSSProperties, ReactNode } from 'react';
+import { isIconFontGlyph } from './icon_font_range';
 
 /**
  * The glyphs of the app's icon font "IconFont", by code point, drawn with a freely licensed icon set
@@ -83,13 +84,7 @@ const iconFontGlyphs: ReadonlyMap<number, LucideIcon> = new Map<number, LucideIc
   [0xe692, BadgeX], // a dealer that lost
 ]);
 
-/** The icon font's private-use block: characters here are glyphs, not letters. */
-const GLYPH_FIRST = 0xe600;
-const GLYPH_LAST = 0xe6ff;
-
-export function isIconFontGlyph(codePoint: number): boolean {
-  return codePoint >= GLYPH_FIRST && codePoint <= GLYPH_LAST;
-}
+export { isIconFontGlyph };
 
 export interface IconProps {
   /** A CSS length; glyphs inside a text take the text's size (1em). */

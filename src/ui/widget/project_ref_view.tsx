@@ -1,16 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Project } from '../../core/bean/project';
-import { TipsTextConfig } from '../../core/config/tips_text_config';
-import { usePageCall } from '../../core/route/page_life';
 import type { ProjectRef } from '../../core/route/project_arg';
 import { HttpApi } from '../../core/service/http_api';
-import { Logger } from '../../core/utils/logger';
 import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';
 import { CircularProgress } from './wait_spinner';
-
-type Lookup =
-  { status: 'loading' } | { status: 'ready'; project: Project } | { status: 'failed'; text: string };
+import { replyValue, usePageRead } from './use_page_read';
 
 /** A centred spinner, or the reason a load failed with a tap that asks again. */
 export function LoadFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
@@ -48,6 +43,17 @@ export function CentredSpinner() {
   );
 }
 
+/** The project named by its id, from the server. */
+function ProjectLookup({ id, children }: { id: string; children: (project: Project) => ReactNode }) {
+  const read = usePageRead(
+    async () => replyValue(await HttpApi.getBaseProject(id), (reply) => Project.fromJson(reply.data ?? {})),
+    [id],
+  );
+  if (read.status === 'loading') return <CentredSpinner />;
+  if (read.status === 'failed') return <LoadFailure text={read.errorText} onRetry={read.retry} />;
+  return <>{children(read.value)}</>;
+}
+
 /**
  * Gives the page its project: the record handed over, or, when an "active://" link named the
  * project by its id, the project's base data from the server.
@@ -59,36 +65,6 @@ export function ProjectRefView({
   projectRef: ProjectRef;
   children: (project: Project) => ReactNode;
 }) {
-  const [lookup, setLookup] = useState<Lookup>(() =>
-    projectRef instanceof Project ? { status: 'ready', project: projectRef } : { status: 'loading' },
-  );
-  const [attempt, setAttempt] = useState(0);
-  const pageCall = usePageCall();
-
-  useEffect(() => {
-    if (projectRef instanceof Project) {
-      setLookup({ status: 'ready', project: projectRef });
-      return;
-    }
-    let current = true;
-    setLookup({ status: 'loading' });
-    pageCall(() => HttpApi.getBaseProject(projectRef)).then(
-      (reply) => {
-        if (!current) return;
-        if (reply.isSuccess === true)
-          setLookup({ status: 'ready', project: Project.fromJson(reply.data ?? {}) });
-        else setLookup({ status: 'failed', text: reply.msg || TipsTextConfig.loadError });
-      },
-      (error: unknown) => {
-        Logger.debug('project lookup failed', error);
-        if (current) setLookup({ status: 'failed', text: TipsTextConfig.loadError });
-      },
-    );
-    return () => void (current = false);
-  }, [projectRef, attempt, pageCall]);
-
-  if (lookup.status === 'loading') return <CentredSpinner />;
-  if (lookup.status === 'failed')
-    return <LoadFailure text={lookup.text} onRetry={() => setAttempt((n) => n + 1)} />;
-  return <>{children(lookup.project)}</>;
+  if (projectRef instanceof Project) return <>{children(projectRef)}</>;
+  return <ProjectLookup id={projectRef}>{children}</ProjectLookup>;
 }

@@ -1,7 +1,20 @@
-import { useSyncExternalStore } from 'react';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { toastState } from '../../core/utils/toast_utils';
 import { rpx } from '../theme/rpx';
-import { IconText } from './icon_font';
+import { hasIconFontGlyph, withoutIconFontGlyphs } from './icon_font_range';
+
+// The glyphs' drawings are a large part of the shared widgets; a toast rarely holds one (a server's
+// message may), so they are not part of the start-up script on the toast's account.
+const IconText = lazy(() => import('./icon_font').then((m) => ({ default: m.IconText })));
+
+function ToastText({ text }: { text: string }) {
+  if (!hasIconFontGlyph(text)) return text;
+  return (
+    <Suspense fallback={withoutIconFontGlyphs(text)}>
+      <IconText text={text} />
+    </Suspense>
+  );
+}
 
 /**
  * Draws the current toast in the centre of the screen, above every route. The box is there from the
@@ -40,7 +53,7 @@ export function ToastHost() {
             whiteSpace: 'pre-line',
           }}
         >
-          <IconText text={toast.text} />
+          <ToastText text={toast.text} />
         </div>
       )}
     </div>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Customer } from '../../../core/bean/customer';
 import type { Project } from '../../../core/bean/project';
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
@@ -16,6 +16,7 @@ import { BaseTextField, type KeyboardType } from '../../widget/base/base_text_fi
 import { TextEditingController } from '../../widget/base/text_editing_controller';
 import { BottomButton, ButtonLayout } from '../../widget/button_layout';
 import { CentredSpinner, LoadFailure } from '../../widget/project_ref_view';
+import { replyValue, usePageRead } from '../../widget/use_page_read';
 import { CountryState } from './country_state';
 import { customerError } from './customer_checks';
 
@@ -44,8 +45,6 @@ interface Loaded {
   country: string | null;
   state: string | null;
 }
-
-type Load = { status: 'loading' } | { status: 'failed'; text: string } | { status: 'ready'; form: Loaded };
 
 function loadedFrom(parsed: ReplyOf<'getProjectCustomer'> | null): Loaded {
   // A reply without "customer" fills the form from an empty one.
@@ -80,27 +79,10 @@ function loadedFrom(parsed: ReplyOf<'getProjectCustomer'> | null): Loaded {
  * successful load, so a save can never replace the stored customer with an empty form.
  */
 function useCustomer(project: Project) {
-  const [load, setLoad] = useState<Load>({ status: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  const pageCall = usePageCall();
-  useEffect(() => {
-    let current = true;
-    setLoad({ status: 'loading' });
-    pageCall(() => HttpApi.getProjectCustomer(project.id)).then(
-      (reply) => {
-        if (!current) return;
-        if (reply.isSuccess === true) setLoad({ status: 'ready', form: loadedFrom(reply.parsed) });
-        else setLoad({ status: 'failed', text: reply.msg || TipsTextConfig.loadError });
-      },
-      (error: unknown) => {
-        Logger.debug('project customer failed', error);
-        if (current) setLoad({ status: 'failed', text: TipsTextConfig.loadError });
-      },
-    );
-    return () => void (current = false);
-  }, [project, attempt, pageCall]);
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  return { load, retry };
+  return usePageRead(
+    async () => replyValue(await HttpApi.getProjectCustomer(project.id), (reply) => loadedFrom(reply.parsed)),
+    [project],
+  );
 }
 
 function CustomerForm({ project, form }: { project: Project; form: Loaded }) {
@@ -176,8 +158,8 @@ function CustomerForm({ project, form }: { project: Project; form: Loaded }) {
 
 /** The customer form of one project. */
 export function CustomerInfoContent({ project }: { project: Project }) {
-  const { load, retry } = useCustomer(project);
-  if (load.status === 'loading') return <CentredSpinner />;
-  if (load.status === 'failed') return <LoadFailure text={load.text} onRetry={retry} />;
-  return <CustomerForm project={project} form={load.form} />;
+  const customer = useCustomer(project);
+  if (customer.status === 'loading') return <CentredSpinner />;
+  if (customer.status === 'failed') return <LoadFailure text={customer.errorText} onRetry={customer.retry} />;
+  return <CustomerForm project={project} form={customer.value} />;
 }

@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
 import { HttpApi } from '../../../core/service/http_api';
 import { showDialog } from '../../../core/utils/dialog_utils';
-import { Logger } from '../../../core/utils/logger';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { BaseButton } from '../../widget/base/base_button';
@@ -11,6 +9,7 @@ import { BaseTextArea } from '../../widget/base/base_text_area';
 import { TextEditingController } from '../../widget/base/text_editing_controller';
 import { CheckboxData, CheckboxListTileList } from '../../widget/checkbox_list_tile_list';
 import { Gap } from '../../widget/gap';
+import { usePageRead } from '../../widget/use_page_read';
 import { CircularProgress } from '../../widget/wait_spinner';
 
 /** The id of the typed-in reason. */
@@ -55,8 +54,6 @@ function LikeForm({ controller }: { controller: TextEditingController }) {
   );
 }
 
-type Options = { status: 'loading' } | { status: 'ready'; list: CheckboxData[] } | { status: 'failed' };
-
 /** The server's reasons, unticked, and "Other reasons" last; none at all when the server refuses. */
 async function loadOptions(): Promise<CheckboxData[]> {
   const reply = await HttpApi.getUnchooseDealerOptionList();
@@ -68,19 +65,8 @@ async function loadOptions(): Promise<CheckboxData[]> {
 
 function DislikeForm({ controller }: { controller: TextEditingController }) {
   const close = useCloseRoute();
-  const [options, setOptions] = useState<Options>({ status: 'loading' });
-  useEffect(() => {
-    let shown = true;
-    loadOptions().then(
-      (list) => shown && setOptions({ status: 'ready', list }),
-      (error: unknown) => {
-        Logger.debug('dealer reasons failed', error);
-        if (shown) setOptions({ status: 'failed' });
-      },
-    );
-    return () => void (shown = false);
-  }, []);
-  const list = options.status === 'ready' ? options.list : [];
+  const options = usePageRead(loadOptions, []);
+  const list = options.status === 'ready' ? options.value : [];
   return (
     <BaseDialog
       title="Why do you dislike this one"

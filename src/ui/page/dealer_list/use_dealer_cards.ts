@@ -1,15 +1,11 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import type { Dealer } from '../../../core/bean/dealer';
-import { TipsTextConfig } from '../../../core/config/tips_text_config';
 import { ChooseDealer } from '../../../core/event/choose_dealer';
 import { usePageCall } from '../../../core/route/page_life';
 import { HttpApi } from '../../../core/service/http_api';
-import { HttpError } from '../../../core/service/http_error';
 import { showDialog } from '../../../core/utils/dialog_utils';
 import { EventBusUtils } from '../../../core/utils/event_bus_utils';
-import { Logger } from '../../../core/utils/logger';
-import { RequestGuard } from '../../../core/utils/request_guard';
-import { ToastUtils } from '../../../core/utils/toast_utils';
+import { reportFailure, RequestGuard } from '../../../core/utils/request_guard';
 import { ClaimCouponDialog } from './claim_coupon_dialog';
 import { FeedbackDialog, OTHER_REASONS_ID } from './feedback_dialog';
 
@@ -70,10 +66,7 @@ export function useDealerCards(projectId: string): DealerCards {
               ),
         );
       } catch (error) {
-        Logger.debug('dealer feedback failed', error);
-        if (alive.current && !(error instanceof HttpError && error.isUnauthorized)) {
-          void ToastUtils.showToast(TipsTextConfig.loadError);
-        }
+        if (alive.current) reportFailure(error);
         return;
       }
       if (!alive.current || !reply.isSuccess) return;

@@ -3,7 +3,6 @@ import type { Dealer } from '../../../core/bean/dealer';
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
 import { ChangeMapCenter } from '../../../core/event/change_map_center';
 import { HttpApi } from '../../../core/service/http_api';
-import { HttpError } from '../../../core/service/http_error';
 import { DialogUtils } from '../../../core/utils/dialog_utils';
 import { EventBusUtils } from '../../../core/utils/event_bus_utils';
 import { GeoUtils, type GeoPosition } from '../../../core/utils/geo_utils';
@@ -22,6 +21,7 @@ import { Search } from '../../widget/search';
 import { DealerListStoreContext, type DealerListStore } from './dealer_list_store';
 import { DealerMarker } from './dealer_marker';
 import { coordinateText, dealerPoint, mapPoint } from '../../../core/utils/map_point';
+import { reportFailure } from '../../../core/utils/request_guard';
 
 const START: MapSetup = { center: { lat: 47.7510741, lng: -120.7401385 }, zoom: 1, myLocation: true };
 
@@ -78,12 +78,6 @@ class MapControl {
   }
 }
 
-function reportLoadFailure(error: unknown): void {
-  Logger.debug('dealer map load failed', error);
-  if (error instanceof HttpError && error.isUnauthorized) return;
-  void ToastUtils.showToast(TipsTextConfig.loadError);
-}
-
 function markerOf(dealer: Dealer, point: MapPoint, icon: string): MapMarker {
   const typeName = mapTypeName(dealer.type);
   return {
@@ -126,7 +120,7 @@ function useDealerLoads(store: DealerListStore, control: MapControl) {
           : {},
       );
     } catch (error) {
-      if (current()) reportLoadFailure(error);
+      if (current()) reportFailure(error);
       return null;
     }
     if (!current() || !reply.isSuccess) return null;

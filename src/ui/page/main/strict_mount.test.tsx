@@ -6,6 +6,7 @@ import { fakePlatform } from '../../../platform/fake_platform';
 import { realRunApp } from '../../../start_up';
 import { installFakeTransport, type FakeTransport } from '../../../test/fake_transport';
 import { loadScreens } from '../../../test/ui_harness';
+import { aCoupon } from '../../../test/builders';
 
 beforeAll(() => loadScreens());
 
@@ -43,7 +44,7 @@ describe('one-time work of a page in strict mode', () => {
   });
 
   it('the home page updates the token once, offers the coupons and loads the video', async () => {
-    const coupon = { id: '1', amount: '20', availableAmount: '20', expireTime: 1_900_000_000, type: 2 };
+    const coupon = aCoupon.json({ id: '1', amount: '20', availableAmount: '20' });
     // Every call answers alike: the page may ask twice (strict mode).
     const server = installFakeTransport()
       .answerAlways('Getpic/getlist', { data: [] })

@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { RebateOrder } from '../../../core/bean/rebate_order';
 import { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
 import { fillClaimFromOrder } from './claim_from_order';
+import { aRebateOrder } from '../../../test/builders';
 
-const order = RebateOrder.fromJson({
+// The rest of the order (its amount, total and payment) is the stand-in's, and stays out of the claim.
+const order = aRebateOrder({
   id: 'r-3',
   status: 3,
   percent: 0.15,

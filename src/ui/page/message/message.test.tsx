@@ -12,6 +12,7 @@ import { ToastUtils } from '../../../core/utils/toast_utils';
 import { renderApp, stackKinds } from '../../../test/ui_harness';
 import { NO_CHAT_TEXT } from './message';
 import { openChat } from './message_args';
+import { aDealer } from '../../../test/builders';
 
 const USER = '{"account":"demo@korvanex.test","messageId":"u-1","nickname":"Dana","headimg":"/me.png"}';
 
@@ -56,7 +57,7 @@ async function openOn(partner: string, history: Message[] = [], signedIn = true)
   await MessageDB.init();
   for (const m of history) await MessageDB.add(m);
   await act(async () => {
-    void openChat(MessageUser.fromDealer({ messageId: partner, name: 'Austin Tile Supply', headimg: null }));
+    void openChat(MessageUser.fromDealer(aDealer({ messageId: partner, headimg: null })));
   });
 }
 

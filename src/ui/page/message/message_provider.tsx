@@ -57,9 +57,12 @@ interface ProjectCard {
   productList: readonly Product[];
 }
 
-/** The project, then its material rows, one call after the other; the first failure is the card's answer. */
+/**
+ * The project, then its material rows, one call after the other; the first failure is the card's answer.
+ * Each call is bound to the page: a binding lasts only until the first await.
+ */
 async function loadProjectCard(projectId: string, page: AbortSignal): Promise<ProjectCard> {
-  const base = await HttpApi.getBaseProject(projectId);
+  const base = await HttpRequest.forPage(page, () => HttpApi.getBaseProject(projectId));
   if (base.isSuccess !== true || base.parsed === null) {
     return { isSuccess: base.isSuccess, msg: base.msg, project: null, productList: [] };
   }

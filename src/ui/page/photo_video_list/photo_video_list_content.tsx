@@ -5,7 +5,6 @@ import { TipsTextConfig } from '../../../core/config/tips_text_config';
 import { ImageType } from '../../../core/data_object/image_type';
 import { usePageCall, usePageSignal } from '../../../core/route/page_life';
 import { HttpApi } from '../../../core/service/http_api';
-import { HttpError } from '../../../core/service/http_error';
 import { HttpRequest } from '../../../core/service/http_request';
 import { ActionSheetUtils, BottomSheetData } from '../../../core/utils/action_sheet_utils';
 import { DialogUtils } from '../../../core/utils/dialog_utils';
@@ -96,9 +95,8 @@ export function PhotoVideoListContent({ projectId }: { projectId: string }) {
       reply = await HttpRequest.outlivingPage(pageSignal, () => HttpApi.uploadFile(form));
     } catch (error) {
       hideWait();
-      Logger.debug('upload failed', error);
-      if (pageOpen() && !(error instanceof HttpError && error.isUnauthorized))
-        void ToastUtils.showToast(TipsTextConfig.uploadFileError);
+      if (pageOpen()) reportFailure(error, TipsTextConfig.uploadFileError);
+      else Logger.debug('upload after leaving failed', error);
       return;
     }
     hideWait();

@@ -1,17 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import type { Dealer } from '../../../core/bean/dealer';
 import { MessageUser } from '../../../core/bean/message_user';
 import type { Project } from '../../../core/bean/project';
-import { TipsTextConfig } from '../../../core/config/tips_text_config';
-import { usePageCall } from '../../../core/route/page_life';
 import { useRouteAware } from '../../../core/route/route_context';
 import { RoutePaths } from '../../../core/route/route_paths';
 import { HttpApi } from '../../../core/service/http_api';
-import { HttpError } from '../../../core/service/http_error';
 import { DialogUtils } from '../../../core/utils/dialog_utils';
 import { GeoPosition } from '../../../core/utils/geo_utils';
 import { Logger } from '../../../core/utils/logger';
-import { ToastUtils } from '../../../core/utils/toast_utils';
 import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
@@ -20,6 +16,7 @@ import { BottomButton, ButtonLayout } from '../../widget/button_layout';
 import { Divider } from '../../widget/divider';
 import { IconFont, MaterialIcon } from '../../widget/icon_font';
 import { CentredSpinner, LoadFailure } from '../../widget/project_ref_view';
+import { usePageRead } from '../../widget/use_page_read';
 import { customerInfoArgs } from '../customer_info/customer_info_args';
 import { projectNotesArgs } from '../project_notes/project_notes_args';
 import { openChat } from '../message/message_args';
@@ -33,44 +30,22 @@ import {
 import { photoVideoListArgs } from '../photo_video_list/photo_video_list_args';
 import { Gap } from '../../widget/gap';
 
-type DealerState = { status: 'waiting' } | { status: 'failed' } | { status: 'ready'; dealer: Dealer | null };
-
 /**
  * The project's dealer, asked for when the page opens and again whenever a page above it closes
- * (a dealer may have been chosen there). Only the newest request's reply counts, and none after
- * the page has gone.
+ * (a dealer may have been chosen there). What was shown stays while it is asked again; when that
+ * fails, the user is told that it could not be brought up to date.
  */
 function useProjectDealer(project: Project) {
-  const [state, setState] = useState<DealerState>({ status: 'waiting' });
-  const generation = useRef(0);
-  const pageCall = usePageCall();
-  const fetchDealer = useCallback(() => {
-    const mine = ++generation.current;
-    pageCall(() => HttpApi.getProjectDealer(project.id)).then(
-      (reply) => {
-        if (mine === generation.current)
-          setState({
-            status: 'ready',
-            dealer: reply.isSuccess === true ? (reply.parsed?.dealer ?? null) : null,
-          });
-      },
-      (error: unknown) => {
-        Logger.debug('project dealer failed', error);
-        if (mine !== generation.current || (error instanceof HttpError && error.isPageClosed)) return;
-        // What was shown stays; the user is told that it could not be brought up to date.
-        setState((before) => (before.status === 'ready' ? before : { status: 'failed' }));
-        void ToastUtils.showToast(TipsTextConfig.loadError);
-      },
-    );
-  }, [project, pageCall]);
-  useEffect(() => {
-    fetchDealer();
-    const requests = generation;
-    // Replies that arrive after the page has gone are dropped.
-    return () => void requests.current++;
-  }, [fetchDealer]);
-  useRouteAware({ didPopNext: fetchDealer });
-  return { state, retry: fetchDealer };
+  const read = usePageRead(
+    async () => {
+      const reply = await HttpApi.getProjectDealer(project.id);
+      return { dealer: reply.isSuccess === true ? (reply.parsed?.dealer ?? null) : null };
+    },
+    [project],
+    { keepWhileLoading: true, toastFailures: true },
+  );
+  useRouteAware({ didPopNext: read.retry });
+  return read;
 }
 
 interface Entry {
@@ -146,9 +121,7 @@ function DealerCard({ dealer }: { dealer: Dealer }) {
         disabled={!messageable}
         minWidth={BaseButton.infinity}
         child={'\uE687    Message'}
-        onPressed={() =>
-          void openChat(MessageUser.fromDealer(dealer))
-        }
+        onPressed={() => void openChat(MessageUser.fromDealer(dealer))}
       />
     </div>
   );
@@ -156,11 +129,15 @@ function DealerCard({ dealer }: { dealer: Dealer }) {
 
 /** The project's name, its pages, and its dealer card or "Where to buy". */
 export function ProjectContent({ project }: { project: Project }) {
-  const { state, retry } = useProjectDealer(project);
-  if (state.status === 'waiting') return <CentredSpinner />;
-  if (state.status === 'failed') return <LoadFailure text={TipsTextConfig.loadError} onRetry={retry} />;
+  const read = useProjectDealer(project);
+  if (read.value === null)
+    return read.status === 'failed' ? (
+      <LoadFailure text={read.errorText} onRetry={read.retry} />
+    ) : (
+      <CentredSpinner />
+    );
 
-  const { dealer } = state;
+  const { dealer } = read.value;
   const entryArgs = { project, from: RoutePaths.project, dealer, title: 'Material Selection Process' };
   const entries: Entry[] = [
     { title: 'Customer Info', glyph: 0xe66c, open: () => void customerInfoArgs.open(entryArgs) },

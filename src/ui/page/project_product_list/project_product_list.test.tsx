@@ -10,22 +10,14 @@ import { replyOf } from '../../../test/replies';
 import { installFakeTransport } from '../../../test/fake_transport';
 import { loadScreens, pressBack, renderApp } from '../../../test/ui_harness';
 import { AUTOMATIC_LIST_NOTICE } from './project_product_list';
+import { aProduct } from '../../../test/builders';
 
-const product = (id: string, number: number) =>
-  Product.fromJson({
-    id,
-    name: `Name ${id}`,
-    number,
-    cover: null,
-    describe: null,
-    sku: null,
-    category: null,
-    percent: 0,
-  });
+const product = (id: string, number: number) => aProduct({ id, name: `Name ${id}`, number, sku: null });
 
-function serverList(reply: 'fail' | 'offline' | Product[]) {
+function serverList(reply: 'fail' | 'offline' | 'unauthorized' | Product[]) {
   return vi.spyOn(HttpApi, 'getProjectProductList').mockImplementation(async () => {
     if (reply === 'offline') throw new HttpError('network', 'getProjectProductList', 'offline', null);
+    if (reply === 'unauthorized') throw new HttpError('status', 'getProjectProductList', 'Status 401', 401);
     if (reply === 'fail')
       return replyOf('getProjectProductList', { isSuccess: false, msg: 'Project not found' });
     return replyOf('getProjectProductList', {
@@ -75,6 +67,8 @@ describe('the material list', () => {
   it.each([
     ['a refused reply', 'fail' as const, null],
     ['no reply', 'offline' as const, 'Waited on hold too long'],
+    // The 401 has signed the user out already; there is nothing more to tell.
+    ['a 401', 'unauthorized' as const, null],
   ])(
     'after %s shows no rows, keeps the handed-over product back and offers no save',
     async (_case, reply, toast) => {
@@ -85,6 +79,7 @@ describe('the material list', () => {
       });
       await screen.findByText("You currently don't have any materials");
       if (toast) await screen.findByText(toast);
+      else expect(screen.getByRole('status')).toBeEmptyDOMElement();
       expect(rowTexts()).toEqual([]);
       expect(screen.queryByRole('button', { name: 'Save To Project' })).toBeNull();
       expect(screen.getByRole('button', { name: 'Go Back To Project' })).toBeVisible();

@@ -6,16 +6,15 @@ import { TipsTextConfig } from '../../../core/config/tips_text_config';
 import { AddProductToProject } from '../../../core/event/add_product_to_project';
 import { DeleteProductFromProject } from '../../../core/event/delete_product_from_project';
 import { withName } from '../../../core/route/app_navigator';
-import { usePageCall } from '../../../core/route/page_life';
+import { usePageCall, usePageSignal } from '../../../core/route/page_life';
 import { appNavigator } from '../../../core/route/navigation';
 import { useRoute } from '../../../core/route/route_context';
 import { RoutePaths } from '../../../core/route/route_paths';
 import { HttpApi } from '../../../core/service/http_api';
-import { HttpError } from '../../../core/service/http_error';
 import { DialogUtils } from '../../../core/utils/dialog_utils';
 import { EventBusUtils } from '../../../core/utils/event_bus_utils';
 import { Logger } from '../../../core/utils/logger';
-import { RequestGuard, sendWithWait } from '../../../core/utils/request_guard';
+import { reportFailure, RequestGuard, sendWithWait } from '../../../core/utils/request_guard';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
@@ -91,6 +90,7 @@ export function ProjectProductListContent({
   const [rows, setRows] = useState<Product[]>([]);
   const [load, setLoad] = useState<LoadState>('loading');
   const pageCall = usePageCall();
+  const page = usePageSignal();
   const asked = useRef(false);
   const guard = useRef(new RequestGuard()).current;
   const dealerGuard = useRef(new RequestGuard()).current;
@@ -125,13 +125,12 @@ export function ProjectProductListContent({
         setLoad('loaded');
       },
       (error: unknown) => {
-        Logger.debug('material list failed to load', error);
-        if (error instanceof HttpError && error.isPageClosed) return;
-        setLoad('failed');
-        void ToastUtils.showToast(TipsTextConfig.loadError);
+        reportFailure(error);
+        // A page that has closed keeps what it showed while it slides out.
+        if (!page.aborted) setLoad('failed');
       },
     );
-  }, [projectId, pageCall]);
+  }, [projectId, pageCall, page]);
 
   const save = () =>
     guard.run(async () => {

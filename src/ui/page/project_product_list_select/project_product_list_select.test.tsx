@@ -8,17 +8,10 @@ import { HttpApi } from '../../../core/service/http_api';
 import { plainReply, replyOf } from '../../../test/replies';
 import { installFakeTransport } from '../../../test/fake_transport';
 import { pressBack, renderApp } from '../../../test/ui_harness';
+import { aProduct } from '../../../test/builders';
 
-const product = (id: string, number: number | null = null) => ({
-  id,
-  name: `Name ${id}`,
-  number,
-  cover: null,
-  describe: null,
-  sku: null,
-  category: null,
-  percent: 0,
-});
+const product = (id: string, number: number | null = null) =>
+  aProduct.json({ id, name: `Name ${id}`, number, sku: null });
 
 // "KXWB-1" opens its section at first; "p-2" is listed by both categories; the empty category is not shown.
 const categoryList = [

@@ -2,13 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import type { Product } from '../../../core/bean/product';
 import type { ProductCategory } from '../../../core/bean/product_category';
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
-import { usePageCall } from '../../../core/route/page_life';
+import { usePageCall, usePageSignal } from '../../../core/route/page_life';
 import { HttpApi } from '../../../core/service/http_api';
-import { HttpError } from '../../../core/service/http_error';
 import { DialogUtils } from '../../../core/utils/dialog_utils';
-import { Logger } from '../../../core/utils/logger';
 import { ObjectUtils } from '../../../core/utils/object_utils';
-import { RequestGuard, sendWithWait } from '../../../core/utils/request_guard';
+import { reportFailure, RequestGuard, sendWithWait } from '../../../core/utils/request_guard';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
@@ -28,10 +26,6 @@ export const CALCULATOR_TIP =
  * (the only state in which "Save" sends), or stopped because a load failed or the question was
  * closed without an answer.
  */
-function isPageClosed(error: unknown): boolean {
-  return error instanceof HttpError && error.isPageClosed;
-}
-
 type Phase = 'checking' | 'asking' | 'loading' | 'ready' | 'stopped';
 
 function isOpenAtFirst(category: ProductCategory): boolean {
@@ -82,6 +76,7 @@ export function ProjectProductListContent({ projectId }: { projectId: string }) 
   const [generation, setGeneration] = useState(0);
   const redraw = () => setGeneration((g) => g + 1);
   const pageCall = usePageCall();
+  const page = usePageSignal();
   const started = useRef(false);
   const saveGuard = useRef(new RequestGuard()).current;
   const calcGuard = useRef(new RequestGuard()).current;
@@ -90,10 +85,9 @@ export function ProjectProductListContent({ projectId }: { projectId: string }) 
     if (started.current) return;
     // The page's calls: a reply after the page closed rejects as closed, and nothing follows.
     const stop = (error: unknown) => {
-      Logger.debug('calculator load failed', error);
-      if (isPageClosed(error)) return;
-      setPhase('stopped');
-      void ToastUtils.showToast(TipsTextConfig.loadError);
+      reportFailure(error);
+      // A page that has closed keeps what it showed while it slides out.
+      if (!page.aborted) setPhase('stopped');
     };
 
     const loadProjectData = async (current: ProductSelection) => {
@@ -141,7 +135,7 @@ export function ProjectProductListContent({ projectId }: { projectId: string }) 
         .catch(stop);
     });
     return () => cancelAnimationFrame(frame);
-  }, [projectId, pageCall]);
+  }, [projectId, pageCall, page]);
 
   const calculate = (category: ProductCategory) =>
     calcGuard.run(async () => {
@@ -153,8 +147,7 @@ export function ProjectProductListContent({ projectId }: { projectId: string }) 
         selection.applyQuantities(computed);
         redraw();
       } catch (error) {
-        Logger.debug('calculation failed', error);
-        if (!isPageClosed(error)) void ToastUtils.showToast(TipsTextConfig.loadError);
+        reportFailure(error);
       }
     });
 

@@ -5,8 +5,9 @@ import { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
 import { installFakeTransport } from '../../../test/fake_transport';
 import { renderApp } from '../../../test/ui_harness';
 import { rebateCouponArgs } from './rebate_coupon_args';
+import { aCoupon } from '../../../test/builders';
 
-const couponJson = (id: string) => ({ id, amount: id.slice(1), availableAmount: id.slice(1), type: 2 });
+const couponJson = (id: string) => aCoupon.json({ id, amount: id.slice(1), availableAmount: id.slice(1) });
 const couponList = (...ids: string[]) => ({ couponList: ids.map(couponJson) });
 const flush = () => act(async () => {});
 

@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { missingProfileField } from './withdrawal_request';
+import { aUser } from '../../../test/builders';
 
-const complete = {
-  nickname: 'Dana',
-  fullname: 'Dana Demo',
-  emailAddress: 'dana@example.com',
-  phone: '5551234567',
-  contractorNumber: 1001,
-  address: '1 Tile Street',
-  city: 'Austin',
-  state: 'Texas',
-  country: 'US',
-  postal: '73301',
-};
+// The server may send the licence number as a number.
+const complete = aUser.json({ contractorNumber: 1001 });
 
 describe('missingProfileField', () => {
   it.each<[string, unknown, string | null]>([

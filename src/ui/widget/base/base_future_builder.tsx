@@ -1,23 +1,18 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
-import { usePageSignal } from '../../../core/route/page_life';
-import { HttpRequest } from '../../../core/service/http_request';
-import { Logger } from '../../../core/utils/logger';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { CircularProgress } from '../wait_spinner';
+import { usePageRead, type ReplyStatus } from '../use_page_read';
 import { useLatest } from '../../../core/utils/use_latest';
 
 /** The part of a server reply this control reads. */
-export interface FutureReply {
-  isSuccess?: boolean | null;
-  msg?: string | null;
-}
+export type FutureReply = ReplyStatus;
 
 export interface BaseFutureBuilderProps<R extends FutureReply> {
   /**
    * Starts the request; called when the control is first shown and whenever `futureKey` changes.
-   * The calls it starts at once belong to the page; a loader that awaits between calls hands `page`
-   * to `HttpRequest.forPage` for the later ones.
+   * The calls it starts at once belong to the page; a loader that awaits between calls binds each
+   * later one to `page` itself (`HttpRequest.forPage(page, ...)`).
    */
   future: (page: AbortSignal) => Promise<R>;
   /** Identity of the request: a new value asks again. */
@@ -25,8 +20,6 @@ export interface BaseFutureBuilderProps<R extends FutureReply> {
   /** The content for a successful reply; none shows the error text. */
   builder?: (reply: R) => ReactNode | null | undefined;
 }
-
-type Outcome<R> = { kind: 'waiting' } | { kind: 'reply'; reply: R } | { kind: 'failed' };
 
 function centred(child: ReactNode) {
   return <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>{child}</div>;
@@ -47,29 +40,12 @@ export function BaseFutureBuilder<R extends FutureReply>({
   futureKey,
   builder,
 }: BaseFutureBuilderProps<R>) {
-  const [outcome, setOutcome] = useState<Outcome<R>>({ kind: 'waiting' });
-  const futureRef = useLatest(future);
-  const page = usePageSignal();
-
-  useEffect(() => {
-    let current = true;
-    HttpRequest.forPage(page, () => futureRef.current(page)).then(
-      (reply) => current && setOutcome({ kind: 'reply', reply }),
-      (error: unknown) => {
-        Logger.debug('request failed:', error);
-        if (current) setOutcome({ kind: 'failed' });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [futureKey, futureRef, page]);
-
+  const latestFuture = useLatest(future);
   // Until the newer request is answered the block goes on showing the answer to the one before.
-  const value = outcome;
-  if (value.kind === 'waiting') return centred(<CircularProgress />);
-  if (value.kind === 'failed') return errorText(TipsTextConfig.loadError);
-  const { reply } = value;
+  const read = usePageRead((page) => latestFuture.current(page), [futureKey], { keepWhileLoading: true });
+  if (read.status === 'loading') return centred(<CircularProgress />);
+  if (read.status === 'failed') return errorText(TipsTextConfig.loadError);
+  const reply = read.value;
   if (reply.isSuccess !== true) return errorText(reply.msg ?? TipsTextConfig.loadError);
   const content = builder?.(reply);
   return content === null || content === undefined ? errorText(TipsTextConfig.loadError) : <>{content}</>;

@@ -8,7 +8,8 @@ import {
 import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
-import { IconText, isIconFontGlyph } from '../icon_font';
+import { IconText } from '../icon_font';
+import { withoutIconFontGlyphs } from '../icon_font_range';
 import '../ui_kit.css';
 import { useFitScale } from '../use_fit_scale';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
@@ -71,10 +72,7 @@ export function fieldName(label: string | undefined, hintText: string | undefine
 
 /** A hint without its icon glyphs, for screen readers. */
 export function spokenText(text: string): string {
-  return [...text]
-    .filter((c) => !isIconFontGlyph(c.codePointAt(0)!))
-    .join('')
-    .trim();
+  return withoutIconFontGlyphs(text).trim();
 }
 
 export const hintStyle: CSSProperties = {
