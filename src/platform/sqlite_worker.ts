@@ -125,17 +125,18 @@ async function run(batch: readonly WorkerRequest[]): Promise<WorkerReply[]> {
 }
 
 /**
- * Ties the worker to the file as it is now. A file made for another user (or kept from a sign-out
- * whose delete did not finish) is not this user's history: it is deleted and the history starts
- * empty. A file from before these records were kept is taken as it is.
+ * Ties the worker to the file as it is now. For a signed-in user, a file made for someone else (or
+ * kept from a sign-out whose delete did not finish) is not this user's history: it is deleted and
+ * the history starts empty. Opened signed out, the file is taken as it is: another tab's user may
+ * be signed in. A file from before these records were kept is taken as it is.
  */
 async function bind(name: string, owner: string | null): Promise<null> {
   fileName = name;
   let record = await readRecord(name);
-  if (record === null || record.owner !== owner) {
-    const fresh = record !== null;
+  if (record === null || (owner !== null && record.owner !== owner)) {
+    const replaced = record !== null;
     record = { owner, incarnation: newIncarnation(), generation: 0 };
-    await writeFile(name, record, fresh ? null : undefined);
+    await writeFile(name, record, replaced ? null : undefined);
   }
   incarnation = record.incarnation;
   loadedGeneration = -1;
