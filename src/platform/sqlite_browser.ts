@@ -1,6 +1,6 @@
 import type { SqlDatabase, SqlParam, SqlRow, SqlRunResult } from './sqlite';
 import { deleteFile, withFileLock } from './sqlite_files';
-import type { WorkerReply, WorkerRequest } from './sqlite_worker';
+import type { WorkerReply, WorkerRequest } from './sqlite_worker_file';
 
 type Pending = { resolve: (result: unknown) => void; reject: (error: Error) => void };
 type Request = WorkerRequest extends infer R ? (R extends unknown ? Omit<R, 'id'> : never) : never;
