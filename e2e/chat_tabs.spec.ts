@@ -106,15 +106,21 @@ test('what each of two tabs of one user sends is in the history after a reload, 
 
   await sendText(page, server, 'sent in tab A');
   await sendText(other, server, 'sent in tab B');
+  // Either tab may be the one that stores it; both chats show it.
+  await server.chatPush('u-1001', fromDealer('Your order is ready', Date.now() + 60_000));
+  for (const tab of [page, other]) {
+    await expect(chat(tab).getByTestId('message-bubble').last()).toHaveText('Your order is ready');
+  }
 
   await page.reload();
   await app.start();
-  expect(await history(page, DEALER.messageId)).toEqual(['sent in tab A', 'sent in tab B']);
+  const all = ['sent in tab A', 'sent in tab B', 'Your order is ready'];
+  expect(await history(page, DEALER.messageId)).toEqual(all);
   await openChat(page, app);
-  await expect(chat(page).getByTestId('message-bubble')).toHaveText(['sent in tab A', 'sent in tab B']);
+  await expect(chat(page).getByTestId('message-bubble')).toHaveText(all);
   const saved = await page.evaluate(() =>
     JSON.parse(JSON.parse(window.localStorage.getItem('korvanex.messageUserListJson')!)),
   );
-  expect(saved['m-d1'].last.content).toBe('sent in tab B');
+  expect(saved['m-d1'].last.content).toBe('Your order is ready');
   await other.close();
 });
