@@ -88,7 +88,6 @@ test('signing out in one tab ends the session in the other, and the next user st
   await expect(page.locator('[data-route="/message_list"]').getByText('You have no messages')).toBeVisible();
   expect(await history(page, DEALER.messageId)).toEqual([]);
   expect(await chatEvents(server, 'connect', 'u-1001')).toBe(2);
-  await other.close();
 });
 
 test('what each of two tabs of one user sends is in the history after a reload, and in the list', async ({
@@ -122,5 +121,4 @@ test('what each of two tabs of one user sends is in the history after a reload, 
     JSON.parse(JSON.parse(window.localStorage.getItem('korvanex.messageUserListJson')!)),
   );
   expect(saved['m-d1'].last.content).toBe('Your order is ready');
-  await other.close();
 });
