@@ -152,3 +152,21 @@ describe('the saved conversation list', () => {
     expect(store.map.get('b')?.unread).toBe(1);
   });
 });
+
+describe('leaving the page', () => {
+  it.each([
+    ['is left', () => window.dispatchEvent(new Event('pagehide'))],
+    [
+      'is hidden',
+      () => {
+        vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+  ])('writes the save still waiting for the end of the turn when the page %s', async (_, leave) => {
+    const keyValueStore = await start();
+    MessageUserStore.instance.setItem(entry('a', 1));
+    leave();
+    expect(JSON.parse(String(keyValueStore.values.get(KEY))).a.unread).toBe(1);
+  });
+});
