@@ -32,6 +32,8 @@ export class MessageUserStore extends ChangeNotifier {
   private readonly changed = new Set<string>();
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retryMs = RETRY_FIRST_MS;
+  /** The saved text as this tab last read or wrote it: nothing to take in while it is unchanged. */
+  private known: string | undefined;
 
   /** The store of this run, made the first time it is asked for. */
   static get instance(): MessageUserStore {
@@ -41,6 +43,7 @@ export class MessageUserStore extends ChangeNotifier {
   constructor() {
     super();
     for (const [id, entry] of MessageUserStore.restore()) this.entries.set(id, entry);
+    this.known = LocalStorage.get(MessageUserStore.storageKey) as string | undefined;
     LocalStorage.watch((key) => {
       if (key === MessageUserStore.storageKey && AppStores.madeMessageUserStore === this) this.takeInStored();
     });
@@ -114,7 +117,9 @@ export class MessageUserStore extends ChangeNotifier {
     const saving = [...this.changed];
     this.changed.clear();
     const json = Object.fromEntries([...this.entries].map(([id, entry]) => [id, savedForm(entry)]));
-    void LocalStorage.trySetString(MessageUserStore.storageKey, JSON.stringify(json)).then((saved) => {
+    const text = JSON.stringify(json);
+    this.known = text;
+    void LocalStorage.trySetString(MessageUserStore.storageKey, text).then((saved) => {
       if (saved) {
         this.retryMs = RETRY_FIRST_MS;
         return;
@@ -143,7 +148,8 @@ export class MessageUserStore extends ChangeNotifier {
   /** Takes in the saved entries of partners not changed here; true when any was taken. */
   private takeIn(): boolean {
     const text = LocalStorage.refresh(MessageUserStore.storageKey);
-    if (typeof text !== 'string') return false;
+    if (typeof text !== 'string' || text === this.known) return false;
+    this.known = text;
     let taken = false;
     for (const [id, entry] of MessageUserStore.read(text)) {
       if (this.changed.has(id)) continue;
