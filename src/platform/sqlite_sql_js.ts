@@ -3,8 +3,9 @@ import { Logger } from '../core/utils/logger';
 import type { SqlDatabase, SqlParam, SqlRow } from './sqlite';
 
 /*
- * The SQLite engine of the browser and of the tests (sql.js), fetched only when a database is
- * opened, so that start-up does not carry it.
+ * sql.js on the page's own thread, for the tests' fake files and the benchmarks' raw inserts (the
+ * browser build runs it in a worker: `sqlite_worker_file.ts`); the schema step is shared by every
+ * engine. Fetched only when a database is opened, so that start-up does not carry it.
  */
 
 /** How long changes may wait in memory before the file is saved: a burst of rows shares one save. */
