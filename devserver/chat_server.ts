@@ -86,10 +86,12 @@ export class ChatHub {
       this.senders.set(socket, channel.messageId);
     }
     socket.on('message', (data) => this.receive(channel, socket, data.toString()));
+    // A socket of an earlier test, closed by the reset, does not write into the next test's log.
+    const epoch = this.epoch;
     socket.on('close', () => {
       this.senders.delete(socket);
       this.receivers.get(channel.messageId)?.delete(socket);
-      this.record({ event: 'closed', messageId: channel.messageId });
+      if (epoch === this.epoch) this.record({ event: 'closed', messageId: channel.messageId });
     });
   }
 
@@ -169,11 +171,15 @@ export class ChatHub {
   }
 
   reset(): void {
+    this.epoch += 1;
     this.close();
     this.queues.clear();
     this.entries = [];
     this.mode = 'accept';
   }
+
+  /** Counts resets: each test's sockets belong to one. */
+  private epoch = 0;
 
   private record(entry: Omit<ChatLogEntry, 'seq'>): void {
     this.entries.push({ ...entry, seq: ++this.seq });

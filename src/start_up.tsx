@@ -7,6 +7,7 @@ import { RoutePaths } from './core/route/route_paths';
 import { HttpTransports, type HttpTransport } from './core/service/http_transport';
 import { LocalStorage } from './core/service/local_storage';
 import { SessionService } from './core/service/session_service';
+import { followOtherTabs } from './core/service/session_tabs';
 import { Logger } from './core/utils/logger';
 import { ThemeUtils } from './core/utils/theme_utils';
 import { MapsKey } from './platform/maps_key';
@@ -44,6 +45,7 @@ export async function realRunApp(services: PlatformServices, container: HTMLElem
   await LocalStorage.init();
   // Before the chat database opens: an incomplete stored sign-in deletes the previous user's one.
   await SessionService.restore();
+  followOtherTabs(() => SessionService.endedElsewhere());
   try {
     await MessageDB.init();
   } catch (error) {

@@ -8,6 +8,10 @@ export interface KeyValueStorePort {
   write(key: string, value: StoredValue): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
+  /** Where other tabs share the store: the value stored now, which may be another tab's. */
+  readNow?(key: string): StoredValue | undefined;
+  /** Where other tabs share the store: calls `listener` with each key another tab changed. */
+  watch?(listener: (key: string) => void): () => void;
 }
 
 const WEB_PREFIX = 'korvanex.';
@@ -36,6 +40,18 @@ export const webKeyValueStore = {
       if (key?.startsWith(WEB_PREFIX)) window.localStorage.removeItem(key);
     }
   },
+  readNow(key) {
+    return decodeStoredValue(window.localStorage.getItem(WEB_PREFIX + key));
+  },
+  watch(listener) {
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea === window.localStorage && event.key?.startsWith(WEB_PREFIX)) {
+        listener(event.key.slice(WEB_PREFIX.length));
+      }
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  },
 } satisfies KeyValueStorePort;
 
 /** In-memory store for tests; `seed` sets what a previous run left behind. */
@@ -49,7 +65,11 @@ export class FakeKeyValueStore implements KeyValueStorePort {
   async readAll() {
     return new Map(this.values);
   }
+  /** Set to make writes fail, as a full browser storage does. */
+  failWrites: Error | null = null;
+
   async write(key: string, value: StoredValue) {
+    if (this.failWrites) throw this.failWrites;
     this.values.set(key, value);
   }
   async remove(key: string) {

@@ -21,9 +21,19 @@ export interface SqlDatabase {
   close(): Promise<void>;
 }
 
-/** A database file of the app, created by `onCreate` the first time it is opened. */
+/**
+ * A database file of the app, created by `onCreate` the first time it is opened. `owner` is whose
+ * file it is (the chat identity signed in, or null): where several tabs share the files, a file
+ * made for another owner is not read but started anew, and a handle whose file was deleted or made
+ * anew since fails every operation.
+ */
 export interface SqlitePort {
-  open(name: string, version: number, onCreate: (db: SqlDatabase) => Promise<void>): Promise<SqlDatabase>;
+  open(
+    name: string,
+    version: number,
+    onCreate: (db: SqlDatabase) => Promise<void>,
+    owner?: string | null,
+  ): Promise<SqlDatabase>;
   deleteDatabase(name: string): Promise<void>;
 }
 
@@ -37,7 +47,11 @@ class PendingSqlDatabase implements SqlDatabase {
   private ready: Promise<SqlDatabase> | null = null;
   private readonly timer: ReturnType<typeof setTimeout>;
 
-  constructor(private readonly openNow: () => Promise<SqlDatabase>) {
+  constructor(
+    private readonly openNow: () => Promise<SqlDatabase>,
+    /** Lets go of what was set up for a database that was never used. */
+    private readonly closeUnused: () => Promise<void>,
+  ) {
     this.timer = setTimeout(
       () => whenIdle(() => void this.opened().catch(() => undefined), 2000),
       LOAD_AFTER_MS,
@@ -67,7 +81,7 @@ class PendingSqlDatabase implements SqlDatabase {
     // Never opened: there is nothing to close, and no reason to load the engine now.
     if (!this.ready) {
       clearTimeout(this.timer);
-      return;
+      return this.closeUnused();
     }
     return (await this.ready).close();
   }
@@ -78,15 +92,21 @@ const LOAD_AFTER_MS = 3000;
 
 // The engines are fetched when a database is first opened: neither is needed to draw the first screen.
 
-/** The browser: sql.js, with each file's bytes kept in IndexedDB. */
+/**
+ * The browser: sql.js in a worker per file, with each file's bytes kept in IndexedDB. The worker
+ * is tied to the file at once; the engine starts with the first operation (the schema's check).
+ */
 export const webSqlite = {
-  async open(name, version, onCreate) {
-    return new PendingSqlDatabase(() =>
-      import('./sqlite_sql_js').then((engine) => engine.openInBrowser(name, version, onCreate)),
+  async open(name, version, onCreate, owner = null) {
+    const file = import('./sqlite_browser').then((browser) => browser.openWorkerDatabase(name, owner));
+    file.catch(() => undefined);
+    return new PendingSqlDatabase(
+      () => file.then(async (db) => (await import('./sqlite_sql_js')).openWithSchema(db, version, onCreate)),
+      () => file.then((db) => db.close()).catch(() => undefined),
     );
   },
   async deleteDatabase(name) {
-    await (await import('./sqlite_sql_js')).deleteInBrowser(name);
+    await (await import('./sqlite_browser')).deleteInBrowser(name);
   },
 } satisfies SqlitePort;
 

@@ -3,8 +3,9 @@ import { Logger } from '../core/utils/logger';
 import type { SqlDatabase, SqlParam, SqlRow } from './sqlite';
 
 /*
- * The SQLite engine of the browser and of the tests (sql.js), fetched only when a database is
- * opened, so that start-up does not carry it.
+ * sql.js on the page's own thread, for the tests' fake files and the benchmarks' raw inserts (the
+ * browser build runs it in a worker: `sqlite_worker_file.ts`); the schema step is shared by every
+ * engine. Fetched only when a database is opened, so that start-up does not carry it.
  */
 
 /** How long changes may wait in memory before the file is saved: a burst of rows shares one save. */
@@ -123,25 +124,6 @@ export async function openWithSchema(
   return db;
 }
 
-// The browser keeps each file's bytes in IndexedDB.
-
-const IDB_NAME = 'korvanex-sqlite';
-const IDB_STORE = 'files';
-
-function idbRequest<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-async function idbFiles(mode: IDBTransactionMode): Promise<IDBObjectStore> {
-  const open = indexedDB.open(IDB_NAME, 1);
-  open.onupgradeneeded = () => open.result.createObjectStore(IDB_STORE);
-  const db = await idbRequest(open);
-  return db.transaction(IDB_STORE, mode).objectStore(IDB_STORE);
-}
-
 let sqlJs: Promise<SqlJsStatic> | null = null;
 /** The engine, fetched and compiled once. */
 export function loadSqlJs(): Promise<SqlJsStatic> {
@@ -149,23 +131,4 @@ export function loadSqlJs(): Promise<SqlJsStatic> {
     module.default({ locateFile: () => wasm.default }),
   );
   return sqlJs;
-}
-
-/** Opens a file of the browser's, loading the engine the first time. */
-export async function openInBrowser(
-  name: string,
-  version: number,
-  onCreate: (db: SqlDatabase) => Promise<void>,
-) {
-  const SQL = await loadSqlJs();
-  const saved = (await idbRequest((await idbFiles('readonly')).get(name))) as Uint8Array | undefined;
-  const db = new SqlJsDatabase(new SQL.Database(saved), async (bytes) => {
-    await idbRequest((await idbFiles('readwrite')).put(bytes, name));
-  });
-  return openWithSchema(db, version, onCreate);
-}
-
-/** Deletes a file of the browser's. */
-export async function deleteInBrowser(name: string): Promise<void> {
-  await idbRequest((await idbFiles('readwrite')).delete(name));
 }

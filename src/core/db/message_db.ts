@@ -1,6 +1,7 @@
 import type { Message } from '../bean/message';
 import { platform } from '../../platform/platform';
 import type { SqlDatabase, SqlParam } from '../../platform/sqlite';
+import { MessageUtils } from '../utils/message_utils';
 
 /*
  * The chat history: the file "message.db" with its one table "message_db". Both are frozen: phones
@@ -19,12 +20,18 @@ export class MessageDB {
   private static openedThisRun = false;
   private static timeIndexed = false;
 
-  /** Opens the file, creating the table when the file is new. */
+  /**
+   * Opens the file for the user signed in now, creating the table when the file is new. A file of
+   * another user (or of nobody) is not read: that history starts empty.
+   */
   static async init(): Promise<void> {
     MessageDB.openedThisRun = true;
     MessageDB.timeIndexed = false;
-    MessageDB.db = await platform().sqlite.open(MessageDB.fileName, MessageDB.version, (db) =>
-      MessageDB.onCreate(db),
+    MessageDB.db = await platform().sqlite.open(
+      MessageDB.fileName,
+      MessageDB.version,
+      (db) => MessageDB.onCreate(db),
+      MessageUtils.storedMessageId(),
     );
   }
 

@@ -64,6 +64,36 @@ export class LocalStorage {
     );
   }
 
+  /** As `setString`, completing with whether the value reached the device. */
+  static trySetString(key: string, value: string): Promise<boolean> {
+    LocalStorage.memory().set(key, value);
+    return LocalStorage.store.write(key, value).then(
+      () => true,
+      (error: unknown) => {
+        Logger.debug('LocalStorage write failed', error);
+        return false;
+      },
+    );
+  }
+
+  /**
+   * The value as stored now, taken into the in-memory copy: where tabs share the store, another
+   * tab may have written it since this one last did.
+   */
+  static refresh(key: string): StoredValue | undefined {
+    if (LocalStorage.store.readNow && !SECURE_KEYS.has(key)) {
+      const value = LocalStorage.store.readNow(key);
+      if (value === undefined) LocalStorage.memory().delete(key);
+      else LocalStorage.memory().set(key, value);
+    }
+    return LocalStorage.get(key);
+  }
+
+  /** Calls `listener` with each key that another tab changed; nothing where no other tab can. */
+  static watch(listener: (key: string) => void): () => void {
+    return LocalStorage.store.watch?.(listener) ?? (() => undefined);
+  }
+
   static setInt(key: string, value: number): Promise<void> {
     if (!Number.isInteger(value)) throw new TypeError(`"${key}" takes an integer`);
     LocalStorage.memory().set(key, value);
@@ -85,6 +115,11 @@ export class LocalStorage {
       await LocalStorage.store.clear();
       if (LocalStorage.secure) for (const key of SECURE_KEYS) await LocalStorage.secure.remove(key);
     });
+  }
+
+  /** Empties the in-memory copy only: the stored values belong to another tab's session now. */
+  static forget(): void {
+    LocalStorage.values?.clear();
   }
 
   private static memory(): Map<string, StoredValue> {

@@ -8,6 +8,7 @@ import { AccountUtils } from '../utils/account_utils';
 import { Logger } from '../utils/logger';
 import { MessageUtils } from '../utils/message_utils';
 import { LocalStorage } from './local_storage';
+import { announceSession } from './session_tabs';
 import { storedToken, usableToken } from './session_token';
 
 /** What a successful sign-in reply grants. */
@@ -35,6 +36,7 @@ export class SessionService {
   ): Promise<boolean> {
     if (usableToken(token) === null) return false;
     AccountUtils.login(token, account, user);
+    announceSession('began');
     leaveForHome(loginRoute);
     try {
       // A database that could not be opened at start-up has nothing to close; opening it matters more.
@@ -59,6 +61,24 @@ export class SessionService {
       void appNavigator.pushNamedAndRemoveUntil(RoutePaths.login, () => false);
     }
     return cleared;
+  }
+
+  /**
+   * Another tab of the app signed out or in: this tab's session is over. The channel stops and the
+   * history is let go of here, and the stores forget the user in memory only, since what is stored
+   * now is the other tab's; the sign-in page is left as the only page.
+   */
+  static endedElsewhere(): void {
+    if (!AccountUtils.isLogin()) return;
+    void MessageUtils.closeMessageChannel();
+    MessageUtils.cancelHeartbeat();
+    MessageDB.close().catch((error: unknown) => Logger.debug('chat database close failed', error));
+    AppStores.userStore.forget();
+    AppStores.madeMessageUserStore?.forget();
+    LocalStorage.forget();
+    if (appNavigator.topPage?.name !== RoutePaths.login) {
+      void appNavigator.pushNamedAndRemoveUntil(RoutePaths.login, () => false);
+    }
   }
 
   /**
@@ -91,6 +111,7 @@ export class SessionService {
    * database file is gone; callers that go on at once may leave the promise.
    */
   static clear(): Promise<void> {
+    announceSession('ended');
     if (LocalStorage.get('loginType') === AccountUtils.googleLoginType) {
       AccountUtils.googleSignOut().catch((error: unknown) => Logger.debug('Google sign-out failed', error));
     }

@@ -68,6 +68,14 @@ export class UserStore extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Forgets who is signed in without touching the stored keys (another tab owns them now). */
+  forget(): void {
+    this._accessToken = null;
+    this._user = null;
+    this._account = null;
+    this.notifyListeners();
+  }
+
   /** The home page's coupon offer was shown in this run; never stored. */
   get isShow(): boolean {
     return this._isShow;

@@ -7,6 +7,7 @@ import { ReceiveMessage } from '../event/received_message';
 import { EventBusUtils } from './event_bus_utils';
 import { Logger } from './logger';
 import { beforeNextFrame } from './before_next_frame';
+import { forwardStored, onForwarded } from './chat_tabs';
 import { MessageUtils } from './message_utils';
 
 /** The kinds a received message may have: a heartbeat is no message, an unknown number none the app draws. */
@@ -138,7 +139,23 @@ function count(batch: readonly Received[]): void {
   if (changed.size === 0) return;
   store.setItems([...changed.values()]);
   for (const message of counted) EventBusUtils.fire(new ReceiveMessage(message));
+  forwardStored(MessageUtils.storedMessageId(), counted);
 }
+
+/**
+ * What another tab of this user stored is shown by this tab's open chat; it is in the history
+ * already, and the other tab counted it in the saved list.
+ */
+onForwarded((userId, wire) => {
+  if (userId !== MessageUtils.storedMessageId()) return;
+  for (const element of wire) {
+    try {
+      EventBusUtils.fire(new ReceiveMessage(Message.fromJson(element)));
+    } catch (error) {
+      Logger.debug('forwarded chat message unreadable, dropped', element, error);
+    }
+  }
+});
 
 /** The sender's conversation after one more message: counted, and the latest unless an older one. */
 function counted1(message: Message, stored: MessageUser | undefined): MessageUser {
@@ -196,6 +213,7 @@ export async function recordSent(message: Message, openedWith: MessageUser): Pro
   entry.last = message;
   store.setItem(entry);
   EventBusUtils.fire(new ReceiveMessage(message));
+  forwardStored(MessageUtils.storedMessageId(), [message]);
   return true;
 }
 

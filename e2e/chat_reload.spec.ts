@@ -1,0 +1,85 @@
+// A message received or sent a moment before the page reloads is in the history and the conversation list after it.
+import type { Page } from '@playwright/test';
+import { expect, test, type AppDriver, type StandInServer } from './fixtures';
+import { DEMO_EMAIL, DEMO_PASSWORD, button, field, openLogin } from './sign_in_helpers';
+
+const DEALER = { messageId: 'm-d1', name: 'Austin Tile Supply', headimg: '/samples/img/dealer-1.png' };
+
+const fromDealer = (content: string, time: number) => ({
+  time,
+  type: 1,
+  content,
+  self: false,
+  from: DEALER.messageId,
+  to: 'u-1001',
+  status: 0,
+  fromName: DEALER.name,
+  fromHeadimg: DEALER.headimg,
+});
+
+const noCoupons = { kind: 'envelope', body: { isSuccess: true, data: { couponList: [] } } } as const;
+/** What the issue measured: a reload this long after the message is stored lost it. */
+const RELOAD_AFTER_MS = 100;
+
+async function signIn(page: Page, app: AppDriver, server: StandInServer) {
+  await server.script('getCouponList', [noCoupons, noCoupons, noCoupons, noCoupons]);
+  await openLogin(app);
+  await field(page, 'Cell Phone Number or Email Address').fill(DEMO_EMAIL);
+  await field(page, 'Password').fill(DEMO_PASSWORD);
+  await button(page, 'Login').click();
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+}
+
+const chat = (page: Page) => page.locator('[data-route="/message"]');
+const bubbles = (page: Page) => chat(page).getByTestId('message-bubble');
+
+async function openChat(page: Page, app: AppDriver) {
+  await app.push('/message', DEALER);
+  await expect(chat(page).getByTestId('input-bottom')).toBeVisible();
+  await expect(chat(page).getByTestId('input-cover')).toHaveCount(0);
+}
+
+async function savedConversation(page: Page) {
+  return page.evaluate(
+    () => JSON.parse(JSON.parse(window.localStorage.getItem('korvanex.messageUserListJson')!))['m-d1'],
+  );
+}
+
+test('a message pushed 100 ms before a reload is in the history, and the list agrees', async ({
+  page,
+  app,
+  server,
+}) => {
+  await signIn(page, app, server);
+  await server.chatPush('u-1001', fromDealer('Your tiles are in', 1_700_000_000_000));
+  await expect(page.locator('[data-route="/main"]').getByTestId('unread-dot')).toBeVisible();
+
+  await server.chatPush('u-1001', fromDealer('Pick-up from 9 am', 1_700_000_060_000));
+  await page.waitForTimeout(RELOAD_AFTER_MS);
+  await page.reload();
+  await app.start();
+
+  expect(await savedConversation(page)).toMatchObject({ unread: 2, last: { content: 'Pick-up from 9 am' } });
+  await openChat(page, app);
+  await expect(bubbles(page)).toHaveText(['Your tiles are in', 'Pick-up from 9 am']);
+});
+
+test('a message sent 100 ms before a reload is in the history, and the list agrees', async ({
+  page,
+  app,
+  server,
+}) => {
+  await signIn(page, app, server);
+  await openChat(page, app);
+  await chat(page).getByTestId('input-bottom').locator('input').fill('On my way');
+  await chat(page).getByRole('button', { name: 'Send' }).click();
+  await page.waitForTimeout(RELOAD_AFTER_MS);
+  await page.reload();
+  await app.start();
+
+  const sent = (await server.chatLog()).filter((e) => e.event === 'received' && e.targetId === 'm-d1');
+  expect(sent.map((e) => (e.frame as { content: unknown }).content)).toEqual(['On my way']);
+  expect(await savedConversation(page)).toMatchObject({ last: { content: 'On my way', self: true } });
+  await openChat(page, app);
+  await expect(bubbles(page)).toHaveText(['On my way']);
+});
