@@ -48,6 +48,57 @@ export const benchHooks = {
     await MessageDB.addAll(messages);
   },
 
+  /** Stores one text message from the partner, later than any `seedHistory` made: `length` characters in one word. */
+  async seedLongWord(partner: string, user: string, length: number): Promise<void> {
+    const { Message } = await import('./core/bean/message');
+    await MessageDB.add(
+      Message.fromJson({
+        time: 1_800_000_000_000,
+        type: 1,
+        content: `Longword${'x'.repeat(Math.max(0, length - 8))}`,
+        self: false,
+        from: partner,
+        to: user,
+        status: 0,
+        fromName: null,
+        fromHeadimg: null,
+      }),
+    );
+  },
+
+  /**
+   * Puts `count` conversations into the store, each with a short latest message; with
+   * `longWord`, the first one's latest is that many characters in one word.
+   */
+  async seedConversations(user: string, count: number, longWord = 0): Promise<void> {
+    const { Message } = await import('./core/bean/message');
+    const entries: MessageUser[] = [];
+    for (let i = 0; i < count; i++) {
+      const content =
+        i === 0 && longWord > 0 ? `Longword${'x'.repeat(Math.max(0, longWord - 8))}` : `Order ${i} is ready`;
+      entries.push(
+        new MessageUser({
+          messageId: `m-${i}`,
+          name: `Dealer number ${i}`,
+          headimg: null,
+          last: Message.fromJson({
+            time: 1_700_000_000_000 + i,
+            type: 1,
+            content,
+            self: false,
+            from: `m-${i}`,
+            to: user,
+            status: 0,
+            fromName: null,
+            fromHeadimg: null,
+          }),
+          unread: 1,
+        }),
+      );
+    }
+    MessageUserStore.instance.setItems(entries);
+  },
+
   /** Milliseconds of one save of a conversation store holding each of the sizes, averaged over `repeats`. */
   saveCost(sizes: number[], repeats = 20): { size: number; ms: number }[] {
     const store = new MessageUserStore();
