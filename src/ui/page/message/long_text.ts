@@ -8,7 +8,7 @@
  */
 
 /** The most characters a bubble draws; the rest is a tap away. */
-export const BUBBLE_TEXT_LIMIT = 2000;
+export const BUBBLE_TEXT_LIMIT = 1000;
 /** The most characters of the latest message a conversation's row draws (one line is shown). */
 export const ROW_LABEL_LIMIT = 200;
 /** The longest run without a break point handed to the layout. */
