@@ -46,7 +46,7 @@ test('one word of a megabyte: the row and the bubble show its start, "Show more"
   await expect(bubble.getByRole('button', { name: 'Show more' })).toBeVisible();
   // The bubble's own text, without its button.
   const shown = await bubble.locator('.message-text').evaluate((el) =>
-    [...el.childNodes]
+    Array.from(el.childNodes)
       .filter((n) => n.nodeType === Node.TEXT_NODE)
       .map((n) => n.textContent)
       .join(''),
