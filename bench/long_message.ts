@@ -72,9 +72,12 @@ async function homePage(page: Page): Promise<void> {
         () => true,
         () => false,
       );
-    if (shown) return;
+    if (shown) break;
     if (attempt === 3) throw new Error('the home page did not open');
   }
+  // The text face is fetched when first used; a user has met it long before a chat. With the
+  // stand-in face still loading, text is laid out in a system face first and the cost shows late.
+  await page.evaluate(() => document.fonts.load('400 16px Klavika'));
 }
 
 async function seed(page: Page, which: Case): Promise<void> {

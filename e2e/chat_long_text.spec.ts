@@ -3,8 +3,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_EMAIL, DEMO_PASSWORD, button, field, openLogin } from './sign_in_helpers';
 
-// A megabyte in one word: laid out whole, it held the page for over a minute.
-const WORD = `Longword${'x'.repeat(1_000_000)}END`;
+// A megabyte in one word: laid out whole, it held the page for over a minute. Its letters are
+// "a": the font shapes "aa" across a break, so each possible break is shaped again.
+const WORD = `Longword${'a'.repeat(1_000_000)}END`;
 
 const chat = (page: Page) => page.locator('[data-route="/message"]');
 const bubbles = (page: Page) => chat(page).getByTestId('message-list').getByTestId('message-bubble');
@@ -32,13 +33,15 @@ test('one word of a megabyte: the row and the bubble show its start, "Show more"
   await field(page, 'Password').fill(DEMO_PASSWORD);
   await button(page, 'Login').click();
   await expect(page.locator('[data-route="/main"]').getByTestId('unread-dot')).toBeVisible();
+  // The text face, as any earlier screen would have fetched it: laid out in a system face the word costs little.
+  await page.evaluate(() => document.fonts.load('400 16px Klavika'));
 
   await page.locator('[data-route="/main"]').getByRole('button', { name: 'Messages' }).click();
   const row = page
     .locator('[data-route="/message_list"]')
     .getByRole('button', { name: 'Austin Tile Supply' });
   const label = row.getByTestId('message-label');
-  await expect(label).toHaveText(/^Longwordx+$/);
+  await expect(label).toHaveText(/^Longworda+$/);
   expect((await label.textContent())!.length).toBe(200);
 
   await row.click();
@@ -65,9 +68,9 @@ test('one word of a megabyte: the row and the bubble show its start, "Show more"
   await bubble.getByRole('button', { name: 'Show more' }).click();
   const dialog = page.getByRole('dialog', { name: 'Message' });
   const whole = dialog.getByTestId('full-text');
-  await expect(whole).toContainText(/^Longwordx+/);
+  await expect(whole).toContainText(/^Longworda+/);
   await whole.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(whole).toContainText(/x+END$/);
+  await expect(whole).toContainText(/a+END$/);
   await app.motionless();
   await page.screenshot({ path: 'test-results/chat_long_word_whole.png' });
   await dialog.getByRole('button', { name: 'Close' }).click();

@@ -5,6 +5,15 @@ import { loadSqlJs } from './platform/sqlite_sql_js';
 
 type Row = (string | number | null)[];
 
+/**
+ * One word of `length` characters. Its letters are "a": the font shapes "aa" differently across a
+ * break, so each possible break is shaped again, the dearest word there is to lay out (one of
+ * other letters costs far less).
+ */
+function longWord(length: number): string {
+  return `Longword${'a'.repeat(Math.max(0, length - 8))}`;
+}
+
 /** Measurements that the chat benchmark takes inside the page, in the journey build only. */
 export const benchHooks = {
   /**
@@ -55,7 +64,7 @@ export const benchHooks = {
       Message.fromJson({
         time: 1_800_000_000_000,
         type: 1,
-        content: `Longword${'x'.repeat(Math.max(0, length - 8))}`,
+        content: longWord(length),
         self: false,
         from: partner,
         to: user,
@@ -70,12 +79,11 @@ export const benchHooks = {
    * Puts `count` conversations into the store, each with a short latest message; with
    * `longWord`, the first one's latest is that many characters in one word.
    */
-  async seedConversations(user: string, count: number, longWord = 0): Promise<void> {
+  async seedConversations(user: string, count: number, longWordLength = 0): Promise<void> {
     const { Message } = await import('./core/bean/message');
     const entries: MessageUser[] = [];
     for (let i = 0; i < count; i++) {
-      const content =
-        i === 0 && longWord > 0 ? `Longword${'x'.repeat(Math.max(0, longWord - 8))}` : `Order ${i} is ready`;
+      const content = i === 0 && longWordLength > 0 ? longWord(longWordLength) : `Order ${i} is ready`;
       entries.push(
         new MessageUser({
           messageId: `m-${i}`,
