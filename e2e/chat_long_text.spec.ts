@@ -58,6 +58,7 @@ test('one word of a megabyte: the row and the bubble show its start, "Show more"
   // The word wraps inside its bubble: nothing sticks out sideways.
   const list = chat(page).getByTestId('message-list');
   expect(await list.evaluate((l) => l.scrollWidth - l.clientWidth)).toBe(0);
+  await app.motionless();
   await page.screenshot({ path: 'test-results/chat_long_word.png' });
 
   const stored = await page.evaluate(async () =>

@@ -25,6 +25,7 @@ function FullTextDialog({ text }: { text: string }) {
         data-testid="full-text"
         // Focusable so that the keyboard scrolls it.
         tabIndex={0}
+        role="region"
         aria-label="Whole message"
         className="message-full-text"
         style={{ maxHeight: `calc(100vh - ${rpx(200)})` }}

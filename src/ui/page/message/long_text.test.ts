@@ -25,17 +25,18 @@ describe('cutting drawn text', () => {
 
   it.each([
     ['a sentence', 'Your tiles are in, pick-up from 9 am at the north gate of the yard.', 1],
-    ['one word of 60 letters', 'x'.repeat(60), 3],
-    ['long words between blanks', `${'x'.repeat(30)} ${'y'.repeat(30)}`, 3],
-    ['60 emoji', '\u{1F600}'.repeat(60), 3],
-    ['accented letters', 'e\u0301'.repeat(60), 3],
-  ])('gives %s back whole, in pieces of at most 24 characters without a blank', (_, text, count) => {
+    ['a word of 24 letters between blanks', `See ${'x'.repeat(24)} here, ${'y'.repeat(24)}`, 1],
+    ['one word of 60 letters', 'x'.repeat(60), 8],
+    ['long words between blanks', `${'x'.repeat(30)} ${'y'.repeat(30)}`, 7],
+    ['60 emoji', '\u{1F600}'.repeat(60), 8],
+    ['accented letters', 'e\u0301'.repeat(60), 8],
+  ])('gives %s back whole, a run over 24 characters in pieces of 8', (_, text, count) => {
     const pieces = breakablePieces(text);
     expect(pieces.join('')).toBe(text);
     expect(pieces).toHaveLength(count);
     for (const piece of pieces) {
       expect(startsInside(piece)).toBe(false);
-      for (const run of piece.split(/\s+/u)) expect(characters(run)).toBeLessThanOrEqual(24);
+      if (count > 1) for (const run of piece.split(/\s+/u)) expect(characters(run)).toBeLessThanOrEqual(8);
     }
   });
 

@@ -11,8 +11,10 @@
 export const BUBBLE_TEXT_LIMIT = 1000;
 /** The most characters of the latest message a conversation's row draws (one line is shown). */
 export const ROW_LABEL_LIMIT = 200;
-/** The longest run without a break point handed to the layout. */
+/** The longest run without a blank handed to the layout whole. */
 export const UNBROKEN_RUN = 24;
+/** How often a longer run gets a break point. */
+export const BREAK_EVERY = 8;
 /** Characters in one piece of the full text's scrolling view. */
 export const FULL_TEXT_CHUNK = 2000;
 
@@ -49,29 +51,32 @@ export function boundedText(text: string, limit: number): { shown: string; more:
 const BLANK = /^\s+$/u;
 
 /**
- * The text in pieces for the layout: a run of more than `run` characters without a blank ends a
- * piece, so that a break may fall there. Text with no long run is one piece.
+ * The text in pieces for the layout: a run of more than `run` characters without a blank (no word
+ * is that long; a link or a pasted blob is) is cut every `piece` characters, so that a line breaks
+ * there and each line is nearly full. Text with no such run is one piece.
  */
-export function breakablePieces(text: string, run = UNBROKEN_RUN): string[] {
+export function breakablePieces(text: string, run = UNBROKEN_RUN, piece = BREAK_EVERY): string[] {
   // Nothing to cut in text that short, whatever it holds.
   if (text.length <= run) return [text];
-  const pieces: string[] = [];
-  let start = 0;
+  const cuts: number[] = [];
   let length = 0;
+  let marks: number[] = [];
+  const endRun = () => {
+    if (length > run) cuts.push(...marks);
+    marks = [];
+    length = 0;
+  };
   for (const { segment, index } of graphemes.segment(text)) {
     if (BLANK.test(segment)) {
-      length = 0;
+      endRun();
       continue;
     }
-    if (length === run) {
-      pieces.push(text.slice(start, index));
-      start = index;
-      length = 0;
-    }
+    if (length > 0 && length % piece === 0) marks.push(index);
     length += 1;
   }
-  pieces.push(text.slice(start));
-  return pieces;
+  endRun();
+  if (cuts.length === 0) return [text];
+  return [0, ...cuts].map((at, i) => text.slice(at, cuts[i] ?? text.length));
 }
 
 /**
