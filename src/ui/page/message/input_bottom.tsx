@@ -72,7 +72,7 @@ export function InputBottom({ user, partnerId, entry, onFailed, onSent }: InputB
 
   const send = (message: Message) => {
     const { entry, onFailed, onSent } = latest.current;
-    Logger.debug('chat send', String(message));
+    Logger.debug('chat send', message);
     const taken = channel.current?.send(JSON.stringify(message.toJson())) ?? false;
     if (!taken) {
       onFailed(message, () => send(message));
