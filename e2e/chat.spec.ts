@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import type { ChatLogEntry } from '../devserver/chat_server';
 import { expect, test, type AppDriver, type StandInServer } from './fixtures';
-import { DEMO_EMAIL, DEMO_PASSWORD, button, field, openLogin } from './sign_in_helpers';
+import { DEMO_EMAIL, DEMO_PASSWORD, button, field, openLogin, toast } from './sign_in_helpers';
 
 const DEALER = { messageId: 'm-d1', name: 'Austin Tile Supply', headimg: '/samples/img/dealer-1.png' };
 const png = Buffer.from(
@@ -150,6 +150,32 @@ test('a picture: one multipart upload, then a type-3 frame with its address', as
   await expect(bubbles(page).last()).toHaveAttribute('data-type', 'image');
   await page.screenshot({ path: 'test-results/chat_panel.png' });
 });
+
+for (const [refusal, reply] of [
+  ['answered with a 500', { kind: 'status', status: 500 }],
+  ['refused by the server', { kind: 'envelope', body: { isSuccess: false, msg: 'File type not allowed' } }],
+] as const) {
+  test(`a picture whose upload is ${refusal}: "Upload file error", and nothing goes out`, async ({
+    page,
+    app,
+    server,
+  }) => {
+    await server.script('uploadFile', [reply]);
+    await openChat(page, app);
+    await openPanel(page);
+    await chat(page).getByRole('button', { name: 'Picture' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('menuitem', { name: 'Photo from file' }).click();
+    await (await chooser).setFiles({ name: 'tiles.png', mimeType: 'image/png', buffer: png });
+
+    await expect(toast(page)).toHaveText('Upload file error');
+    expect(await server.requestsOf('uploadFile')).toHaveLength(1);
+    // Every wait spinner of the upload is closed.
+    expect((await app.routes()).map((r) => r.kind)).not.toContain('spinner');
+    expect(await sentFrames(server)).toHaveLength(0);
+    await expect(bubbles(page)).toHaveCount(0);
+  });
+}
 
 test('a project card from the picker: a type-2 frame, drawn from getBaseProject then getProjectProductList', async ({
   page,

@@ -5,6 +5,15 @@ import { loadSqlJs } from './platform/sqlite_sql_js';
 
 type Row = (string | number | null)[];
 
+/**
+ * One word of `length` characters. Its letters are "a": the font shapes "aa" differently across a
+ * break, so each possible break is shaped again, the dearest word there is to lay out (one of
+ * other letters costs far less).
+ */
+function longWord(length: number): string {
+  return `Longword${'a'.repeat(Math.max(0, length - 8))}`;
+}
+
 /** Measurements that the chat benchmark takes inside the page, in the journey build only. */
 export const benchHooks = {
   /**
@@ -46,6 +55,56 @@ export const benchHooks = {
       });
     });
     await MessageDB.addAll(messages);
+  },
+
+  /** Stores one text message from the partner, later than any `seedHistory` made: `length` characters in one word. */
+  async seedLongWord(partner: string, user: string, length: number): Promise<void> {
+    const { Message } = await import('./core/bean/message');
+    await MessageDB.add(
+      Message.fromJson({
+        time: 1_800_000_000_000,
+        type: 1,
+        content: longWord(length),
+        self: false,
+        from: partner,
+        to: user,
+        status: 0,
+        fromName: null,
+        fromHeadimg: null,
+      }),
+    );
+  },
+
+  /**
+   * Puts `count` conversations into the store, each with a short latest message; with
+   * `longWord`, the first one's latest is that many characters in one word.
+   */
+  async seedConversations(user: string, count: number, longWordLength = 0): Promise<void> {
+    const { Message } = await import('./core/bean/message');
+    const entries: MessageUser[] = [];
+    for (let i = 0; i < count; i++) {
+      const content = i === 0 && longWordLength > 0 ? longWord(longWordLength) : `Order ${i} is ready`;
+      entries.push(
+        new MessageUser({
+          messageId: `m-${i}`,
+          name: `Dealer number ${i}`,
+          headimg: null,
+          last: Message.fromJson({
+            time: 1_700_000_000_000 + i,
+            type: 1,
+            content,
+            self: false,
+            from: `m-${i}`,
+            to: user,
+            status: 0,
+            fromName: null,
+            fromHeadimg: null,
+          }),
+          unread: 1,
+        }),
+      );
+    }
+    MessageUserStore.instance.setItems(entries);
   },
 
   /** Milliseconds of one save of a conversation store holding each of the sizes, averaged over `repeats`. */

@@ -58,6 +58,10 @@ export interface JourneyHooks {
     saveCost(sizes: number[], repeats?: number): { size: number; ms: number }[];
     /** Stores `count` text messages with the partner, every third one the user's own. */
     seedHistory(partner: string, user: string, count: number): Promise<void>;
+    /** Stores one message from the partner, newer than the rest: `length` characters in one word. */
+    seedLongWord(partner: string, user: string, length: number): Promise<void>;
+    /** `count` conversations in the store; with `longWord`, the first one's latest is one word that long. */
+    seedConversations(user: string, count: number, longWord?: number): Promise<void>;
   };
   /** Opens a plain dialog, for journeys of how overlays and the back key interact. */
   pushTestDialog(): Promise<unknown>;

@@ -6,6 +6,7 @@ import { RouteAnimate } from '../../../core/data_object/route_argument';
 import { usePageCall } from '../../../core/route/page_life';
 import { useRoute } from '../../../core/route/route_context';
 import { HttpApi } from '../../../core/service/http_api';
+import { HttpError } from '../../../core/service/http_error';
 import { ActionSheetUtils, BottomSheetData } from '../../../core/utils/action_sheet_utils';
 import { compose, recordSent, sendingChannelUrl } from '../../../core/utils/chat_transport';
 import { DialogUtils } from '../../../core/utils/dialog_utils';
@@ -13,7 +14,7 @@ import { ImagePickerUtils, type ImageSource } from '../../../core/utils/image_pi
 import { Logger } from '../../../core/utils/logger';
 import { MessageUtils } from '../../../core/utils/message_utils';
 import { ObjectUtils } from '../../../core/utils/object_utils';
-import { RequestGuard, sendWithWait, sendWithoutWait } from '../../../core/utils/request_guard';
+import { RequestGuard, sendWithoutWait } from '../../../core/utils/request_guard';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import { rpx } from '../../theme/rpx';
 import { BaseTextField } from '../../widget/base/base_text_field';
@@ -72,7 +73,7 @@ export function InputBottom({ user, partnerId, entry, onFailed, onSent }: InputB
 
   const send = (message: Message) => {
     const { entry, onFailed, onSent } = latest.current;
-    Logger.debug('chat send', String(message));
+    Logger.debug('chat send', message);
     const taken = channel.current?.send(JSON.stringify(message.toJson())) ?? false;
     if (!taken) {
       onFailed(message, () => send(message));
@@ -141,13 +142,18 @@ export function InputBottom({ user, partnerId, entry, onFailed, onSent }: InputB
         const form = new FormData();
         form.append('file', await picked.read(), picked.name);
         form.append('type', '1');
-        const reply = await sendWithWait(() => pageCall(() => HttpApi.uploadFile(form)));
-        // No reply: the failure was told; a refused upload: the server's message was shown.
-        if (reply === null || reply.isSuccess !== true) return;
-        url = reply.parsed?.fileUrl ?? null;
+        ToastUtils.showWait();
+        try {
+          const reply = await pageCall(() => HttpApi.uploadFile(form));
+          // Refused: the request layer has shown the server's message; the upload still failed.
+          if (reply.isSuccess === true) url = reply.parsed?.fileUrl ?? null;
+        } finally {
+          ToastUtils.hideWait();
+        }
       } catch (error) {
         Logger.debug('picture not uploaded', error);
-        ToastUtils.hideWait();
+        // A 401 has signed the user out, and a closed chat has nobody left to tell.
+        if (error instanceof HttpError && (error.isUnauthorized || error.isPageClosed)) return;
       }
       if (url === null || url === '') {
         void ToastUtils.showToast(TipsTextConfig.uploadFileError);

@@ -43,7 +43,12 @@ let sockets: FakeSocket[];
 const message = (fields: Partial<Record<string, unknown>>) =>
   new Message({ time: 1, type: 1, content: 'x', self: false, from: 'm-d1', to: 'u-1', status: 0, ...fields });
 
-async function openOn(partner: string, history: Message[] = [], signedIn = true) {
+async function openOn(
+  partner: string,
+  history: Message[] = [],
+  signedIn = true,
+  entries: MessageUser[] = [],
+) {
   await renderApp('/blank', {
     page: () => <div />,
     seed: signedIn ? { accessToken: 'token-1', user: USER } : {},
@@ -56,6 +61,7 @@ async function openOn(partner: string, history: Message[] = [], signedIn = true)
   };
   await MessageDB.init();
   for (const m of history) await MessageDB.add(m);
+  if (entries.length > 0) MessageUserStore.instance.setItems(entries);
   await act(async () => {
     void openChat(MessageUser.fromDealer(aDealer({ messageId: partner, headimg: null })));
   });
@@ -106,6 +112,16 @@ describe('MessagePage', () => {
     });
     expect(bubbles().map((b) => b.textContent)).toEqual(['For you']);
     expect(MessageUserStore.instance.map.get('m-d1')?.unread).toBe(0);
+  });
+
+  it('opened from a dealer, leaves the unread count as it was until a message is sent', async () => {
+    await openOn('m-d1', [], true, [new MessageUser({ messageId: 'm-d1', name: 'A', unread: 3 })]);
+    await waitFor(() => expect(sockets).toHaveLength(1));
+    sockets[0].emit('open');
+    expect(MessageUserStore.instance.map.get('m-d1')?.unread).toBe(3);
+    await userEvent.type(within(screen.getByTestId('input-bottom')).getByRole('textbox'), 'On my way');
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(MessageUserStore.instance.map.get('m-d1')?.unread).toBe(0));
   });
 
   it('covers the bar until the channel opens; text the channel did not take stays marked and is stored once sent', async () => {

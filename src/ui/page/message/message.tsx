@@ -19,9 +19,10 @@ export function MessagePage() {
   const route = useRoute();
   const args = useRouteArgs(messageArgs);
   const user = useUserStore().user;
-  const partnerId = args?.messageId.trim() ?? '';
+  // The identity exactly as it came: " m-d1" is another partner than "m-d1".
+  const partnerId = args?.messageId ?? '';
   const userId = user?.messageId ?? '';
-  const usable = partnerId !== '' && partnerId !== 'null' && userId !== '';
+  const usable = partnerId.trim() !== '' && partnerId !== 'null' && userId !== '';
 
   useEffect(() => {
     if (usable) return;

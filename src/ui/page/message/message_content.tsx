@@ -19,7 +19,8 @@ export function isSystemPartner(partnerId: string): boolean {
 
 /** The history above, the input bar below; messages the channel did not take wait between them. */
 export function MessageContent({ partnerId, entry, user }: MessageContentProps) {
-  Logger.debug('chat with', String(entry));
+  // The record itself, not its text: a latest message of megabytes is not written out on every render.
+  Logger.debug('chat with', entry);
   const [failed, setFailed] = useState<readonly FailedMessage[]>([]);
   const onFailed = useCallback((message: Message, resend: () => void) => {
     setFailed((list) => (list.some((f) => f.message === message) ? list : [...list, { message, resend }]));

@@ -94,8 +94,9 @@ export function MessageListView({ partnerId, partnerName = '', failed = [] }: Me
   state.current = { messages, range, hasOlder };
 
   useEffect(() => {
+    // Opening the chat reads nothing yet: a row of the list resets its count when tapped, and
+    // opened from a dealer the count stands until a message arrives or is sent here.
     live.current = true;
-    markRead(partnerId);
     const reader = new HistoryPages(partnerId, PAGE);
     pages.current = reader;
     reading.current = true;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Coupon } from '../../../core/bean/coupon';
 import { MessageType, type Message } from '../../../core/bean/message';
 import type { Product } from '../../../core/bean/product';
@@ -13,6 +13,9 @@ import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
 import { BaseImage } from '../../widget/base/base_image';
 import { CouponItem } from '../../widget/coupon_item';
 import { ProjectItem } from '../project_list/project_item';
+import { BreakableText } from './breakable_text';
+import { showFullText } from './full_text_dialog';
+import { BUBBLE_TEXT_LIMIT, boundedText } from './long_text';
 import './message_list.css';
 
 /** What every bubble is given: the message, its side already worked out from its sender. */
@@ -33,10 +36,26 @@ function sideRow(self: boolean, child: ReactNode, type: string) {
   );
 }
 
+/** The label of a cut bubble's way to the rest of its text. */
+export const SHOW_MORE = 'Show more';
+
 export function TextMessage({ message }: AbstractMessage) {
   const self = message.self === true;
+  const text = message.content ?? '';
+  const { shown, more } = useMemo(() => boundedText(text, BUBBLE_TEXT_LIMIT), [text]);
   // Plain text: whatever the partner typed is never read as markup.
-  return sideRow(self, <div className="message-text">{message.content ?? ''}</div>, 'text');
+  return sideRow(
+    self,
+    <div className="message-text">
+      <BreakableText text={more ? `${shown}\u2026` : shown} />
+      {more && (
+        <button type="button" className="message-more" onClick={() => void showFullText(text)}>
+          {SHOW_MORE}
+        </button>
+      )}
+    </div>,
+    'text',
+  );
 }
 
 export function ImageMessage({ message }: AbstractMessage) {

@@ -7,6 +7,7 @@ import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { BaseImage } from '../../widget/base/base_image';
 import { openChat } from '../message/message_args';
+import { ROW_LABEL_LIMIT, boundedText } from '../message/long_text';
 
 const LABELS: Readonly<Record<number, string>> = {
   [MessageType.project]: '[Project]',
@@ -36,7 +37,8 @@ const small = { ...CustomTextStyle.overline, color: Colors.lightGrey };
 /** One conversation: the partner's picture with the unread count, name, latest message and its time. */
 export function MessageItem({ entry }: { entry: MessageUser }) {
   const count = entry.unread ?? 0;
-  const label = lastLabel(entry);
+  // One line is shown: a latest message of any length costs the row no more than a line of it.
+  const label = boundedText(lastLabel(entry), ROW_LABEL_LIMIT).shown;
   const time = MessageUtils.datetimeFormat(entry.last?.time ?? 0);
   const open = () => {
     void openChat(entry);
