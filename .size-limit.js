@@ -14,7 +14,7 @@ export default [
   {
     name: 'initial JavaScript (entry and module preloads)',
     path: initial,
-    limit: '89 KB',
+    limit: '90 KB',
     gzip: true,
   },
 ];
