@@ -48,7 +48,7 @@ export function startUpChunkOf({ root, entry, startScreens }: StartUpChunksOptio
 }
 
 /** V8 compiles every function of a script that opens with this while it streams the script in. */
-export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * The start-up screens in one chunk, and the scripts start-up runs compiled ahead.

@@ -21,7 +21,7 @@ interface Finding {
 }
 
 /** Runs axe-core over the whole page and returns its critical and serious findings. */
-export async function seriousFindings(page: Page): Promise<Finding[]> {
+async function seriousFindings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
   const found = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: typeof AxeCore }).axe;

@@ -11,7 +11,6 @@ import type { JourneyRoute } from '../src/e2e_hooks_api';
 export type { LoggedRequest } from '../devserver/request_log';
 export type { ScriptedReply } from '../devserver/scripted_replies';
 export type { SeedPatch } from '../devserver/seed';
-export type { JourneyHooks } from '../src/e2e_hooks_api';
 
 const DIST = 'dist-e2e';
 

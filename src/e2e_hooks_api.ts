@@ -11,7 +11,7 @@ export interface JourneyRoute {
 }
 
 /** The rebate claim's parts that journeys build claims with and read back. */
-export interface JourneyClaim {
+interface JourneyClaim {
   pushProduct(product: unknown): void;
   deleteProduct(sku: string): void;
 }

@@ -33,7 +33,7 @@ export interface FilesPort {
 }
 
 /** Refuses paths that are not plain names below the documents folder's root. */
-export function checkDocumentsPath(path: string): string {
+function checkDocumentsPath(path: string): string {
   const segments = path.split('/');
   const bad =
     !path.startsWith('/') ||

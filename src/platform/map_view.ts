@@ -55,7 +55,7 @@ export interface MapViewPort {
   create(box: HTMLElement, setup: MapSetup): Promise<MapHandle>;
 }
 
-export const BYTES_PREFIX = 'bytes://';
+const BYTES_PREFIX = 'bytes://';
 
 /** The picture address a browser's map takes for a "bytes://" picture. */
 export function iconAddress(icon: string): string {

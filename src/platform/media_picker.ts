@@ -36,7 +36,7 @@ export class UnreadablePictureError extends Error {
 }
 
 /** Opens the system's file chooser; resolves none when it is dismissed. */
-export function chooseFile(accept: string, capture: boolean): Promise<File | null> {
+function chooseFile(accept: string, capture: boolean): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';

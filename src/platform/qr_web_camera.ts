@@ -7,7 +7,7 @@ const MAX_FRAME_SIDE = 640;
 const FRAMES_PER_SECOND = 15;
 
 /** The name of the User Timing measure of one frame, from taking it to its decoder's answer. */
-export const FRAME_MEASURE = 'qr-frame';
+const FRAME_MEASURE = 'qr-frame';
 
 function failureOf(error: unknown): ScannerError {
   const name = error instanceof DOMException ? error.name : '';

@@ -79,7 +79,7 @@ export function readReal(json: Source, key: string): number | null {
 }
 
 /** The text form of any JSON value; none (absent or null) gives the four-letter text "null". */
-export function anyText(value: unknown): string {
+function anyText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'object') return JSON.stringify(value);

@@ -110,9 +110,9 @@ interface AnyField {
 export type FieldTable = Readonly<Record<string, AnyField>>;
 
 /** The properties that a table gives its records. */
-export type FieldValues<T extends FieldTable> = { -readonly [K in keyof T]: ReturnType<T[K]['read']> };
+type FieldValues<T extends FieldTable> = { -readonly [K in keyof T]: ReturnType<T[K]['read']> };
 
-export type RecordOf<T extends FieldTable> = FieldValues<T> & {
+type RecordOf<T extends FieldTable> = FieldValues<T> & {
   /** Every field under its own key in the table's order, nulls included. */
   toJson(): JsonObject;
   /** "ClassName{field: value, ...}", for debug output only. */

@@ -103,7 +103,7 @@ type OutOf<F> = F extends ArgField<infer O, unknown> ? O : never;
 type InOf<F> = F extends ArgField<unknown, infer I> ? I : never;
 
 /** What the page reads: every declared key, typed. */
-export type ReadArgs<F extends Fields> = Flat<{ [K in keyof F]: OutOf<F[K]> }>;
+type ReadArgs<F extends Fields> = Flat<{ [K in keyof F]: OutOf<F[K]> }>;
 
 /** Null only when some field is required: a declaration of optional fields always reads. */
 export type ReadResult<F extends Fields> = {
@@ -113,7 +113,7 @@ export type ReadResult<F extends Fields> = {
   : ReadArgs<F> | null;
 
 /** What an opener hands over: keys whose input may be undefined can be left out. */
-export type OpenArgs<F extends Fields> = Flat<
+type OpenArgs<F extends Fields> = Flat<
   { [K in keyof F as undefined extends InOf<F[K]> ? never : K]: InOf<F[K]> } & {
     [K in keyof F as undefined extends InOf<F[K]> ? K : never]?: InOf<F[K]>;
   }

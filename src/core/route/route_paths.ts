@@ -55,13 +55,6 @@ export const RoutePaths = {
   startAd: '/start_ad',
 } as const;
 
-export type RoutePathName = keyof typeof RoutePaths;
+type RoutePathName = keyof typeof RoutePaths;
 /** A path of the route table. */
 export type RoutePath = (typeof RoutePaths)[RoutePathName];
-
-const known: ReadonlySet<string> = new Set(Object.values(RoutePaths));
-
-/** Whether a text names a path of the route table (an "active://" link's route name, say). */
-export function isRoutePath(path: string): path is RoutePath {
-  return known.has(path);
-}

@@ -1,5 +1,5 @@
 /** A value of a call's query parameters: lists and maps are spread into bracketed keys. */
-export type QueryValue =
+type QueryValue =
   | string
   | number
   | boolean
@@ -14,7 +14,7 @@ export type QueryParams = Readonly<Record<string, QueryValue>>;
  * A query component as the server's form decoder reads it: everything but letters, digits and
  * "-._~" percent-encoded in UTF-8, and a blank as "+".
  */
-export function encodeQueryComponent(text: string): string {
+function encodeQueryComponent(text: string): string {
   return encodeURIComponent(text)
     .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');

@@ -208,7 +208,7 @@ function savedForm(entry: MessageUser): JsonObject {
 }
 
 /** The start of a text, never cutting a character that takes two code units in half. */
-export function previewOf(text: string): string {
+function previewOf(text: string): string {
   if (text.length <= SAVED_PREVIEW_LENGTH) return text;
   const end = SAVED_PREVIEW_LENGTH;
   const cut = text.charCodeAt(end - 1) >= 0xd800 && text.charCodeAt(end - 1) <= 0xdbff ? end - 1 : end;

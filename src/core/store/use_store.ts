@@ -5,7 +5,7 @@ import { MessageUserStore } from './message_user_store';
 import type { UserStore } from './user_store';
 
 /** Re-renders the component whenever the store changes. */
-export function useStore<T extends ChangeNotifier>(store: T): T {
+function useStore<T extends ChangeNotifier>(store: T): T {
   useSyncExternalStore(store.subscribe, store.getSnapshot);
   return store;
 }

@@ -19,7 +19,7 @@ export interface ChatChannelOptions {
 }
 
 const OPEN = 1;
-export const HEARTBEAT_MS = 10_000;
+const HEARTBEAT_MS = 10_000;
 /** Heartbeats that went out with no frame coming back before the channel counts as dead. */
 const UNANSWERED_LIMIT = 3;
 /** A channel that stayed open this long was healthy: the next loss starts waiting from the first step. */

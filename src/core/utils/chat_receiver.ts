@@ -172,24 +172,6 @@ function counted1(message: Message, stored: MessageUser | undefined): MessageUse
 }
 
 /**
- * Stores a received message and, once it is stored, counts it in the sender's conversation and
- * announces it. A message the history refuses (already stored), or one whose session ended while it
- * was being stored (sign-out), changes nothing.
- */
-export async function handleMessage(message: Message, session = MessageUtils.session): Promise<void> {
-  let id: number;
-  try {
-    id = await MessageDB.add(message);
-  } catch (error) {
-    Logger.debug('chat message not stored', error);
-    return;
-  }
-  if (id <= 0) return;
-  Logger.debug('chat message received', String(message));
-  count([{ message, session }]);
-}
-
-/**
  * What follows a message the user sent on a conversation's channel: stored in the history, made
  * the partner's latest message (with the name and picture the chat was opened with; the count of
  * unread messages stays), and announced. Completes with false when the history refused it.

@@ -1,9 +1,8 @@
-import type { ChatSocket } from './chat_backoff';
 import { ChatChannel } from './chat_channel';
 import { receiveFrame } from './chat_receiver';
 import { MessageUtils } from './message_utils';
 
-export { accepts, compose, handleMessage, receiveFrame, recordSent } from './chat_receiver';
+export { compose, recordSent } from './chat_receiver';
 
 /** The heartbeat's wire form: type 6, status 0, every other key null. */
 const HEARTBEAT = JSON.stringify({
@@ -18,17 +17,16 @@ const HEARTBEAT = JSON.stringify({
   fromHeadimg: null,
 });
 
-/** Sends one heartbeat on an open socket. */
-export function heart(socket: ChatSocket): void {
-  if (socket.readyState === 1) socket.send(HEARTBEAT);
-}
-
 /** A conversation's sending channel: from the user to one partner. */
 export function sendingChannelUrl(messageId: string, targetId: string): string {
   return MessageUtils.channelUrl({ target: '1', targetId, messageId });
 }
 
-/** The receiving channel, made once when the transport is loaded, with its frame handling wired in. */
+/**
+ * The receiving channel, made once when the transport is loaded, with its frame handling wired in.
+ * MessageUtils reads it from the module its dynamic import resolves to, which knip cannot follow.
+ * @public
+ */
 export const channel = new ChatChannel({
   socketFactory: (url) => MessageUtils.socketFactory(url),
   userId: () => MessageUtils.storedMessageId(),

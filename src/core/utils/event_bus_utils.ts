@@ -15,7 +15,7 @@
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventClass<T> = abstract new (...args: any[]) => T;
 
-export interface EventSubscription {
+interface EventSubscription {
   /** Stops delivery to this listener; calling it again does nothing. */
   cancel(): void;
 }

@@ -3,7 +3,7 @@ import { FileUtils } from './file_utils';
 import { sha256Hex } from './sha256';
 
 /** The cache's folder in the documents folder. */
-export const PICTURE_CACHE_FOLDER = '/cache/image/';
+const PICTURE_CACHE_FOLDER = '/cache/image/';
 
 /** The picture's file-name ending (".jpg"), when its address has a plain one. */
 function extensionOf(url: string): string {

@@ -10,7 +10,7 @@ import { Logger } from './logger';
 import { ObjectUtils } from './object_utils';
 
 /** The documents folder's folder for installation packages. */
-export const APK_FOLDER = '/apk';
+const APK_FOLDER = '/apk';
 const APK_MIME = 'application/vnd.android.package-archive';
 
 export interface UpdateOptions {

@@ -19,7 +19,7 @@ import { Gap } from './gap';
  * received), the first coupon of its type's origin list. An origin list without coupons gives a
  * successful reply without a coupon, which the dialog shows as a failed load.
  */
-export async function loadCouponInfo(coupon: Coupon): Promise<ResponseData<Coupon>> {
+async function loadCouponInfo(coupon: Coupon): Promise<ResponseData<Coupon>> {
   if (!ObjectUtils.isEmpty(coupon.id)) return HttpApi.getCoupon(coupon.id);
   const reply = await HttpApi.getCouponOriginList({ type: coupon.type });
   return reply.withParsed(reply.parsed?.couponOriginList?.[0] ?? null);

@@ -31,7 +31,7 @@ export interface CouponItemProps {
  * The stub's outline, `MyClipper`: (0, 0), (0.4 W, 0), (0.3 W, h), (0, h) on a stub 0.4 W wide,
  * so its right edge slants from 40 % of the card's width at the top to 30 % at the bottom.
  */
-export const MyClipper = 'polygon(0 0, 100% 0, 75% 100%, 0 100%)';
+const MyClipper = 'polygon(0 0, 100% 0, 75% 100%, 0 100%)';
 
 /**
  * The value a card shows: the available amount, or the amount when the server left that out; none is 0.

@@ -16,7 +16,7 @@ import './ui_kit.css';
 import { useLatest } from '../../core/utils/use_latest';
 
 /** The five top destinations, in tab order. */
-export const tabBarItems: ReadonlyArray<{ icon: AppIcon; title: string; to: string }> = [
+const tabBarItems: ReadonlyArray<{ icon: AppIcon; title: string; to: string }> = [
   { icon: { material: 'home' }, title: 'Home', to: RoutePaths.main },
   { icon: { iconFont: 0xe675 }, title: 'Referral', to: RoutePaths.referral },
   { icon: { material: 'location_on' }, title: 'Where To Buy', to: RoutePaths.dealerMaps },

@@ -17,7 +17,7 @@ const NONE = '----------';
  * Shows the dealer on the single map. A dealer without a position would put the map and a
  * navigation app at 0, 0, so the user is told the address is unknown instead.
  */
-export function openDealerMap(dealer: Dealer): void {
+function openDealerMap(dealer: Dealer): void {
   if (!hasPosition(dealer)) {
     void ToastUtils.showToast(TipsTextConfig.unKnowAddress);
     return;

@@ -84,8 +84,6 @@ const iconFontGlyphs: ReadonlyMap<number, LucideIcon> = new Map<number, LucideIc
   [0xe692, BadgeX], // a dealer that lost
 ]);
 
-export { isIconFontGlyph };
-
 export interface IconProps {
   /** A CSS length; glyphs inside a text take the text's size (1em). */
   size?: string;

@@ -40,16 +40,6 @@ export const InfinityListType = {
 } as const;
 export type InfinityListType = (typeof InfinityListType)[keyof typeof InfinityListType];
 
-/** Load state of one list. */
-export const InfinityListState = {
-  unload: 'unload',
-  loading: 'loading',
-  loaded: 'loaded',
-  finished: 'finished',
-  error: 'error',
-} as const;
-export type InfinityListState = (typeof InfinityListState)[keyof typeof InfinityListState];
-
 /** Fetches one page by its number (0 first); no page counts as an empty one. */
 export type InfinityLoader<T> = (page: number) => Promise<InfinityData<T> | null | undefined>;
 

@@ -26,8 +26,7 @@ import { useInfinityList } from './use_infinity_list';
 import type { VirtualRowAreaProps } from './virtual_row_area';
 import { CircularProgress } from './wait_spinner';
 
-export { InfinityData, InfinityListState, InfinityListType, pageOfReply } from './infinity_list_state';
-export { useInfinityList } from './use_infinity_list';
+export { InfinityData, InfinityListType, pageOfReply } from './infinity_list_state';
 
 // Only the lists that draw rows near the view load the virtualizer.
 const VirtualRowArea = lazy(() => import('./virtual_row_area')) as unknown as <T>(
@@ -35,7 +34,7 @@ const VirtualRowArea = lazy(() => import('./virtual_row_area')) as unknown as <T
 ) => ReactNode;
 
 /** A grid with a fixed number of columns. */
-export interface GridDelegate {
+interface GridDelegate {
   crossAxisCount: number;
   /** CSS lengths. */
   mainAxisSpacing?: string;
@@ -90,7 +89,7 @@ export type InfinityListViewProps<T> = InfinityListViewBaseProps<T> &
 const noPage: InfinityLoader<never> = () => Promise.resolve(null);
 
 /** Distance from the end of the list, in CSS pixels, below which the next page is asked for. */
-export const LOAD_TRIGGER_PX = 30;
+const LOAD_TRIGGER_PX = 30;
 /** How far the indicator must be pulled (CSS pixels, half the finger's way) to refresh. */
 const PULL_TRIGGER_PX = 40;
 

@@ -17,7 +17,7 @@ function linkAddress(link: Element): string | null {
  * app, or fire the back handling for a "#" jump); the server's own pages open in the in-app web
  * view, other web addresses in the system browser, and anything else does nothing.
  */
-export function onServerHtmlClick(event: MouseEvent<HTMLElement>, onLink?: ServerHtmlLinkHandler): void {
+function onServerHtmlClick(event: MouseEvent<HTMLElement>, onLink?: ServerHtmlLinkHandler): void {
   const target = event.target as Element | null;
   const link = typeof target?.closest === 'function' ? target.closest('a, area') : null;
   if (!link || !event.currentTarget.contains(link)) return;
@@ -35,7 +35,7 @@ export function onServerHtmlClick(event: MouseEvent<HTMLElement>, onLink?: Serve
  * Takes a tap on a link: its address as written, or null for a link without one (a bare anchor,
  * or an address the sanitiser removed), and the box the HTML is drawn in.
  */
-export type ServerHtmlLinkHandler = (href: string | null, box: HTMLElement) => void;
+type ServerHtmlLinkHandler = (href: string | null, box: HTMLElement) => void;
 
 export interface ServerHtmlProps {
   html: string;

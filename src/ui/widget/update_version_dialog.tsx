@@ -7,9 +7,9 @@ import { rpx } from '../theme/rpx';
 import { BaseButton } from './base/base_button';
 import { ButtonDialog } from './button_dialog';
 
-export const UPDATE_TITLE = 'A New Version of this app is available';
-export const UPDATE_COMPLETE = 'Updating complete';
-export const UPDATE_FAILED = 'Update failed, please try again';
+const UPDATE_TITLE = 'A New Version of this app is available';
+const UPDATE_COMPLETE = 'Updating complete';
+const UPDATE_FAILED = 'Update failed, please try again';
 
 export interface UpdateVersionDialogProps {
   apkUrl: string;

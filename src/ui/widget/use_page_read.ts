@@ -14,7 +14,7 @@ export interface ReplyStatus {
 }
 
 /** A read the server refused; its message is the text the page shows. */
-export class ReadRefused extends Error {
+class ReadRefused extends Error {
   override readonly name = 'ReadRefused';
 }
 
@@ -32,7 +32,7 @@ export function replyValue<R extends ReplyStatus, T>(reply: R, read: (reply: R) 
  * what it showed), "ready" with the newest read's value, "failed" with the text to show. `value`
  * keeps the newest successful read's value through a later read and its failure.
  */
-export type ReadState<T> =
+type ReadState<T> =
   | { status: 'loading'; value: T | null; errorText: null }
   | { status: 'ready'; value: T; errorText: null }
   | { status: 'failed'; value: T | null; errorText: string };

@@ -55,7 +55,7 @@ export async function loadCoupons(page: AbortSignal | null = null): Promise<Resp
  * What a coupon's available amount counts in a total: the exact decimal its text reads as, the reading its
  * card shows; a text that is missing ("null") or no plain decimal counts as nothing, so a total is never "NaN".
  */
-export function availableAmountOf(coupon: Coupon): Money {
+function availableAmountOf(coupon: Coupon): Money {
   return MoneyUtils.readServerAmount(coupon.availableAmount).counted;
 }
 

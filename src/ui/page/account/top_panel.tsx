@@ -10,7 +10,7 @@ import { IconFont } from '../../widget/icon_font';
 import { Gap } from '../../widget/gap';
 
 /** The gold behind a VIP user's header. */
-export const vipGradient =
+const vipGradient =
   'linear-gradient(to right, #A66C2D 0%, #C08B3F 5%, #ECD786 15%, #C7A150 33%, #D89B40 50%, #9F6D26 77%, #DDB150 89%, #A5692A 100%)';
 
 /** A refused reply shows the page's own error text, never the server's message, in the header's place. */

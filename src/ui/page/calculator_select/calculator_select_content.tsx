@@ -17,7 +17,7 @@ import { projectProductListSelectArgs } from '../project_product_list_select/pro
 import { webviewArgs } from '../webview/webview_args';
 
 /** The web wizard's first page, for one project. */
-export function wizardAddress(projectId: string): string {
+function wizardAddress(projectId: string): string {
   return `${Settings.serverOrigin}/public/index.php/plintor/welcome?pid=${encodeURIComponent(projectId)}`;
 }
 

@@ -15,7 +15,7 @@ import { Gap } from '../../widget/gap';
 import { couponArgs } from './coupon_args';
 
 /** Shown when a link opens the page without naming a coupon. */
-export const NO_COUPON_NAMED = 'No coupon was named';
+const NO_COUPON_NAMED = 'No coupon was named';
 
 /** The record holds the text "null" for an amount the server left out. */
 function orNone(value: string | null): string {

@@ -8,8 +8,6 @@ import { DealerListStore, DealerListStoreContext } from './dealer_list_store';
 import { DealerMapsContent } from './dealer_maps_content';
 import { ViewSwitch } from './view_switch';
 
-export { DealerListStore } from './dealer_list_store';
-
 function ListViewButton() {
   const scaffold = useScaffold();
   return <ViewSwitch label="List View" onTap={() => scaffold?.openDrawer()} />;

@@ -25,7 +25,7 @@ import { reportFailure } from '../../../core/utils/request_guard';
 
 const START: MapSetup = { center: { lat: 47.7510741, lng: -120.7401385 }, zoom: 1, myLocation: true };
 
-export const radiusOptions = [
+const radiusOptions = [
   new SelectOption('10', '10 Miles'),
   new SelectOption('20', '20 Miles'),
   new SelectOption('50', '50 Miles'),
@@ -33,10 +33,10 @@ export const radiusOptions = [
 ];
 
 /** The zoom at which the camera goes to a new point, by the radius in miles. */
-export const radiusZoom: Readonly<Record<number, number>> = { 10: 12, 20: 11, 50: 9, 100: 8 };
+const radiusZoom: Readonly<Record<number, number>> = { 10: 12, 20: 11, 50: 9, 100: 8 };
 
 /** The dealer kinds as the map names them (the cards say "Dealer" and "Distributor"). */
-export function mapTypeName(type: number | null | undefined): string {
+function mapTypeName(type: number | null | undefined): string {
   if (type === 1) return 'retailer';
   if (type === 2) return 'distributor';
   return '';

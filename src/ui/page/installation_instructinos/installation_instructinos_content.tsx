@@ -38,14 +38,14 @@ function InstallRow({ instruction, onTap }: { instruction: InstallationInstructi
 }
 
 /** A row that opens its video outside the app. */
-export function VideoInstall({ instruction }: { instruction: InstallationInstruction }) {
+function VideoInstall({ instruction }: { instruction: InstallationInstruction }) {
   return (
     <InstallRow instruction={instruction} onTap={() => void openVideoAppFirst(instruction.content ?? '')} />
   );
 }
 
 /** A row that opens its PDF document. */
-export function PDFInstall({ instruction }: { instruction: InstallationInstruction }) {
+function PDFInstall({ instruction }: { instruction: InstallationInstruction }) {
   return (
     <InstallRow
       instruction={instruction}
@@ -55,7 +55,7 @@ export function PDFInstall({ instruction }: { instruction: InstallationInstructi
 }
 
 /** Chooses the row for an entry by its kind. */
-export function InstallProvider({ instruction }: { instruction: InstallationInstruction }) {
+function InstallProvider({ instruction }: { instruction: InstallationInstruction }) {
   return instruction.type === VIDEO_TYPE ? (
     <VideoInstall instruction={instruction} />
   ) : (

@@ -64,7 +64,7 @@ class LoginPageTexts {
   readonly guard = new RequestGuard();
 }
 
-export function LoginPageContent() {
+function LoginPageContent() {
   const [currentIndex, setCurrentIndex] = useState(signInIndex);
   const [texts] = useState(() => new LoginPageTexts());
 

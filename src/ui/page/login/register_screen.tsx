@@ -14,7 +14,7 @@ import { DarkText, LightDivider, MainButton, TextLink } from './login_parts';
 import { Gap } from '../../widget/gap';
 import { documentArgs } from '../document/document_args';
 
-export interface RegisterControllers {
+interface RegisterControllers {
   accountController: TextEditingController;
   passwordController: TextEditingController;
   confirmController: TextEditingController;

@@ -9,10 +9,10 @@ import { Logger } from '../../../core/utils/logger';
 import { CouponListDialog } from '../../widget/coupon_list_dialog';
 
 /** Written on every offer that finds coupons; a frozen key of the key-value store. */
-export const COUPON_LAST_DATE_TIME = 'COUPON_LAST_DATE_TIME';
+const COUPON_LAST_DATE_TIME = 'COUPON_LAST_DATE_TIME';
 
 /** Latest expiry first; a coupon without one goes last. The sort is stable. */
-export function byLatestExpiry(coupons: readonly Coupon[]): Coupon[] {
+function byLatestExpiry(coupons: readonly Coupon[]): Coupon[] {
   return [...coupons].sort((a, b) => (b.expireTime ?? -Infinity) - (a.expireTime ?? -Infinity));
 }
 

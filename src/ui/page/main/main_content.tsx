@@ -17,7 +17,7 @@ import { TabMenu } from './tab_menu_panel';
 import { Gap } from '../../widget/gap';
 
 /** One page of the market list; a refused reply or one without a list ends the list. */
-export async function loadMarketPage(page: number): Promise<InfinityData<MarketRecord> | null> {
+async function loadMarketPage(page: number): Promise<InfinityData<MarketRecord> | null> {
   return pageOfReply(await HttpApi.getMarketList(page), 'marketList');
 }
 

@@ -10,7 +10,7 @@ import { RoutePaths } from '../../../core/route/route_paths';
 const open = (path: string) => () => void appNavigator.pushNamed(path);
 
 /** The home page's six entries; none asks whether a user is signed in, the pages decide. */
-export const tabMenuItems: readonly TabItem[] = [
+const tabMenuItems: readonly TabItem[] = [
   new TabItem('Projects', { iconFont: 0xe68a }, open(RoutePaths.projectList)),
   new TabItem('Referrals', { iconFont: 0xe675 }, open(RoutePaths.referral)),
   new TabItem('Rebates', { iconFont: 0xe66e }, open(RoutePaths.rebate)),

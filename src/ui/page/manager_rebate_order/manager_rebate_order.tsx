@@ -28,7 +28,7 @@ import { ProductItem } from './product_item';
 import { reviseOrder } from './revise_order';
 
 /** Shown when the page is opened without a claim naming an order (a web page's link, say). */
-export const NO_ORDER_NAMED = 'No rebate order was named';
+const NO_ORDER_NAMED = 'No rebate order was named';
 
 const heading = { ...CustomTextStyle.headline6, fontWeight: 700 } as const;
 

@@ -8,7 +8,7 @@ import { fullTextChunks } from './long_text';
 import './message_list.css';
 
 /** The title of the view of a whole long message. */
-export const FULL_TEXT_TITLE = 'Message';
+const FULL_TEXT_TITLE = 'Message';
 
 /**
  * The whole of a long message in a scrolling view. The text is drawn in pieces, only those near the

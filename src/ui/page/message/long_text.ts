@@ -12,11 +12,11 @@ export const BUBBLE_TEXT_LIMIT = 1000;
 /** The most characters of the latest message a conversation's row draws (one line is shown). */
 export const ROW_LABEL_LIMIT = 200;
 /** The longest run without a blank handed to the layout whole. */
-export const UNBROKEN_RUN = 24;
+const UNBROKEN_RUN = 24;
 /** How often a longer run gets a break point. */
-export const BREAK_EVERY = 8;
+const BREAK_EVERY = 8;
 /** Characters in one piece of the full text's scrolling view. */
-export const FULL_TEXT_CHUNK = 2000;
+const FULL_TEXT_CHUNK = 2000;
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 /** How far around a cut the characters are looked at; a longer cluster is cut where it was asked. */

@@ -13,7 +13,7 @@ export interface MessageContentProps {
 }
 
 /** A conversation with the system is read-only: it has no input bar. */
-export function isSystemPartner(partnerId: string): boolean {
+function isSystemPartner(partnerId: string): boolean {
   return partnerId.startsWith('System');
 }
 

@@ -14,14 +14,14 @@ import { MessageProvider } from './message_provider';
 import './message_list.css';
 
 /** Messages read from the history at a time, newest first. */
-export const PAGE = 40;
+const PAGE = 40;
 /** Messages added to the drawn range at a time as the user scrolls towards either end. */
 const STEP = 10;
 /**
  * The most messages drawn at once: the rest of what was read waits outside the range. A few screens
  * of bubbles: every drawn one costs layout and paint each time the range moves.
  */
-export const MAX_DRAWN = 60;
+const MAX_DRAWN = 60;
 /** Distance from either end, in pixels, at which the drawn range moves. */
 const NEAR_END_PX = 600;
 

@@ -37,9 +37,9 @@ function sideRow(self: boolean, child: ReactNode, type: string) {
 }
 
 /** The label of a cut bubble's way to the rest of its text. */
-export const SHOW_MORE = 'Show more';
+const SHOW_MORE = 'Show more';
 
-export function TextMessage({ message }: AbstractMessage) {
+function TextMessage({ message }: AbstractMessage) {
   const self = message.self === true;
   const text = message.content ?? '';
   const { shown, more } = useMemo(() => boundedText(text, BUBBLE_TEXT_LIMIT), [text]);
@@ -58,7 +58,7 @@ export function TextMessage({ message }: AbstractMessage) {
   );
 }
 
-export function ImageMessage({ message }: AbstractMessage) {
+function ImageMessage({ message }: AbstractMessage) {
   const self = message.self === true;
   return sideRow(
     self,
@@ -97,7 +97,7 @@ async function loadProjectCard(projectId: string, page: AbortSignal): Promise<Pr
   };
 }
 
-export function OrderMessage({ message }: AbstractMessage) {
+function OrderMessage({ message }: AbstractMessage) {
   const projectId = message.content ?? '';
   return (
     <div data-testid="message-bubble" data-type="project">
@@ -120,7 +120,7 @@ export function OrderMessage({ message }: AbstractMessage) {
 }
 
 /** The coupon of a coupon message; none when its content is not a readable coupon. */
-export function couponOf(message: Message): Coupon | null {
+function couponOf(message: Message): Coupon | null {
   try {
     return Coupon.fromJson(JSON.parse(message.content ?? ''));
   } catch (error) {
@@ -129,7 +129,7 @@ export function couponOf(message: Message): Coupon | null {
   }
 }
 
-export function CouponMessage({ message }: AbstractMessage) {
+function CouponMessage({ message }: AbstractMessage) {
   const coupon = couponOf(message);
   return (
     <div

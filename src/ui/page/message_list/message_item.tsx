@@ -17,7 +17,7 @@ const LABELS: Readonly<Record<number, string>> = {
 };
 
 /** What the row says of the latest message. */
-export function lastLabel(entry: MessageUser): string {
+function lastLabel(entry: MessageUser): string {
   const last = entry.last;
   if (last === null || last.type === null) return '';
   if (last.type === MessageType.text) return last.content ?? '';
@@ -25,7 +25,7 @@ export function lastLabel(entry: MessageUser): string {
 }
 
 /** What a screen reader hears for a row: who, how many unread, the latest message and when. */
-export function conversationName(entry: MessageUser, label: string, time: string): string {
+function conversationName(entry: MessageUser, label: string, time: string): string {
   const count = entry.unread ?? 0;
   return [entry.name ?? String(entry.messageId), count > 0 ? `${count} unread` : '', label, time]
     .filter((part) => part !== '')

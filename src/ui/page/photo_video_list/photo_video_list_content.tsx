@@ -278,7 +278,7 @@ function MediaTile({
   );
 }
 
-export function PhotoItem({ picture }: { picture: Picture }) {
+function PhotoItem({ picture }: { picture: Picture }) {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
       <BaseImage url={picture.url ?? ''} type={ImageType.network} width="100%" height="100%" fit="cover" />
@@ -291,7 +291,7 @@ export function PhotoItem({ picture }: { picture: Picture }) {
  * proportions once its first frame is there; until then the tile stays an empty dark box. The
  * element lets go of the stream when the tile goes.
  */
-export function VideoItem({ video }: { video: Video }) {
+function VideoItem({ video }: { video: Video }) {
   const element = useRef<HTMLVideoElement>(null);
   const [prepared, setPrepared] = useState(false);
   const url = video.url ?? '';

@@ -2,7 +2,7 @@ import { Picture } from '../../../core/bean/picture';
 import { Video } from '../../../core/bean/video';
 
 /** What the server has told this visit: nothing yet, the lists, or that they could not be had. */
-export type MediaStatus = 'loading' | 'ready' | 'failed';
+type MediaStatus = 'loading' | 'ready' | 'failed';
 
 export interface MediaSnapshot {
   readonly status: MediaStatus;

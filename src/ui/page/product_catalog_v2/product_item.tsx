@@ -16,7 +16,7 @@ import { AddToMaterialListButton } from '../product_list/product_list_content';
  * Returns the product to whoever opened the brochure: the pages above the brochure close, then the
  * brochure with a copy of the product (quantity 1). Without a brochure page below, only the list closes.
  */
-export function returnToBrochureOpener(product: Product): void {
+function returnToBrochureOpener(product: Product): void {
   const isBrochure = withName(RoutePaths.productCatalogV2);
   if (!appNavigator.routes.some(isBrochure)) {
     appNavigator.pop(oneOf(product));

@@ -51,7 +51,7 @@ function FormPage({ children, button }: { children: ReactNode; button: ReactNode
   return <ButtonLayout padding={rpx(25)} child={children} button={button} />;
 }
 
-export function ProjectDemandScreen1({ onNext }: { onNext: () => void }) {
+function ProjectDemandScreen1({ onNext }: { onNext: () => void }) {
   return (
     <FormPage button={<BottomButton text="Next" onPressed={onNext} />}>
       <Group>
@@ -83,7 +83,7 @@ export function ProjectDemandScreen1({ onNext }: { onNext: () => void }) {
   );
 }
 
-export function ProjectDemandScreen2() {
+function ProjectDemandScreen2() {
   return (
     // The form sends and stores nothing: "Save" has no action.
     <FormPage button={<BottomButton text="Save" />}>

@@ -18,7 +18,7 @@ import { CheckboxData } from '../../widget/checkbox_list_tile_list';
 import { Gap } from '../../widget/gap';
 
 /** The choice whose name is what the user types. */
-export const OTHER_REASONS_ID = '0';
+const OTHER_REASONS_ID = '0';
 
 /** The server's reasons, unticked, then "Other reasons". */
 export function deleteChoices(optionList: readonly Option[]): CheckboxData[] {

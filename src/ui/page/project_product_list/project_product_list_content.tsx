@@ -28,7 +28,7 @@ import { sendToDealer } from './dealer_hand_over';
 import { joinHandedOver, MAX_QUANTITY } from './material_rows';
 
 /** The server's page of notes for every project. */
-export const PROJECT_NOTES_PATH = '/html/dist/14a.html';
+const PROJECT_NOTES_PATH = '/html/dist/14a.html';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 

@@ -18,7 +18,7 @@ import { Gap } from '../../widget/gap';
 import { ProductInfoButton } from '../../widget/product_info_button';
 import { ProductSelection } from './product_selection';
 
-export const CALCULATOR_TIP =
+const CALCULATOR_TIP =
   'Tips: click the "button" "Claculate" to auto-claculate the qty of screw & washer needed';
 
 /**

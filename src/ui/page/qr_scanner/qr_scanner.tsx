@@ -16,7 +16,7 @@ import './qr_scanner.css';
 const VIBRATION_MS = 50;
 
 /** What the page says when the camera cannot be used. */
-export const ScannerTexts = {
+const ScannerTexts = {
   denied:
     'Camera access was refused, so no QR code can be scanned. Allow KORVANEX to use the camera in your ' +
     "phone's settings, then open the scanner again.",

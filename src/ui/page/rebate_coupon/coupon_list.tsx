@@ -27,11 +27,11 @@ export interface CouponListProps {
 }
 
 /** The stub colour of a chosen card. */
-export const CHOSEN_COLOR = Colors.green;
-export const UNCHOSEN_COLOR = '#585858';
+const CHOSEN_COLOR = Colors.green;
+const UNCHOSEN_COLOR = '#585858';
 
 /** The invitation's text: the referral coupon's amount, a missing amount counting as 0. */
-export function invitationText(origins: readonly Coupon[]): string {
+function invitationText(origins: readonly Coupon[]): string {
   const referral = origins.find((coupon) => coupon.type === 1);
   if (!referral) return 'No coupon? You can invite your friends to get rebate coupons.';
   const amount = referral.amount === 'null' || referral.amount === '' ? '0' : referral.amount;

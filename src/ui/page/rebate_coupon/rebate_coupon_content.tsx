@@ -17,10 +17,10 @@ import { Divider } from '../../widget/divider';
 import { CouponList } from './coupon_list';
 
 /** Told when a submission is accepted after its page was left. */
-export const CLAIM_SUBMITTED = 'Your rebate application has been submitted and is under review.';
+const CLAIM_SUBMITTED = 'Your rebate application has been submitted and is under review.';
 
 /** The claim's chosen coupons: those of its coupon list whose id it holds, in list order. */
-export function chosenCoupons(claim: TempRebateOrder): Coupon[] {
+function chosenCoupons(claim: TempRebateOrder): Coupon[] {
   return claim.couponList.filter((coupon) => claim.couponIdSet.has(coupon.id));
 }
 

@@ -37,7 +37,7 @@ export function lineAmount(claim: TempRebateOrder, productId: string | null): Mo
  * The claim's price entries: one per priced product still in the claim, in the order its price was first
  * typed, "price" being the exact amount of all its packages as the wire's text ("25.0").
  */
-export function priceEntries(claim: TempRebateOrder): ProductPriceMap[] {
+function priceEntries(claim: TempRebateOrder): ProductPriceMap[] {
   const entries: ProductPriceMap[] = [];
   for (const id of claim.unitPriceMap.keys()) {
     const amount = lineAmount(claim, id);

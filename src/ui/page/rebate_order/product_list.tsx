@@ -17,7 +17,7 @@ import { Gap } from '../../widget/gap';
 import { enterUnitPrice, groupPackages, lineAmount } from './price_table';
 
 /** How long a row waits after the last keystroke before it shows its new amount and rebate. */
-export const REBATE_REDRAW_MS = 1000;
+const REBATE_REDRAW_MS = 1000;
 
 const headers = ['SKU\nImage', 'Unit\nPrice\n($/PCS)', 'Qty', 'Purchase\nAmount', 'X%Off', 'Rebate'];
 
@@ -70,7 +70,7 @@ function shownFor(claim: TempRebateOrder, product: Product): Shown {
  * One product's row. The price field writes the claim at every keystroke; the amount and rebate cells follow
  * a second after the last one, so they do not flicker while the user types.
  */
-export function ProductItem({ claim, product }: { claim: TempRebateOrder; product: Product }) {
+function ProductItem({ claim, product }: { claim: TempRebateOrder; product: Product }) {
   const id = product.id ?? '';
   const [controller] = useState(() => new TextEditingController(claim.unitPriceMap.get(id) ?? ''));
   const [shown, setShown] = useState<Shown>(() => shownFor(claim, product));

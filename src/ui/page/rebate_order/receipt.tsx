@@ -14,9 +14,9 @@ import { Gap } from '../../widget/gap';
 import { takeReceiptPhoto } from './receipt_file';
 
 /** Said when the camera cannot be opened (access refused, no camera). */
-export const CAMERA_UNAVAILABLE = 'Unable to open the camera';
+const CAMERA_UNAVAILABLE = 'Unable to open the camera';
 /** Said when the picked file is no picture that can be read (empty, not an image, a drawing). */
-export const PICTURE_UNREADABLE = 'The picture could not be read';
+const PICTURE_UNREADABLE = 'The picture could not be read';
 
 /**
  * The receipt box. It shows its own copy of the claim's receipt, taken when it is created, so the photo just

@@ -127,7 +127,7 @@ function ResultScreen({ sent }: { sent: Sent }) {
  * Invites a friend by e-mail or cell phone (`accountType`), then thanks the user and shows the
  * coupon the server granted for it, if any.
  */
-export function SendReferralDialog({ accountType }: { accountType: number }) {
+function SendReferralDialog({ accountType }: { accountType: number }) {
   const [sent, setSent] = useState<Sent | null>(null);
   return sent ? <ResultScreen sent={sent} /> : <InputScreen accountType={accountType} onSent={setSent} />;
 }

@@ -19,7 +19,7 @@ import { howItWorkArgs } from '../how_it_work/how_it_work_args';
 import { amountText } from '../account/account_results';
 import { ReferralItem } from './referral_item';
 
-export const HOW_IT_WORKS_TEXT =
+const HOW_IT_WORKS_TEXT =
   'You can invite new users to download and register KORVANEX-APP by email or cell phone, and you will get a coupon. For every successful purchase of KORVANEX products, you will get a certain percentage of commission rebate.';
 
 function HowItWorks() {

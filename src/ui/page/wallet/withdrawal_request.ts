@@ -6,7 +6,7 @@ import { RequestGuard, sendWithWait } from '../../../core/utils/request_guard';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 
 /** The profile fields the maker needs to mail a cheque, in the order they are tested. */
-export const withdrawalProfileFields = [
+const withdrawalProfileFields = [
   'nickname',
   'fullname',
   'emailAddress',
@@ -19,7 +19,7 @@ export const withdrawalProfileFields = [
   'postal',
 ] as const;
 
-export const IMPROVE_PROFILE = 'Please improve your personal information!';
+const IMPROVE_PROFILE = 'Please improve your personal information!';
 
 /**
  * The first field a withdrawal needs that the server's user object lacks, or null when none is

@@ -3,7 +3,7 @@
  * sign-in token is put into them, and how a server page's "active://" links name app pages.
  */
 
-export const ACTIVE_LINK_PREFIX = 'active://';
+const ACTIVE_LINK_PREFIX = 'active://';
 
 /** Reads an address; a relative one is taken against the server's origin. Null when it is no address. */
 function parse(address: string, serverOrigin: string): URL | null {

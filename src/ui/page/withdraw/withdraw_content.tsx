@@ -25,12 +25,12 @@ const CARD = '#585858';
 const UNSELECTED = '#8A8C8E';
 
 /** An amount as the server sent it, number or text, without "$" or fixed decimals. */
-export function priceText(price: number | string | null): string {
+function priceText(price: number | string | null): string {
   return price === null ? '' : String(price);
 }
 
 /** Whole seconds since the epoch as the phone's local year/month/day. */
-export function dayText(createTime: number | null): string {
+function dayText(createTime: number | null): string {
   return createTime === null ? '' : DateTimeUtils.format(new Date(createTime * 1000));
 }
 

@@ -27,7 +27,7 @@ function sameColor(a: string, b: string): boolean {
 }
 
 /** The label colour a filled button gets when the caller names none: dark grey on light grey, else white. */
-export function defaultTextColor(color: string): string {
+function defaultTextColor(color: string): string {
   return sameColor(color, Colors.lightGrey) ? Colors.darkGrey : Colors.white;
 }
 

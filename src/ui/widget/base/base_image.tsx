@@ -8,7 +8,7 @@ import { CircularProgress } from '../wait_spinner';
 
 export const IMAGE_PLACEHOLDER = 'lib/assets/img/image_placeholder.png';
 /** Shown when no picture can be had. */
-export const PICTURE_EXPIRED = 'Picture expired';
+const PICTURE_EXPIRED = 'Picture expired';
 
 export interface BaseImageProps {
   /** A network address, a packed picture's path or a picked file's path, by `type`. */

@@ -71,11 +71,11 @@ export function fieldName(label: string | undefined, hintText: string | undefine
 }
 
 /** A hint without its icon glyphs, for screen readers. */
-export function spokenText(text: string): string {
+function spokenText(text: string): string {
   return withoutIconFontGlyphs(text).trim();
 }
 
-export const hintStyle: CSSProperties = {
+const hintStyle: CSSProperties = {
   ...CustomTextStyle.bodyText1,
   fontWeight: 400,
   fontSize: rpx(14),
