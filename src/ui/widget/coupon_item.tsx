@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { Coupon } from '../../core/bean/coupon';
-import { showDialog } from '../../core/utils/dialog_utils';
+import { showDialog } from '../../core/route/show_dialog';
 import { MoneyUtils } from '../../core/utils/money_utils';
 import { Colors } from '../theme/colors';
 import { CustomTextStyle } from '../theme/custom_text_style';

@@ -1,4 +1,6 @@
-import { useState } from 'react';
+import { createElement, useState } from 'react';
+import type { AppRoute } from '../../core/route/app_route';
+import { showDialog } from '../../core/route/show_dialog';
 import { Logger } from '../../core/utils/logger';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { VersionUtils } from '../../core/utils/version_utils';
@@ -95,5 +97,25 @@ export function UpdateVersionDialog({ apkUrl, version, onClose }: UpdateVersionD
       }
       button={button}
     />
+  );
+}
+
+/**
+ * Offers the version the server has when it is newer (see `VersionUtils.findUpdate`); the saved
+ * package is deleted when the dialog is closed. Does not wait for the dialog.
+ */
+export async function checkVersion(page?: AppRoute | null): Promise<void> {
+  const offer = await VersionUtils.findUpdate(page);
+  if (offer === null) return;
+  void showDialog(
+    () =>
+      createElement(UpdateVersionDialog, {
+        ...offer,
+        onClose: () => {
+          Logger.debug('删除文件');
+          void VersionUtils.clearApk(offer.version);
+        },
+      }),
+    { barrierDismissible: false },
   );
 }
