@@ -4,7 +4,7 @@ import { HttpApi } from '../../core/service/http_api';
 import { LocalStorage } from '../../core/service/local_storage';
 import { installFakeTransport } from '../../test/fake_transport';
 import { replyOf } from '../../test/replies';
-import { couponValue } from './coupon_item';
+import { couponValue } from './coupon_card';
 import { couponTotalText, loadCoupons, loadTotals } from './account_results';
 
 describe('couponTotalText', () => {
