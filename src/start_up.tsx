@@ -9,7 +9,7 @@ import { LocalStorage } from './core/service/local_storage';
 import { SessionService } from './core/service/session_service';
 import { followOtherTabs } from './core/service/session_tabs';
 import { Logger } from './core/utils/logger';
-import { ThemeUtils } from './core/utils/theme_utils';
+import { ThemeUtils } from './ui/theme/theme_utils';
 import { MapsKey } from './platform/maps_key';
 import { installPlatform, type PlatformServices } from './platform/platform';
 

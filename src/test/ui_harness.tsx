@@ -4,7 +4,7 @@ import { RouteAnimate, RouteArgument } from '../core/data_object/route_argument'
 import { AppRoute, type RouteSettings } from '../core/route/app_route';
 import { appNavigator } from '../core/route/navigation';
 import { Router } from '../core/route/router';
-import { RoutePaths } from '../core/route/route_paths';
+import { RoutePaths, type RoutePath } from '../core/route/route_paths';
 import { FakeAppControl } from '../platform/app_control';
 import { FakeKeyValueStore } from '../platform/key_value_store';
 import { FakeLauncher } from '../platform/launcher';
@@ -26,7 +26,7 @@ function framedRoute(settings: RouteSettings): AppRoute {
  * A `page` replaces the screen of that first path.
  */
 export async function renderApp(
-  path = '/main',
+  path: string = RoutePaths.main,
   {
     page,
     args,
@@ -59,7 +59,8 @@ export async function renderApp(
         new AppRoute({ kind: 'page', settings: { name: path, arguments: args ?? null }, render: page }),
       );
     } else {
-      void appNavigator.pushNamed(path, args);
+      // A test may stand a page of its own in at a path the app does not have.
+      void appNavigator.pushNamed(path as RoutePath, args);
     }
   });
   return { ...view, services, appControl, launcher };

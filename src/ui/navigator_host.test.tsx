@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../core/route/app_navigator';
 import { AppRoute, type RouteSettings } from '../core/route/app_route';
 import { NavigatorHost } from './navigator_host';
+import type { RoutePath } from '../core/route/route_paths';
 
 /** A page that counts its mounts and effect runs, and keeps typed state. */
 const mounts = new Map<string, number>();
@@ -45,7 +46,7 @@ beforeEach(() => {
   navigator = new AppNavigator();
   navigator.setRouteFactory(factory);
   render(<NavigatorHost navigator={navigator} />);
-  act(() => void navigator.pushNamed('/home'));
+  act(() => void navigator.pushNamed('/home' as RoutePath));
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -61,7 +62,7 @@ describe('NavigatorHost while a screen loads', () => {
     async (reduced) => {
       setMotion(reduced);
       let result: unknown = 'unset';
-      act(() => void navigator.pushNamed('/slow').then((r) => (result = r)));
+      act(() => void navigator.pushNamed('/slow' as RoutePath).then((r) => (result = r)));
       // The stack holds the route at once; the screen still shows the page below, which takes no taps meanwhile.
       expect(navigator.routes.map((r) => r.name)).toEqual(['/home', '/slow']);
       expect(shownPages()).toEqual(['/home']);
@@ -81,7 +82,7 @@ describe('NavigatorHost while a screen loads', () => {
 
   it('never draws a page popped before its code arrived', async () => {
     setMotion(false);
-    act(() => void navigator.pushNamed('/slow'));
+    act(() => void navigator.pushNamed('/slow' as RoutePath));
     act(() => void navigator.pop());
     await act(async () => pending.get('/slow')!());
     await act(async () => vi.runAllTimersAsync());

@@ -6,6 +6,7 @@ import { RouteContext } from '../core/route/route_context';
 import { ModalSurface } from './widget/modal_surface';
 import { RoutePaths } from '../core/route/route_paths';
 import { ErrorBoundary } from './widget/error_boundary';
+import { WaitSpinner } from './widget/wait_spinner';
 
 const ENTER_MS = { slide: 300, fade: 500, popup: 300, overlay: 150 } as const;
 const EXIT_MS = { slide: 300, fade: 200, popup: 250, overlay: 100 } as const;
@@ -92,7 +93,9 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
   }, [shown, leaving, entering]);
 
   for (const route of shown) {
-    if (!elements.current.has(route.id)) elements.current.set(route.id, route.render());
+    if (elements.current.has(route.id)) continue;
+    // A spinner route carries no view of its own: the request layer opens it, the host draws it.
+    elements.current.set(route.id, route.kind === 'spinner' ? <WaitSpinner /> : route.render());
   }
   const top = routes[routes.length - 1];
   const topPageIndex = shown.findLastIndex((r) => r.isPageRoute);

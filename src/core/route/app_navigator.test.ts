@@ -5,6 +5,7 @@ import { AppRoute } from './app_route';
 import { GLObserver } from './gl_observer';
 import { RouteObserver } from './route_observer';
 import { Router } from './router';
+import type { RoutePath } from './route_paths';
 
 function names(navigator: AppNavigator): (string | null)[] {
   return navigator.routes.map((r) => r.name);
@@ -50,7 +51,7 @@ describe('AppNavigator stack operations', () => {
         (n) => n.popUntil(withName('/project_product_list'))],
       ['/start_ad', '/project_product_list'],
     ],
-    ['an unknown path opens nothing', [(n) => n.pushNamed('/no_such_page')], ['/start_ad']],
+    ['an unknown path opens nothing', [(n) => n.pushNamed('/no_such_page' as RoutePath)], ['/start_ad']],
     ['the last page is never popped', [(n) => n.pop(), (n) => n.popUntil(() => false)], ['/start_ad']],
   ])('%s', (_name, steps, expected) => {
     navigator.pushNamed('/start_ad');
@@ -107,7 +108,7 @@ describe('route record', () => {
     navigator.push(d);
     expect(RouteUtils.currentRoute).toBe(d);
     navigator.pop();
-    navigator.pushNamed('/nowhere');
+    navigator.pushNamed('/nowhere' as RoutePath);
     expect(RouteUtils.record.map((r) => r.name)).toEqual(['/start_ad', '/main']);
   });
 });

@@ -1,5 +1,6 @@
 import { FocusUtils } from '../utils/focus_utils';
 import { AppRoute, type RouteSettings } from './app_route';
+import type { RoutePath } from './route_paths';
 
 export interface NavigatorObserver {
   didPush?(route: AppRoute, previousRoute: AppRoute | null): void;
@@ -73,7 +74,7 @@ export class AppNavigator {
   }
 
   /** Opens the page on top; resolves with the value the page is popped with. */
-  pushNamed<T = unknown>(path: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<T = unknown>(path: RoutePath, args?: unknown): Promise<T | undefined> {
     const route = this.build(path, args);
     if (!route) return Promise.resolve(undefined);
     return this.push(route as AppRoute<T>);
@@ -90,7 +91,7 @@ export class AppNavigator {
   }
 
   /** Opens the page in place of the top route, which completes with `result`. */
-  pushReplacementNamed<T = unknown>(path: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown>(path: RoutePath, args?: unknown, result?: unknown): Promise<T | undefined> {
     const route = this.build(path, args);
     if (!route) return Promise.resolve(undefined);
     const old = this.stack.pop();
@@ -110,7 +111,7 @@ export class AppNavigator {
    * Opens the page, then removes the routes below it until `keep` matches one (that one stays);
    * a predicate that never matches leaves the new page alone on the stack.
    */
-  pushNamedAndRemoveUntil<T = unknown>(path: string, keep: RoutePredicate, args?: unknown): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown>(path: RoutePath, keep: RoutePredicate, args?: unknown): Promise<T | undefined> {
     const route = this.build(path, args);
     if (!route) return Promise.resolve(undefined);
     const previous = this.top;
@@ -129,8 +130,9 @@ export class AppNavigator {
   }
 
   /** Opens the page and drops the unbroken run of routes directly below it whose paths are listed. */
-  pushNamedAndRemoveNamed<T = unknown>(path: string, names: readonly string[], args?: unknown): Promise<T | undefined> {
-    return this.pushNamedAndRemoveUntil<T>(path, (r) => !names.includes(r.settings.name ?? ''), args);
+  pushNamedAndRemoveNamed<T = unknown>(path: RoutePath, names: readonly RoutePath[], args?: unknown): Promise<T | undefined> {
+    const listed: readonly string[] = names;
+    return this.pushNamedAndRemoveUntil<T>(path, (r) => !listed.includes(r.settings.name ?? ''), args);
   }
 
   /** Closes the top route, handing `result` to its opener. Returns false when only one route is left. */

@@ -7,7 +7,7 @@ import { AppStores } from '../store/app_stores';
 import { ToastUtils } from '../utils/toast_utils';
 import { installPlatform } from '../../platform/platform';
 import { fakePlatform } from '../../platform/fake_platform';
-import { loadCoupons } from '../../ui/page/account/account_results';
+import { loadCoupons } from '../../ui/widget/account_results';
 import { loadScreens, renderApp, stackKinds } from '../../test/ui_harness';
 import { showAllCoupon } from '../../ui/page/main/coupon_offer';
 import { appNavigator } from './navigation';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { RouteAnimate, RouteArgument } from '../data_object/route_argument';
 import { AppRoute, type RouteSettings } from './app_route';
-import { RoutePaths } from './route_paths';
+import { RoutePaths, type RoutePath } from './route_paths';
 import { Logger } from '../utils/logger';
 import { ToastUtils } from '../utils/toast_utils';
 import { whenIdle } from '../utils/when_idle';
@@ -199,7 +199,7 @@ const loading = new Map<string, Promise<PageComponent>>();
 
 export class Router {
   /** Start-up sets it to the start picture's path before the root view is built. */
-  static initialRoute: string = RoutePaths.login;
+  static initialRoute: RoutePath = RoutePaths.login;
   static readonly fadeDuration = 500;
 
   /** Whether a path is in the route table. */

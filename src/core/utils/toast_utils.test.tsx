@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { appNavigator } from '../route/navigation';
 import { pressBack, renderApp, stackKinds } from '../../test/ui_harness';
-import { showDialog } from './dialog_utils';
+import { showDialog } from '../route/show_dialog';
 import { ToastUtils } from './toast_utils';
 
 describe('toast', () => {

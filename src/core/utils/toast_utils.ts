@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import { ChangeNotifier } from '../store/change_notifier';
 import { AppRoute } from '../route/app_route';
 import { appNavigator } from '../route/navigation';
-import { WaitSpinner } from '../../ui/widget/wait_spinner';
 
 /** How long a toast stays: the platform's long duration. */
 const TOAST_MS = 3500;
@@ -57,7 +55,7 @@ export class ToastUtils {
     const route = new AppRoute({
       kind: 'spinner',
       settings: { name: null, arguments: null },
-      render: () => createElement(WaitSpinner),
+      render: () => null,
     });
     ToastUtils.openSpinners.push(route);
     // The back key or a tap outside closes it too; that close counts as its hide.

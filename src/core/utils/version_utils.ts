@@ -1,10 +1,7 @@
-import { createElement } from 'react';
 import { VersionConfig } from '../config/version_config';
 import type { AppRoute } from '../route/app_route';
 import { HttpApi } from '../service/http_api';
 import { isAndroid, platform } from '../../platform/platform';
-import { UpdateVersionDialog } from '../../ui/widget/update_version_dialog';
-import { showDialog } from './dialog_utils';
 import { FileUtils } from './file_utils';
 import { Logger } from './logger';
 import { ObjectUtils } from './object_utils';
@@ -17,6 +14,12 @@ export interface UpdateOptions {
   onReceiveProgress?: (received: number, total: number) => void;
   /** Once the whole package is saved, before it is handed over; never for a failed download. */
   onDownloaded?: () => void;
+}
+
+/** A newer version the server offers, and where its package is. */
+export interface UpdateOffer {
+  apkUrl: string;
+  version: string;
 }
 
 const DOTTED_NUMBER = /^\d+(\.\d+)*$/;
@@ -50,37 +53,26 @@ export class VersionUtils {
   }
 
   /**
-   * Asks the server for the newest version, once per run, and on Android offers a strictly newer
-   * one whose package address is http(s). `page` is the page that asked: if it has gone by the
-   * time the reply comes, nothing is shown. Does not wait for the dialog.
+   * Asks the server for the newest version, once per run: on Android, a strictly newer one whose
+   * package address is http(s), else null. `page` is the page that asked: if it has gone by the
+   * time the reply comes, null too.
    */
-  static async checkVersion(page?: AppRoute | null): Promise<void> {
-    if (VersionUtils.checked) return;
+  static async findUpdate(page?: AppRoute | null): Promise<UpdateOffer | null> {
+    if (VersionUtils.checked) return null;
     VersionUtils.checked = true;
     const reply = await HttpApi.checkVersion('1', VersionConfig.ver);
-    if (reply.isSuccess !== true) return;
+    if (reply.isSuccess !== true) return null;
     const apkUrl = reply.parsed?.apkUrl;
     const version = reply.parsed?.version;
-    if (typeof version !== 'string' || !VersionUtils.isNewer(VersionConfig.ver, version)) return;
-    if (VersionUtils.apkPath(version) === null) return;
-    if (ObjectUtils.isEmpty(apkUrl) || typeof apkUrl !== 'string' || !isAndroid()) return;
+    if (typeof version !== 'string' || !VersionUtils.isNewer(VersionConfig.ver, version)) return null;
+    if (VersionUtils.apkPath(version) === null) return null;
+    if (ObjectUtils.isEmpty(apkUrl) || typeof apkUrl !== 'string' || !isAndroid()) return null;
     if (!isWebAddress(apkUrl)) {
       Logger.debug('update package address refused:', apkUrl);
-      return;
+      return null;
     }
-    if (page && page.navigator === null) return;
-    void showDialog(
-      () =>
-        createElement(UpdateVersionDialog, {
-          apkUrl,
-          version,
-          onClose: () => {
-            Logger.debug('删除文件');
-            void VersionUtils.clearApk(version);
-          },
-        }),
-      { barrierDismissible: false },
-    );
+    if (page && page.navigator === null) return null;
+    return { apkUrl, version };
   }
 
   /**

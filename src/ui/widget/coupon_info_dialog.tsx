@@ -11,7 +11,7 @@ import { rpx } from '../theme/rpx';
 import { BaseButton } from './base/base_button';
 import { BaseDialog, useCloseRoute } from './base/base_dialog';
 import { BaseFutureBuilder } from './base/base_future_builder';
-import { CouponItem } from './coupon_item';
+import { CouponCard } from './coupon_card';
 import { Gap } from './gap';
 
 /**
@@ -45,7 +45,7 @@ function CouponInfo({ coupon }: { coupon: Coupon }) {
   const close = useCloseRoute();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <CouponItem coupon={coupon} width={rpx(250)} detailTips="" onTap={() => {}} />
+      <CouponCard coupon={coupon} width={rpx(250)} detailTips="" onTap={() => {}} />
       <dl style={{ alignSelf: 'stretch', margin: `${rpx(21.5)} 0`, textAlign: 'left' }}>
         {details(coupon).map(([label, value], index) => (
           <div key={label} style={{ marginTop: index === 0 ? 0 : rpx(17) }}>

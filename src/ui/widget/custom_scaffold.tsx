@@ -11,12 +11,12 @@ import { rpx } from '../theme/rpx';
 import { AppIconView, type AppIcon } from './icon_font';
 import { ModalSurface } from './modal_surface';
 import { ScaffoldContext, type ScaffoldState } from './scaffold_context';
-import { RoutePaths } from '../../core/route/route_paths';
+import { RoutePaths, type RoutePath } from '../../core/route/route_paths';
 import './ui_kit.css';
 import { useLatest } from '../../core/utils/use_latest';
 
 /** The five top destinations, in tab order. */
-const tabBarItems: ReadonlyArray<{ icon: AppIcon; title: string; to: string }> = [
+const tabBarItems: ReadonlyArray<{ icon: AppIcon; title: string; to: RoutePath }> = [
   { icon: { material: 'home' }, title: 'Home', to: RoutePaths.main },
   { icon: { iconFont: 0xe675 }, title: 'Referral', to: RoutePaths.referral },
   { icon: { material: 'location_on' }, title: 'Where To Buy', to: RoutePaths.dealerMaps },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Dealer } from '../../core/bean/dealer';
 import { TipsTextConfig } from '../../core/config/tips_text_config';
 import { DealerUtils } from '../../core/utils/dealer_utils';
-import { DialogUtils } from '../../core/utils/dialog_utils';
+import { DialogUtils } from './dialog_utils';
 import { GeoPosition } from '../../core/utils/geo_utils';
 import { hasPosition } from '../../core/utils/map_point';
 import { ToastUtils } from '../../core/utils/toast_utils';

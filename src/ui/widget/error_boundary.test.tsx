@@ -6,6 +6,7 @@ import { AppRoute, type RouteKind, type RouteSettings } from '../../core/route/a
 import { Logger } from '../../core/utils/logger';
 import { NavigatorHost } from '../navigator_host';
 import { PAGE_FAILED } from './error_boundary';
+import type { RoutePath } from '../../core/route/route_paths';
 
 /** A page that keeps what is typed into it. */
 function FormPage({ name }: { name: string }) {
@@ -44,7 +45,7 @@ describe('a route that fails to draw', () => {
   it('shows its message in its place; the page below keeps its state and the back key leaves it', async () => {
     act(() => void navigator.pushNamed('/rebate_order'));
     fireEvent.change(screen.getByLabelText('/rebate_order price'), { target: { value: '12.5' } });
-    act(() => void navigator.pushNamed('/broken_page'));
+    act(() => void navigator.pushNamed('/broken_page' as RoutePath));
 
     expect(screen.getByRole('alert').textContent).toContain(PAGE_FAILED);
     expect(pages()).toEqual(['/rebate_order', '/broken_page']);
@@ -65,7 +66,7 @@ describe('a route that fails to draw', () => {
     ['a dialog above a page', ['/rebate_order', '/dialog_broken'], ['/rebate_order']],
     ['the only page: a fresh home page takes its place', ['/broken_page'], ['/main']],
   ])('%s: "Back" leaves it', async (_case, opened, after) => {
-    for (const path of opened) act(() => void navigator.pushNamed(path));
+    for (const path of opened) act(() => void navigator.pushNamed(path as RoutePath));
     expect(screen.getByRole('alert')).toBeTruthy();
     fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
     expect(pages()).toEqual(after);

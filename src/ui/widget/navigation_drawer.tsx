@@ -2,15 +2,15 @@ import { appNavigator } from '../../core/route/navigation';
 import { useRoute } from '../../core/route/route_context';
 import { SessionService } from '../../core/service/session_service';
 import { AppStores } from '../../core/store/app_stores';
-import { DialogUtils } from '../../core/utils/dialog_utils';
-import { TabItem } from '../page/main/tab_menu';
+import { DialogUtils } from './dialog_utils';
+import { TabItem } from './tab_menu';
 import { Colors } from '../theme/colors';
 import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';
 import { DrawerAction } from './drawer_action';
 import { AppIconView } from './icon_font';
 import { useScaffold } from './scaffold_context';
-import { RoutePaths } from '../../core/route/route_paths';
+import { RoutePaths, type RoutePath } from '../../core/route/route_paths';
 import './ui_kit.css';
 import { Gap } from './gap';
 
@@ -24,7 +24,7 @@ export function NavigationDrawer() {
   const signedIn = AppStores.userStore.user !== null;
   const current = route.name;
 
-  const go = (target: string, needsUser: boolean) => () => {
+  const go = (target: RoutePath, needsUser: boolean) => () => {
     scaffold?.closeDrawer();
     if (needsUser && AppStores.userStore.user === null) {
       void appNavigator.pushReplacementNamed(RoutePaths.login);

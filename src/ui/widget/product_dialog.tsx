@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Product } from '../../core/bean/product';
 import { HttpApi } from '../../core/service/http_api';
-import { ImagePreviewUtils } from '../../core/utils/image_preview_utils';
+import { ImagePreviewUtils } from './image_preview_utils';
 import { Colors } from '../theme/colors';
 import { rpx } from '../theme/rpx';
 import { BaseDialog } from './base/base_dialog';

@@ -1,9 +1,9 @@
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { Settings } from '../../core/config/settings';
 import { sanitizeHtml } from '../../core/utils/html_utils';
-import { openOutsideAddress } from '../page/webview/open_outside';
+import { openOutsideAddress } from './open_outside';
 import { webviewArgs } from '../page/webview/webview_args';
-import { decideHtmlLink } from '../page/webview/webview_links';
+import { decideHtmlLink } from './webview_links';
 import './server_html.css';
 
 const XLINK = 'http://www.w3.org/1999/xlink';

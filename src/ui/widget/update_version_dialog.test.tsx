@@ -11,6 +11,7 @@ import { installPlatform, type PlatformKind } from '../../platform/platform';
 import { fakePlatform } from '../../platform/fake_platform';
 import { installFakeTransport, type FakeTransport } from '../../test/fake_transport';
 import { NavigatorHost } from '../navigator_host';
+import { checkVersion } from './update_version_dialog';
 
 const APK = 'http://h/files/korvanex.apk';
 const PATH = '/apk/kx_0.3.0.apk';
@@ -55,7 +56,7 @@ describe('update check and dialog', () => {
   });
 
   async function openDialog() {
-    await act(() => VersionUtils.checkVersion());
+    await act(() => checkVersion());
     await flush();
   }
   const dialog = () => screen.queryByRole('dialog', { name: 'A New Version of this app is available' });

@@ -1,4 +1,6 @@
-import { useState } from 'react';
+import { createElement, useState } from 'react';
+import type { AppRoute } from '../../core/route/app_route';
+import { showDialog } from '../../core/route/show_dialog';
 import { Logger } from '../../core/utils/logger';
 import { ToastUtils } from '../../core/utils/toast_utils';
 import { VersionUtils } from '../../core/utils/version_utils';
@@ -11,7 +13,7 @@ const UPDATE_TITLE = 'A New Version of this app is available';
 const UPDATE_COMPLETE = 'Updating complete';
 const UPDATE_FAILED = 'Update failed, please try again';
 
-export interface UpdateVersionDialogProps {
+interface UpdateVersionDialogProps {
   apkUrl: string;
   /** The offered version. */
   version: string;
@@ -40,7 +42,7 @@ function LinearProgress({ value }: { value: number }) {
  * that fails is told by a toast and "Update Now" is offered again; "Updating complete" and
  * "Install Now" appear only once the whole package is saved.
  */
-export function UpdateVersionDialog({ apkUrl, version, onClose }: UpdateVersionDialogProps) {
+function UpdateVersionDialog({ apkUrl, version, onClose }: UpdateVersionDialogProps) {
   const [downloading, setDownloading] = useState(false);
   const [downloaded, setDownloaded] = useState(false);
   const [progress, setProgress] = useState(0);
@@ -95,5 +97,25 @@ export function UpdateVersionDialog({ apkUrl, version, onClose }: UpdateVersionD
       }
       button={button}
     />
+  );
+}
+
+/**
+ * Offers the version the server has when it is newer (see `VersionUtils.findUpdate`); the saved
+ * package is deleted when the dialog is closed. Does not wait for the dialog.
+ */
+export async function checkVersion(page?: AppRoute | null): Promise<void> {
+  const offer = await VersionUtils.findUpdate(page);
+  if (offer === null) return;
+  void showDialog(
+    () =>
+      createElement(UpdateVersionDialog, {
+        ...offer,
+        onClose: () => {
+          Logger.debug('删除文件');
+          void VersionUtils.clearApk(offer.version);
+        },
+      }),
+    { barrierDismissible: false },
   );
 }

@@ -1,6 +1,6 @@
 import { appNavigator } from '../../../core/route/navigation';
 import { SessionService } from '../../../core/service/session_service';
-import { DialogUtils } from '../../../core/utils/dialog_utils';
+import { DialogUtils } from '../../widget/dialog_utils';
 import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
@@ -8,10 +8,10 @@ import { BaseButton } from '../../widget/base/base_button';
 import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
 import { ListTileButton } from '../../widget/list_tile_button';
 import '../../widget/ui_kit.css';
-import { amountText, loadTotals } from './account_results';
-import { CouponList } from './coupon_list';
+import { amountText, loadTotals } from '../../widget/account_results';
+import { CouponList } from '../../widget/coupon_strip';
 import { TopPanel } from './top_panel';
-import { RoutePaths } from '../../../core/route/route_paths';
+import { RoutePaths, type RoutePath } from '../../../core/route/route_paths';
 import { Divider } from '../../widget/divider';
 import { Gap } from '../../widget/gap';
 
@@ -49,7 +49,7 @@ function buildStatistics() {
   );
 }
 
-const links: ReadonlyArray<{ title: string; icon: number; path: string }> = [
+const links: ReadonlyArray<{ title: string; icon: number; path: RoutePath }> = [
   { title: 'Personal information', icon: 0xe67a, path: RoutePaths.personal },
   { title: 'Password', icon: 0xe671, path: RoutePaths.password },
   { title: 'Rebate Orders History', icon: 0xe672, path: RoutePaths.orderHistory },

@@ -5,7 +5,7 @@ import { appNavigator } from '../../../core/route/navigation';
 import { usePageCall } from '../../../core/route/page_life';
 import { useRoute, useWillPop } from '../../../core/route/route_context';
 import { HttpApi } from '../../../core/service/http_api';
-import { DialogUtils } from '../../../core/utils/dialog_utils';
+import { DialogUtils } from '../../widget/dialog_utils';
 import { Logger } from '../../../core/utils/logger';
 import { ObjectUtils } from '../../../core/utils/object_utils';
 import { Colors } from '../../theme/colors';

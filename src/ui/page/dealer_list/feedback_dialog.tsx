@@ -1,6 +1,6 @@
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
 import { HttpApi } from '../../../core/service/http_api';
-import { showDialog } from '../../../core/utils/dialog_utils';
+import { showDialog } from '../../../core/route/show_dialog';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { BaseButton } from '../../widget/base/base_button';

@@ -3,7 +3,7 @@ import type { Dealer } from '../../../core/bean/dealer';
 import { ChooseDealer } from '../../../core/event/choose_dealer';
 import { usePageCall } from '../../../core/route/page_life';
 import { HttpApi } from '../../../core/service/http_api';
-import { showDialog } from '../../../core/utils/dialog_utils';
+import { showDialog } from '../../../core/route/show_dialog';
 import { EventBusUtils } from '../../../core/utils/event_bus_utils';
 import { reportFailure, RequestGuard } from '../../../core/utils/request_guard';
 import { ClaimCouponDialog } from './claim_coupon_dialog';

@@ -3,7 +3,7 @@ import type { Dealer } from '../../../core/bean/dealer';
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
 import { ChangeMapCenter } from '../../../core/event/change_map_center';
 import { HttpApi } from '../../../core/service/http_api';
-import { DialogUtils } from '../../../core/utils/dialog_utils';
+import { DialogUtils } from '../../widget/dialog_utils';
 import { EventBusUtils } from '../../../core/utils/event_bus_utils';
 import { GeoUtils, type GeoPosition } from '../../../core/utils/geo_utils';
 import { Logger } from '../../../core/utils/logger';

@@ -2,7 +2,7 @@ import { TipsTextConfig } from '../../../core/config/tips_text_config';
 import { useRoute } from '../../../core/route/route_context';
 import { HttpApi } from '../../../core/service/http_api';
 import { AccountUtils } from '../../../core/utils/account_utils';
-import { showDialog } from '../../../core/utils/dialog_utils';
+import { showDialog } from '../../../core/route/show_dialog';
 import { RegExpUtils } from '../../../core/utils/reg_exp_utils';
 import { type RequestGuard, sendWithoutWait } from '../../../core/utils/request_guard';
 import { ToastUtils } from '../../../core/utils/toast_utils';

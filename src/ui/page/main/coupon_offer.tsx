@@ -4,7 +4,7 @@ import { HttpApi } from '../../../core/service/http_api';
 import { HttpRequest } from '../../../core/service/http_request';
 import { LocalStorage } from '../../../core/service/local_storage';
 import { AppStores } from '../../../core/store/app_stores';
-import { showDialogFromReply } from '../../../core/utils/dialog_utils';
+import { showDialogFromReply } from '../../../core/route/show_dialog';
 import { Logger } from '../../../core/utils/logger';
 import { CouponListDialog } from '../../widget/coupon_list_dialog';
 

@@ -8,7 +8,7 @@ import { AccountUtils } from '../../../core/utils/account_utils';
 import { Logger } from '../../../core/utils/logger';
 import { rpx } from '../../theme/rpx';
 import { InfinityListView, pageOfReply, type InfinityData } from '../../widget/infinity_list_view';
-import { CouponList } from '../account/coupon_list';
+import { CouponList } from '../../widget/coupon_strip';
 import { showAllCoupon } from './coupon_offer';
 import { ExtensionVideo } from './extension_video';
 import { Market } from './market';

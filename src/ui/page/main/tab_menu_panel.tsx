@@ -4,10 +4,10 @@ import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { AppIconView } from '../../widget/icon_font';
 import '../../widget/ui_kit.css';
-import { TabItem } from './tab_menu';
-import { RoutePaths } from '../../../core/route/route_paths';
+import { TabItem } from '../../widget/tab_menu';
+import { RoutePaths, type RoutePath } from '../../../core/route/route_paths';
 
-const open = (path: string) => () => void appNavigator.pushNamed(path);
+const open = (path: RoutePath) => () => void appNavigator.pushNamed(path);
 
 /** The home page's six entries; none asks whether a user is signed in, the pages decide. */
 const tabMenuItems: readonly TabItem[] = [

@@ -10,7 +10,7 @@ import { Gap } from '../../widget/gap';
 import { InfinityListView } from '../../widget/infinity_list_view';
 import { openRebateOrderDetail } from '../manager_rebate_order/manager_rebate_order_args';
 import { RebateOrderItem } from './rebate_order_item';
-import { loadRebateOrderPage } from './rebate_order_pages';
+import { loadRebateOrderPage } from '../../widget/rebate_order_pages';
 
 function ManagerRebateListContent() {
   const pageCall = usePageCall();

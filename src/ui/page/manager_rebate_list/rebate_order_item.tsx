@@ -7,7 +7,7 @@ import { LightColors } from '../../theme/light_colors';
 import { rpx } from '../../theme/rpx';
 import { BaseButton } from '../../widget/base/base_button';
 import { Gap } from '../../widget/gap';
-import { canRevise, paymentText, statusText } from './rebate_order_texts';
+import { canRevise, paymentText, statusText } from '../../widget/rebate_order_texts';
 
 const line: CSSProperties = {
   color: '#000000',

@@ -12,10 +12,10 @@ import { rpx } from '../../theme/rpx';
 import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
 import { BaseImage } from '../../widget/base/base_image';
 import { CouponItem } from '../../widget/coupon_item';
-import { ProjectItem } from '../project_list/project_item';
+import { ProjectItem } from '../../widget/project_item';
 import { BreakableText } from './breakable_text';
 import { showFullText } from './full_text_dialog';
-import { BUBBLE_TEXT_LIMIT, boundedText } from './long_text';
+import { BUBBLE_TEXT_LIMIT, boundedText } from '../../widget/long_text';
 import './message_list.css';
 
 /** What every bubble is given: the message, its side already worked out from its sender. */

@@ -7,7 +7,7 @@ import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { BaseImage } from '../../widget/base/base_image';
 import { openChat } from '../message/message_args';
-import { ROW_LABEL_LIMIT, boundedText } from '../message/long_text';
+import { ROW_LABEL_LIMIT, boundedText } from '../../widget/long_text';
 
 const LABELS: Readonly<Record<number, string>> = {
   [MessageType.project]: '[Project]',

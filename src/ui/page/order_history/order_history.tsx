@@ -9,7 +9,7 @@ import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomScaffold } from '../../widget/custom_scaffold';
 import { Gap } from '../../widget/gap';
 import { InfinityListView } from '../../widget/infinity_list_view';
-import { loadRebateOrderPage } from '../manager_rebate_list/rebate_order_pages';
+import { loadRebateOrderPage } from '../../widget/rebate_order_pages';
 import { approvedOrderPages } from './approved_order_pages';
 import { RebateOrderItem } from './rebate_order_item';
 

@@ -1,5 +1,5 @@
 import { Settings } from '../../../core/config/settings';
-import { dialableNumber } from '../../../core/utils/dialog_utils';
+import { dialableNumber } from '../../widget/dialog_utils';
 import { openVideoAppFirst } from '../../../core/utils/launch_utils';
 import { Logger } from '../../../core/utils/logger';
 import { platform } from '../../../platform/platform';

@@ -1,32 +1,14 @@
 import type { Product } from '../../../core/bean/product';
 import { HttpApi } from '../../../core/service/http_api';
-import { showDialog } from '../../../core/utils/dialog_utils';
-import { Colors } from '../../theme/colors';
+import { showDialog } from '../../../core/route/show_dialog';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
-import { BaseButton } from '../../widget/base/base_button';
 import { BaseImage } from '../../widget/base/base_image';
 import { InfinityListType, InfinityListView, pageOfReply } from '../../widget/infinity_list_view';
 import { Pressable } from '../../widget/pressable';
-import { addToMaterialList } from './add_to_material_list';
+import { AddToMaterialListButton } from '../../widget/add_to_material_list_button';
+import { addToMaterialList } from '../../widget/add_to_material_list';
 import { ProductDetailsDialog } from './product_details_dialog';
-
-/** The add button of a tile, small enough for three tiles in a row. */
-export function AddToMaterialListButton({ onPressed }: { onPressed: () => void }) {
-  return (
-    <BaseButton
-      height={rpx(24)}
-      minWidth={rpx(99)}
-      padding="0"
-      onPressed={onPressed}
-      child={
-        <span style={{ ...CustomTextStyle.overline, color: Colors.white, whiteSpace: 'pre' }}>
-          {'Add to Material List '}
-        </span>
-      }
-    />
-  );
-}
 
 function ProductItem({ product, onAdd }: { product: Product; onAdd?: () => void }) {
   const openDetails = () => void showDialog(() => <ProductDetailsDialog id={product.id ?? ''} />);

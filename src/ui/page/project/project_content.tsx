@@ -5,7 +5,7 @@ import type { Project } from '../../../core/bean/project';
 import { useRouteAware } from '../../../core/route/route_context';
 import { RoutePaths } from '../../../core/route/route_paths';
 import { HttpApi } from '../../../core/service/http_api';
-import { DialogUtils } from '../../../core/utils/dialog_utils';
+import { DialogUtils } from '../../widget/dialog_utils';
 import { GeoPosition } from '../../../core/utils/geo_utils';
 import { Logger } from '../../../core/utils/logger';
 import { Colors } from '../../theme/colors';

@@ -4,7 +4,7 @@ import { TipsTextConfig } from '../../../core/config/tips_text_config';
 import { RefreshProjectList } from '../../../core/event/refresh_project_list';
 import { usePageCall } from '../../../core/route/page_life';
 import { HttpApi } from '../../../core/service/http_api';
-import { showDialog } from '../../../core/utils/dialog_utils';
+import { showDialog } from '../../../core/route/show_dialog';
 import { EventBusUtils } from '../../../core/utils/event_bus_utils';
 import { RequestGuard, sendWithWait } from '../../../core/utils/request_guard';
 import { ToastUtils } from '../../../core/utils/toast_utils';
@@ -19,8 +19,8 @@ import { BottomButton, ButtonLayout } from '../../widget/button_layout';
 import { InfinityListView } from '../../widget/infinity_list_view';
 import { Search } from '../../widget/search';
 import { Skeleton } from '../../widget/skeleton';
-import { ProjectItem, projectCardStyle } from './project_item';
-import { loadProjectPage } from './project_page_loader';
+import { ProjectItem, projectCardStyle } from '../../widget/project_item';
+import { loadProjectPage } from '../../widget/project_page_loader';
 import { Gap } from '../../widget/gap';
 
 const INTRODUCTION =

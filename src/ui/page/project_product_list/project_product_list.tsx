@@ -3,7 +3,7 @@ import { Project } from '../../../core/bean/project';
 import { useRoute } from '../../../core/route/route_context';
 import { useRouteArgs } from '../../../core/route/route_args';
 import { RoutePaths } from '../../../core/route/route_paths';
-import { DialogUtils } from '../../../core/utils/dialog_utils';
+import { DialogUtils } from '../../widget/dialog_utils';
 import { ObjectUtils } from '../../../core/utils/object_utils';
 import { CustomAppBar } from '../../widget/custom_app_bar';
 import { CustomScaffold } from '../../widget/custom_scaffold';

@@ -11,7 +11,7 @@ import { appNavigator } from '../../../core/route/navigation';
 import { useRoute } from '../../../core/route/route_context';
 import { RoutePaths } from '../../../core/route/route_paths';
 import { HttpApi } from '../../../core/service/http_api';
-import { DialogUtils } from '../../../core/utils/dialog_utils';
+import { DialogUtils } from '../../widget/dialog_utils';
 import { EventBusUtils } from '../../../core/utils/event_bus_utils';
 import { Logger } from '../../../core/utils/logger';
 import { reportFailure, RequestGuard, sendWithWait } from '../../../core/utils/request_guard';

@@ -4,7 +4,7 @@ import type { ProductCategory } from '../../../core/bean/product_category';
 import { TipsTextConfig } from '../../../core/config/tips_text_config';
 import { usePageCall, usePageSignal } from '../../../core/route/page_life';
 import { HttpApi } from '../../../core/service/http_api';
-import { DialogUtils } from '../../../core/utils/dialog_utils';
+import { DialogUtils } from '../../widget/dialog_utils';
 import { ObjectUtils } from '../../../core/utils/object_utils';
 import { reportFailure, RequestGuard, sendWithWait } from '../../../core/utils/request_guard';
 import { ToastUtils } from '../../../core/utils/toast_utils';

@@ -1,12 +1,12 @@
 import type { Project } from '../../../core/bean/project';
 import { usePageCall } from '../../../core/route/page_life';
 import { useRoute } from '../../../core/route/route_context';
-import { DialogUtils } from '../../../core/utils/dialog_utils';
+import { DialogUtils } from '../../widget/dialog_utils';
 import { rpx } from '../../theme/rpx';
 import { ButtonLayout } from '../../widget/button_layout';
 import { InfinityListView } from '../../widget/infinity_list_view';
-import { ProjectItem } from '../project_list/project_item';
-import { loadProjectPage } from '../project_list/project_page_loader';
+import { ProjectItem } from '../../widget/project_item';
+import { loadProjectPage } from '../../widget/project_page_loader';
 import { Gap } from '../../widget/gap';
 
 /** Every project of the user, never filtered; a confirmed tap closes the page with that project. */

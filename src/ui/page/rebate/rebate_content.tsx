@@ -9,7 +9,7 @@ import { rpx } from '../../theme/rpx';
 import { Divider } from '../../widget/divider';
 import { Gap } from '../../widget/gap';
 import { IconFont, MaterialIcon } from '../../widget/icon_font';
-import { openScanner, rebatePageScanHandler } from './product_scan';
+import { openScanner, rebatePageScanHandler } from '../../widget/product_scan';
 
 const STEPS_TITLE = 'Two Simple Steps to get a Cash Rebate (cheque):\n';
 const STEPS = '> Scan the QR code on each product;\n> Take a photo of the purchase receipt and upload it.';

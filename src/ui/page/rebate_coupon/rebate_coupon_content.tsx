@@ -14,7 +14,7 @@ import { ButtonLayout } from '../../widget/button_layout';
 import { rebateSubmitResultArgs } from '../rebate_submit_result/rebate_submit_result_args';
 import { Gap } from '../../widget/gap';
 import { Divider } from '../../widget/divider';
-import { CouponList } from './coupon_list';
+import { CouponList } from '../../widget/coupon_list';
 
 /** Told when a submission is accepted after its page was left. */
 const CLAIM_SUBMITTED = 'Your rebate application has been submitted and is under review.';

@@ -5,7 +5,7 @@ import { sendWithWait } from '../../../core/utils/request_guard';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import { rebateCouponArgs } from '../rebate_coupon/rebate_coupon_args';
 import { claimProblem, totalPriceText } from './price_table';
-import { uploadReceipt } from './receipt_file';
+import { uploadReceipt } from '../../widget/receipt_file';
 
 /**
  * "Use Coupon": uploads a local receipt (once: the claim then holds the server's address), checks the claim,

@@ -7,7 +7,7 @@ import { rpx } from '../../theme/rpx';
 import { BottomButton, ButtonLayout } from '../../widget/button_layout';
 import { syncPriceEntries } from './price_table';
 import { ProductList } from './product_list';
-import { Receipt } from './receipt';
+import { Receipt } from '../../widget/receipt';
 import { Gap } from '../../widget/gap';
 import { Divider } from '../../widget/divider';
 import { continueToCoupons } from './continue_to_coupons';

@@ -7,7 +7,7 @@ import { RoutePaths } from '../../../core/route/route_paths';
 import { HttpApi } from '../../../core/service/http_api';
 import { HttpRequest } from '../../../core/service/http_request';
 import { AccountUtils } from '../../../core/utils/account_utils';
-import { showDialog } from '../../../core/utils/dialog_utils';
+import { showDialog } from '../../../core/route/show_dialog';
 import { RequestGuard, sendWithWait } from '../../../core/utils/request_guard';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import { CustomTextStyle } from '../../theme/custom_text_style';

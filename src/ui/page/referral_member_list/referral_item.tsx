@@ -1,6 +1,6 @@
 import type { Referral } from '../../../core/bean/referral';
 import { AccountUtils } from '../../../core/utils/account_utils';
-import { DialogUtils } from '../../../core/utils/dialog_utils';
+import { DialogUtils } from '../../widget/dialog_utils';
 import { sendWithoutWait } from '../../../core/utils/request_guard';
 import { HttpApi } from '../../../core/service/http_api';
 import { HttpRequest } from '../../../core/service/http_request';

@@ -16,7 +16,7 @@ import { InfinityListView, pageOfReply } from '../../widget/infinity_list_view';
 import { NoData } from '../../widget/no_data';
 import { Skeleton } from '../../widget/skeleton';
 import { howItWorkArgs } from '../how_it_work/how_it_work_args';
-import { amountText } from '../account/account_results';
+import { amountText } from '../../widget/account_results';
 import { ReferralItem } from './referral_item';
 
 const HOW_IT_WORKS_TEXT =

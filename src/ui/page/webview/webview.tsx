@@ -10,11 +10,11 @@ import { ToastUtils } from '../../../core/utils/toast_utils';
 import { platform } from '../../../platform/platform';
 import type { WebViewHandle } from '../../../platform/web_view';
 import { WebviewFrame } from './webview_frame';
-import { addressWithToken, decideNavigation, isServerAddress } from './webview_links';
+import { addressWithToken, decideNavigation, isServerAddress } from '../../widget/webview_links';
 import { showProductDetails } from './webview_bridge';
-import { openOutsideAddress } from './open_outside';
+import { openOutsideAddress } from '../../widget/open_outside';
 import { webviewArgs } from './webview_args';
-import { RoutePaths } from '../../../core/route/route_paths';
+import { RoutePaths, type RoutePath } from '../../../core/route/route_paths';
 
 /** The channels a server page may call; their names are part of the contract with the server. */
 const CHANNELS = ['activeBack', 'toast', 'productDetailsDialog'] as const;
@@ -72,7 +72,8 @@ export function WebviewPage() {
         Logger.debug('web view navigation', address);
         const next = decideNavigation(address, fromServerPage, Settings.serverOrigin);
         if (next.kind === 'app') {
-          void navigator.pushNamed(next.link.path, new RouteArgument(next.link.data));
+          // The server may name a page this version lacks; the navigator's unknown route takes it.
+          void navigator.pushNamed(next.link.path as RoutePath, new RouteArgument(next.link.data));
         } else if (next.kind === 'webview') {
           // The other arguments travel along; the new page adds the token itself.
           void webviewArgs.reopen(argument, { url: next.address });

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { showDialog } from '../../../core/utils/dialog_utils';
+import { showDialog } from '../../../core/route/show_dialog';
 import { ProductDialog } from '../../widget/product_dialog';
 
 /** The server page's "productDetailsDialog": the product's details over the page, under the dialog's own title. */

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ThemeUtils } from '../../../core/utils/theme_utils';
+import { ThemeUtils } from '../../theme/theme_utils';
 import { Logger } from '../../../core/utils/logger';
 import { whenIdle } from '../../../core/utils/when_idle';
 import { platform } from '../../../platform/platform';
@@ -19,8 +19,8 @@ export function WelcomePage() {
     // The check itself runs once per run of the app: at the welcome page's first showing. Its code (the
     // request layer, the update dialog) is asked for once the page has been drawn, not ahead of it.
     whenIdle(() => {
-      import('../../../core/utils/version_utils')
-        .then(({ VersionUtils }) => VersionUtils.checkVersion(route))
+      import('../../widget/update_version_dialog')
+        .then(({ checkVersion }) => checkVersion(route))
         .catch((error: unknown) => Logger.debug('update check failed', error));
     }, UPDATE_CHECK_WAIT_MS);
     platform()

@@ -1,50 +1,12 @@
-import type { ReactNode } from 'react';
 import { platform } from '../../platform/platform';
-import { Colors } from '../../ui/theme/colors';
-import { rpx } from '../../ui/theme/rpx';
-import { BaseButton } from '../../ui/widget/base/base_button';
-import { BaseDialog, useCloseRoute } from '../../ui/widget/base/base_dialog';
-import { IconText } from '../../ui/widget/icon_font';
-import { AppRoute } from '../route/app_route';
-import { appNavigator } from '../route/navigation';
-import { isOnTop } from '../route/page_life';
-import { AccountUtils } from './account_utils';
-import { Logger } from './logger';
-import { Gap } from '../../ui/widget/gap';
-
-export interface ShowDialogOptions {
-  /** A tap on the dimmed surround closes the dialog (default true). */
-  barrierDismissible?: boolean;
-}
-
-/** Opens a dialog as an entry of the navigator, so the back key closes it; resolves with its result. */
-export function showDialog<T = unknown>(
-  render: () => ReactNode,
-  options: ShowDialogOptions = {},
-): Promise<T | undefined> {
-  return appNavigator.push(
-    new AppRoute<T>({
-      kind: 'dialog',
-      settings: { name: null, arguments: null },
-      barrierDismissible: options.barrierDismissible ?? true,
-      render,
-    }),
-  );
-}
-
-/**
- * Opens a dialog that a server reply asked for, but only while the page that asked is still on top
- * and the user is still signed in: a reply that arrives after the user moved on, or after a 401
- * signed them out, opens nothing. Null when the dialog was not opened.
- */
-export function showDialogFromReply<T = unknown>(
-  page: AppRoute,
-  render: () => ReactNode,
-  options: ShowDialogOptions = {},
-): Promise<T | undefined> | null {
-  if (!isOnTop(page) || !AccountUtils.isLogin()) return null;
-  return showDialog<T>(render, options);
-}
+import { Colors } from '../theme/colors';
+import { rpx } from '../theme/rpx';
+import { BaseButton } from './base/base_button';
+import { BaseDialog, useCloseRoute } from './base/base_dialog';
+import { IconText } from './icon_font';
+import { showDialog } from '../../core/route/show_dialog';
+import { Logger } from '../../core/utils/logger';
+import { Gap } from './gap';
 
 /** The padding of the question, message and dealer dialogs. */
 const SIDE_PADDING = `${rpx(30)} ${rpx(18)}`;

@@ -1,16 +1,16 @@
-import type { Product } from '../../../core/bean/product';
-import { withName } from '../../../core/route/app_navigator';
-import { appNavigator } from '../../../core/route/navigation';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { showDialog } from '../../../core/utils/dialog_utils';
-import { Logger } from '../../../core/utils/logger';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BaseImage } from '../../widget/base/base_image';
-import { ProductDialog } from '../../widget/product_dialog';
-import { Pressable } from '../../widget/pressable';
-import { oneOf } from '../product_list/add_to_material_list';
-import { AddToMaterialListButton } from '../product_list/product_list_content';
+import type { Product } from '../../core/bean/product';
+import { withName } from '../../core/route/app_navigator';
+import { appNavigator } from '../../core/route/navigation';
+import { RoutePaths } from '../../core/route/route_paths';
+import { showDialog } from '../../core/route/show_dialog';
+import { Logger } from '../../core/utils/logger';
+import { CustomTextStyle } from '../theme/custom_text_style';
+import { rpx } from '../theme/rpx';
+import { BaseImage } from './base/base_image';
+import { ProductDialog } from './product_dialog';
+import { Pressable } from './pressable';
+import { oneOf } from './add_to_material_list';
+import { AddToMaterialListButton } from './add_to_material_list_button';
 
 /**
  * Returns the product to whoever opened the brochure: the pages above the brochure close, then the

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Coupon } from '../../../core/bean/coupon';
-import { HttpApi } from '../../../core/service/http_api';
-import { LocalStorage } from '../../../core/service/local_storage';
-import { installFakeTransport } from '../../../test/fake_transport';
-import { replyOf } from '../../../test/replies';
-import { couponValue } from '../../widget/coupon_item';
+import { Coupon } from '../../core/bean/coupon';
+import { HttpApi } from '../../core/service/http_api';
+import { LocalStorage } from '../../core/service/local_storage';
+import { installFakeTransport } from '../../test/fake_transport';
+import { replyOf } from '../../test/replies';
+import { couponValue } from './coupon_card';
 import { couponTotalText, loadCoupons, loadTotals } from './account_results';
 
 describe('couponTotalText', () => {

@@ -1,10 +1,10 @@
-import { AppRoute } from '../route/app_route';
-import { appNavigator } from '../route/navigation';
-import { Colors } from '../../ui/theme/colors';
-import { CustomTextStyle } from '../../ui/theme/custom_text_style';
-import { rpx } from '../../ui/theme/rpx';
-import { useCloseRoute } from '../../ui/widget/base/base_dialog';
-import '../../ui/widget/ui_kit.css';
+import { AppRoute } from '../../core/route/app_route';
+import { appNavigator } from '../../core/route/navigation';
+import { Colors } from '../theme/colors';
+import { CustomTextStyle } from '../theme/custom_text_style';
+import { rpx } from '../theme/rpx';
+import { useCloseRoute } from './base/base_dialog';
+import './ui_kit.css';
 
 /** One row of the bottom sheet; its action runs after the sheet has closed. */
 export class BottomSheetData {

@@ -1,20 +1,20 @@
 import { useEffect, useReducer, type CSSProperties, type ReactNode } from 'react';
-import type { Product } from '../../../core/bean/product';
-import type { Project } from '../../../core/bean/project';
-import { SetProjectCustomer } from '../../../core/event/set_project_customer';
-import { usePageCall } from '../../../core/route/page_life';
-import { useRoute } from '../../../core/route/route_context';
-import { DateTimeUtils } from '../../../core/utils/date_time_utils';
-import { EventBusUtils } from '../../../core/utils/event_bus_utils';
-import { ObjectUtils } from '../../../core/utils/object_utils';
-import { Colors } from '../../theme/colors';
-import { LightColors } from '../../theme/light_colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BaseButton } from '../../widget/base/base_button';
-import { projectArgs } from '../project/project_args';
+import type { Product } from '../../core/bean/product';
+import type { Project } from '../../core/bean/project';
+import { SetProjectCustomer } from '../../core/event/set_project_customer';
+import { usePageCall } from '../../core/route/page_life';
+import { useRoute } from '../../core/route/route_context';
+import { DateTimeUtils } from '../../core/utils/date_time_utils';
+import { EventBusUtils } from '../../core/utils/event_bus_utils';
+import { ObjectUtils } from '../../core/utils/object_utils';
+import { Colors } from '../theme/colors';
+import { LightColors } from '../theme/light_colors';
+import { CustomTextStyle } from '../theme/custom_text_style';
+import { rpx } from '../theme/rpx';
+import { BaseButton } from './base/base_button';
+import { projectArgs } from '../page/project/project_args';
 import { deleteProject } from './delete_project';
-import { projectListArgs } from './project_list_args';
+import { projectListArgs } from '../page/project_list/project_list_args';
 
 export interface ProjectItemProps {
   project: Project;

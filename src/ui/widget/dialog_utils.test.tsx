@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { RouteAnimate } from '../data_object/route_argument';
-import { appNavigator } from '../route/navigation';
+import { RouteAnimate } from '../../core/data_object/route_argument';
+import { appNavigator } from '../../core/route/navigation';
 import { pressBack, renderApp, stackKinds } from '../../test/ui_harness';
 import { ActionSheetUtils, BottomSheetData } from './action_sheet_utils';
 import { DialogUtils } from './dialog_utils';

@@ -1,18 +1,18 @@
-import type { Product } from '../../../core/bean/product';
-import type { QRScannedResult } from '../../../core/bean/qr_scanned_result';
-import type { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
-import { TipsTextConfig } from '../../../core/config/tips_text_config';
-import { RepeatIdException } from '../../../core/exception/repeat_id_exception';
-import type { AppRoute } from '../../../core/route/app_route';
-import { appNavigator } from '../../../core/route/navigation';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { HttpApi } from '../../../core/service/http_api';
-import { Logger } from '../../../core/utils/logger';
-import { QRCodeUtils } from '../../../core/utils/qr_code_utils';
-import { sendWithWait } from '../../../core/utils/request_guard';
-import { ToastUtils } from '../../../core/utils/toast_utils';
-import { qrScannerArgs, type ScanHandler } from '../qr_scanner/qr_scanner_args';
-import { rebateProductArgs } from '../rebate_product/rebate_product_args';
+import type { Product } from '../../core/bean/product';
+import type { QRScannedResult } from '../../core/bean/qr_scanned_result';
+import type { TempRebateOrder } from '../../core/bean/temp_rebate_order';
+import { TipsTextConfig } from '../../core/config/tips_text_config';
+import { RepeatIdException } from '../../core/exception/repeat_id_exception';
+import type { AppRoute } from '../../core/route/app_route';
+import { appNavigator } from '../../core/route/navigation';
+import { RoutePaths } from '../../core/route/route_paths';
+import { HttpApi } from '../../core/service/http_api';
+import { Logger } from '../../core/utils/logger';
+import { QRCodeUtils } from '../../core/utils/qr_code_utils';
+import { sendWithWait } from '../../core/utils/request_guard';
+import { ToastUtils } from '../../core/utils/toast_utils';
+import { qrScannerArgs, type ScanHandler } from '../page/qr_scanner/qr_scanner_args';
+import { rebateProductArgs } from '../page/rebate_product/rebate_product_args';
 
 /*
  * A scanned package becomes a product of the claim: the server says whether the package was

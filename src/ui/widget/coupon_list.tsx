@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import type { Coupon } from '../../../core/bean/coupon';
-import { HttpApi } from '../../../core/service/http_api';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
-import { CouponItem } from '../../widget/coupon_item';
-import { Gap } from '../../widget/gap';
+import type { Coupon } from '../../core/bean/coupon';
+import { HttpApi } from '../../core/service/http_api';
+import { Colors } from '../theme/colors';
+import { CustomTextStyle } from '../theme/custom_text_style';
+import { rpx } from '../theme/rpx';
+import { BaseFutureBuilder } from './base/base_future_builder';
+import { CouponItem } from './coupon_item';
+import { Gap } from './gap';
 import './coupon_list.css';
 
 export interface CouponListProps {

@@ -1,4 +1,4 @@
-import type { AppIcon } from '../../widget/icon_font';
+import type { AppIcon } from './icon_font';
 
 /** An entry of the home page's tab menu and of the navigation drawer. */
 export class TabItem {

@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import type { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
-import { ImageType } from '../../../core/data_object/image_type';
-import { ImagePickerUtils } from '../../../core/utils/image_picker_utils';
-import { Logger } from '../../../core/utils/logger';
-import { ToastUtils } from '../../../core/utils/toast_utils';
-import { UnreadablePictureError } from '../../../platform/media_picker';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BaseImage } from '../../widget/base/base_image';
-import { IconFont } from '../../widget/icon_font';
-import { Gap } from '../../widget/gap';
+import type { TempRebateOrder } from '../../core/bean/temp_rebate_order';
+import { ImageType } from '../../core/data_object/image_type';
+import { ImagePickerUtils } from '../../core/utils/image_picker_utils';
+import { Logger } from '../../core/utils/logger';
+import { ToastUtils } from '../../core/utils/toast_utils';
+import { UnreadablePictureError } from '../../platform/media_picker';
+import { Colors } from '../theme/colors';
+import { CustomTextStyle } from '../theme/custom_text_style';
+import { rpx } from '../theme/rpx';
+import { BaseImage } from './base/base_image';
+import { IconFont } from './icon_font';
+import { Gap } from './gap';
 import { takeReceiptPhoto } from './receipt_file';
 
 /** Said when the camera cannot be opened (access refused, no camera). */

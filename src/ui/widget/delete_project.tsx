@@ -1,21 +1,21 @@
 import { useState } from 'react';
-import type { Project } from '../../../core/bean/project';
-import type { AppRoute } from '../../../core/route/app_route';
-import { TipsTextConfig } from '../../../core/config/tips_text_config';
-import { RefreshProjectList } from '../../../core/event/refresh_project_list';
-import { HttpApi, type Option } from '../../../core/service/http_api';
-import { showDialogFromReply } from '../../../core/utils/dialog_utils';
-import { EventBusUtils } from '../../../core/utils/event_bus_utils';
-import { RequestGuard, sendWithWait } from '../../../core/utils/request_guard';
-import { ToastUtils } from '../../../core/utils/toast_utils';
-import { Colors } from '../../theme/colors';
-import { BaseButton } from '../../widget/base/base_button';
-import { useCloseRoute } from '../../widget/base/base_dialog';
-import { BaseTextField } from '../../widget/base/base_text_field';
-import { TextEditingController } from '../../widget/base/text_editing_controller';
-import { CheckboxListDialog } from '../../widget/checkbox_list_dialog';
-import { CheckboxData } from '../../widget/checkbox_list_tile_list';
-import { Gap } from '../../widget/gap';
+import type { Project } from '../../core/bean/project';
+import type { AppRoute } from '../../core/route/app_route';
+import { TipsTextConfig } from '../../core/config/tips_text_config';
+import { RefreshProjectList } from '../../core/event/refresh_project_list';
+import { HttpApi, type Option } from '../../core/service/http_api';
+import { showDialogFromReply } from '../../core/route/show_dialog';
+import { EventBusUtils } from '../../core/utils/event_bus_utils';
+import { RequestGuard, sendWithWait } from '../../core/utils/request_guard';
+import { ToastUtils } from '../../core/utils/toast_utils';
+import { Colors } from '../theme/colors';
+import { BaseButton } from './base/base_button';
+import { useCloseRoute } from './base/base_dialog';
+import { BaseTextField } from './base/base_text_field';
+import { TextEditingController } from './base/text_editing_controller';
+import { CheckboxListDialog } from './checkbox_list_dialog';
+import { CheckboxData } from './checkbox_list_tile_list';
+import { Gap } from './gap';
 
 /** The choice whose name is what the user types. */
 const OTHER_REASONS_ID = '0';

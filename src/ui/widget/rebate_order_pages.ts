@@ -1,6 +1,6 @@
-import type { RebateOrder } from '../../../core/bean/rebate_order';
-import { HttpApi } from '../../../core/service/http_api';
-import { pageOfReply, type InfinityData } from '../../widget/infinity_list_view';
+import type { RebateOrder } from '../../core/bean/rebate_order';
+import { HttpApi } from '../../core/service/http_api';
+import { pageOfReply, type InfinityData } from './infinity_list_view';
 
 /**
  * One server page of the user's orders, every status, in the server's order; a refused reply gives

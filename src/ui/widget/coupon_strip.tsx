@@ -1,16 +1,16 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import type { CSSProperties } from 'react';
-import type { Coupon } from '../../../core/bean/coupon';
-import { appNavigator } from '../../../core/route/navigation';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
-import { CouponItem } from '../../widget/coupon_item';
+import type { Coupon } from '../../core/bean/coupon';
+import { appNavigator } from '../../core/route/navigation';
+import { Colors } from '../theme/colors';
+import { CustomTextStyle } from '../theme/custom_text_style';
+import { rpx } from '../theme/rpx';
+import { BaseFutureBuilder } from './base/base_future_builder';
+import { CouponItem } from './coupon_item';
 import { couponTotalText, loadCoupons, type CouponLists } from './account_results';
-import { RoutePaths } from '../../../core/route/route_paths';
-import './coupon_list.css';
-import { Gap } from '../../widget/gap';
+import { RoutePaths } from '../../core/route/route_paths';
+import './coupon_strip.css';
+import { Gap } from './gap';
 
 export interface CouponListProps {
   /** The card row's height and each card's (CSS length). */
