@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppRoute } from '../../core/route/app_route';
 import { appNavigator } from '../../core/route/navigation';
 import { Router } from '../../core/route/router';

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { User } from '../../../core/bean/user';
 import { AppStores } from '../../../core/store/app_stores';
 import { ToastUtils } from '../../../core/utils/toast_utils';
