@@ -47,10 +47,11 @@ function pageNames(): (string | null)[] {
   return appNavigator.routes.map((r) => (r.isPageRoute ? r.name : r.kind));
 }
 
-const isClosed = (db: SqlDatabase) => db.query('SELECT 1').then(
-  () => false,
-  () => true,
-);
+const isClosed = (db: SqlDatabase) =>
+  db.query('SELECT 1').then(
+    () => false,
+    () => true,
+  );
 
 beforeAll(() => appNavigator.setRouteFactory(Router.generateRoute, Router.unKnowRoute));
 

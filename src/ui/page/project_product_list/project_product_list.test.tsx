@@ -18,7 +18,8 @@ function serverList(reply: 'fail' | 'offline' | 'unauthorized' | Product[]) {
   server = installFakeTransport();
   if (reply === 'offline') server.script('getProjectProductList', { kind: 'offline' });
   else if (reply === 'unauthorized') server.script('getProjectProductList', { kind: 'status', status: 401 });
-  else if (reply === 'fail') server.script('getProjectProductList', { kind: 'fail', msg: 'Project not found' });
+  else if (reply === 'fail')
+    server.script('getProjectProductList', { kind: 'fail', msg: 'Project not found' });
   else server.answerAlways('getProjectProductList', { productList: reply.map((p) => p.toJson()) });
 }
 

@@ -55,10 +55,12 @@ function shownRows(): [string, string][] {
 
 /** Each request of `call`: what it was about, and the id and quantity of every product it carried. */
 const sent = (server: FakeTransport, call: 'calcProduct' | 'setProjectProductList') =>
-  server.requestsOf(call).map(({ body }) => [
-    body.calcId ?? body.projectId,
-    (body.productList as { id: string; number: number | null }[]).map((p) => [p.id, p.number]),
-  ]);
+  server
+    .requestsOf(call)
+    .map(({ body }) => [
+      body.calcId ?? body.projectId,
+      (body.productList as { id: string; number: number | null }[]).map((p) => [p.id, p.number]),
+    ]);
 
 describe('the Advanced calculator', () => {
   it.each<[string, Opening, [string, string][], [string | null, number | null][]]>([
