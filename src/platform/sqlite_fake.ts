@@ -4,7 +4,8 @@ import { openWithSchema, SqlJsDatabase } from './sqlite_sql_js';
 
 // --- Tests: real SQL on sql.js in memory; files survive close and reopen within the fake ---
 
-export type StatementKind = 'execute' | 'insertEach' | 'query';
+/** What a database of the fake is asked to do; a close counts, so that a test can make one fail. */
+export type StatementKind = 'execute' | 'insertEach' | 'query' | 'close';
 
 export class FakeSqlite implements SqlitePort {
   readonly files = new Map<string, Uint8Array>();
@@ -86,6 +87,6 @@ class WatchedDatabase implements SqlDatabase {
   }
 
   close() {
-    return this.db.close();
+    return this.fake.run('close', '', () => this.db.close());
   }
 }

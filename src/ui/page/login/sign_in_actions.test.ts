@@ -109,7 +109,7 @@ describe('signIn', () => {
 
   it('opens the chat database even when the earlier one cannot be closed', async () => {
     reply({ data: { accessToken: 'tok-9', user } });
-    earlier.close = () => Promise.reject(new Error('the chat database was never opened'));
+    (platform().sqlite as FakeSqlite).failNext.set('close', new Error('the file is busy'));
     await signIn(new RequestGuard(), loginRoute, codeRequest);
     expect(MessageDB.database).not.toBeNull();
     expect(MessageDB.database).not.toBe(earlier);
