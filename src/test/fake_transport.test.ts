@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { HttpApi } from '../core/service/http_api';
 import { HttpError } from '../core/service/http_error';
 import { LocalStorage } from '../core/service/local_storage';
-import { ToastUtils } from '../core/utils/toast_utils';
 import { installFakeTransport } from './fake_transport';
 
 describe('FakeTransport', () => {
@@ -18,7 +17,6 @@ describe('FakeTransport', () => {
 
   it('holds the server state: a signed-in call needs the token, and a change shows on the next read', async () => {
     const server = installFakeTransport();
-    vi.spyOn(ToastUtils, 'showToast').mockResolvedValue();
     await expect(HttpApi.getUser()).rejects.toMatchObject({ kind: 'status', status: 401 });
     const token = server.signIn();
     await LocalStorage.setString('accessToken', token);
@@ -44,7 +42,6 @@ describe('FakeTransport', () => {
 
   it('plays scripted replies once each, in order, then answers as usual', async () => {
     const server = installFakeTransport();
-    vi.spyOn(ToastUtils, 'showToast').mockResolvedValue();
     server.script(
       'getDocument',
       { kind: 'status', status: 500 },

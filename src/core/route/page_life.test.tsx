@@ -1,10 +1,8 @@
-import { act } from '@testing-library/react';
-import type { MockInstance } from 'vitest';
+import { act, screen } from '@testing-library/react';
 import { RouteArgument } from '../data_object/route_argument';
 import { HttpRequest } from '../service/http_request';
 import { LocalStorage } from '../service/local_storage';
 import { AppStores } from '../store/app_stores';
-import { ToastUtils } from '../utils/toast_utils';
 import { installPlatform } from '../../platform/platform';
 import { fakePlatform } from '../../platform/fake_platform';
 import { loadCoupons } from '../../ui/widget/account_results';
@@ -13,12 +11,13 @@ import { showAllCoupon } from '../../ui/page/main/coupon_offer';
 import { appNavigator } from './navigation';
 import { RoutePaths } from './route_paths';
 import { aCoupon } from '../../test/builders';
+import { watchToasts } from '../../test/toasts';
 
 // Replies that come back after the page that asked has closed must change and show nothing.
 
 type Pending = { path: string; answer: (status: number, body: unknown) => void };
 let pending: Pending[];
-let toast: MockInstance<typeof ToastUtils.showToast>;
+let toasts: string[];
 
 // The document screen's code is fetched once up front, as a browser has it cached, so a loaded machine
 // does not turn its first load into a missed request.
@@ -45,7 +44,7 @@ beforeEach(() => {
         }),
     ),
   );
-  toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => undefined as never);
+  toasts = watchToasts();
 });
 
 afterEach(() => {
@@ -93,11 +92,11 @@ describe('HttpRequest.forPage', () => {
     if (closing === 'while waiting') page.abort();
     if (closing !== 'before') await answer('getDocument', status, refusal);
     expect(await call).toBe(outcome);
-    expect(toast).toHaveBeenCalledTimes(outcome === 'resolved' ? 1 : 0);
+    expect(toasts).toEqual(outcome === 'resolved' ? ['Document not found'] : []);
     expect(onUnauthorized).toHaveBeenCalledTimes(status === 401 ? 1 : 0);
     await answer('getUser', 200, { isSuccess: true, msg: 'Fine' });
     await outside;
-    expect(toast).toHaveBeenLastCalledWith('Fine');
+    expect(toasts.at(-1)).toBe('Fine');
   });
 
   it("a loader's later call is not sent once a 401 has closed its page", async () => {
@@ -111,7 +110,7 @@ describe('HttpRequest.forPage', () => {
     await answer('getCouponList', 401, {});
     expect(await loaded).toBe('closed');
     expect(pending.map((p) => p.path)).toEqual(['getCouponList']);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
   });
 });
 
@@ -135,7 +134,7 @@ describe('HttpRequest.outlivingPage', () => {
     if (closing === 'while waiting') page.abort();
     await answer('getDocument', 200, refusal);
     expect((await call).msg).toBe('Document not found');
-    expect(toast).toHaveBeenCalledTimes(toasted ? 1 : 0);
+    expect(toasts).toEqual(toasted ? ['Document not found'] : []);
   });
 });
 
@@ -151,7 +150,7 @@ describe('late replies of closed pages', () => {
     await vi.waitFor(() => expect(pending.map((p) => p.path)).toContain('getDocument'));
     await act(async () => void appNavigator.pop());
     await answer('getDocument', 200, refusal);
-    expect(toast).not.toHaveBeenCalled();
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
     expect(stackKinds()).toEqual([RoutePaths.main]);
   });
 

@@ -19,7 +19,7 @@ let HttpApi: Api;
 let HttpReplies: Replies;
 let HttpRequest: (typeof import('./http_request'))['HttpRequest'];
 let LocalStorage: (typeof import('./local_storage'))['LocalStorage'];
-let ToastUtils: (typeof import('../utils/toast_utils'))['ToastUtils'];
+let watchToasts: (typeof import('../../test/toasts'))['watchToasts'];
 let origin: string;
 /** The record classes as the calls see them: the modules are loaded afresh below. */
 let Records: {
@@ -52,7 +52,7 @@ beforeAll(async () => {
   };
   ({ HttpRequest } = await import('./http_request'));
   ({ LocalStorage } = await import('./local_storage'));
-  ({ ToastUtils } = await import('../utils/toast_utils'));
+  ({ watchToasts } = await import('../../test/toasts'));
   const { installPlatform } = await import('../../platform/platform');
   const { fakePlatform } = await import('../../platform/fake_platform');
   installPlatform(fakePlatform());
@@ -62,10 +62,6 @@ beforeAll(async () => {
 afterAll(async () => {
   vi.unstubAllEnvs();
   await app.close();
-});
-
-beforeEach(() => {
-  vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => undefined as never);
 });
 
 const board = new Product({ id: 'p-101', name: 'Wall Board 4x8', number: 2, sku: 'SKU-WB-48', percent: 0.1 });
@@ -653,6 +649,7 @@ describe('HttpApi failures through the stand-in server', () => {
   });
 
   it('a record of the wrong shape fails the call and shows nothing', async () => {
+    const toasts = watchToasts();
     ctx.scripted.add('getProjectList', [
       {
         kind: 'envelope',
@@ -660,10 +657,11 @@ describe('HttpApi failures through the stand-in server', () => {
       },
     ]);
     await expect(HttpApi.getProjectList(0)).rejects.toMatchObject({ kind: 'decode' });
-    expect(ToastUtils.showToast).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
   });
 
   it('a claim with a used code is refused and the refusal is shown', async () => {
+    const toasts = watchToasts();
     const envelope = await HttpApi.createRebateOrderV2(
       [board],
       [],
@@ -672,6 +670,6 @@ describe('HttpApi failures through the stand-in server', () => {
       prices.slice(0, 1),
     );
     expect([envelope.isSuccess, envelope.msg]).toEqual([false, 'Sku has been used']);
-    expect(ToastUtils.showToast).toHaveBeenCalledWith('Sku has been used');
+    expect(toasts).toEqual(['Sku has been used']);
   });
 });

@@ -1,7 +1,6 @@
-import type { MockInstance } from 'vitest';
 import { HttpConfig } from '../config/http_config';
 import { Logger } from '../utils/logger';
-import { ToastUtils } from '../utils/toast_utils';
+import { watchToasts } from '../../test/toasts';
 import { HttpError } from './http_error';
 import { HttpRequest } from './http_request';
 import { LocalStorage } from './local_storage';
@@ -10,7 +9,7 @@ import { int, mapOf, replyKeys, shape, text } from './reply_shape';
 type Reply = { status?: number; type?: string; body: string };
 
 let fetchMock: ReturnType<typeof vi.fn>;
-let toast: MockInstance<typeof ToastUtils.showToast>;
+let toasts: string[];
 
 function answer({ status = 200, type = 'application/json; charset=utf-8', body }: Reply): void {
   fetchMock.mockImplementation(async () => new Response(body, { status, headers: { 'content-type': type } }));
@@ -24,7 +23,7 @@ function sent(): { url: string; init: RequestInit; headers: Record<string, strin
 beforeEach(async () => {
   fetchMock = vi.fn();
   vi.stubGlobal('fetch', fetchMock);
-  toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => undefined as never);
+  toasts = watchToasts();
   HttpRequest.onUnauthorized = vi.fn();
 });
 
@@ -78,8 +77,8 @@ describe('HttpRequest replies', () => {
     const envelope = await HttpRequest.get('getUser');
     expect(envelope.isSuccess).toBe(isSuccess);
     expect(envelope.data).toEqual(data);
-    if (shown === null) expect(toast).not.toHaveBeenCalled();
-    else expect(toast.mock.calls).toEqual([[shown]]);
+    if (shown === null) expect(toasts).toEqual([]);
+    else expect(toasts).toEqual([shown]);
   });
 });
 
@@ -106,7 +105,7 @@ describe('HttpRequest failures', () => {
       const call = HttpRequest.get('getVIPInfo', { check: replyKeys({ status: int }) });
       await expect(call).rejects.toBeInstanceOf(HttpError);
       await expect(call).rejects.toMatchObject({ kind, status });
-      expect(toast).not.toHaveBeenCalled();
+      expect(toasts).toEqual([]);
       expect(HttpRequest.onUnauthorized).not.toHaveBeenCalled();
       expect(fetchMock).toHaveBeenCalledTimes(1);
     },
@@ -116,7 +115,7 @@ describe('HttpRequest failures', () => {
     answer({ body: '{"isSuccess":false,"msg":"No","data":{"status":"1"}}' });
     const envelope = await HttpRequest.get('getVIPInfo', { check: replyKeys({ status: int }) });
     expect([envelope.isSuccess, envelope.parsed]).toEqual([false, null]);
-    expect(toast.mock.calls).toEqual([['No']]);
+    expect(toasts).toEqual(['No']);
   });
 
   it('a successful reply carries what its check read, absent keys as none, and keeps its data as sent', async () => {
@@ -127,7 +126,7 @@ describe('HttpRequest failures', () => {
     const envelope = await HttpRequest.get('getVIPInfo', { check });
     expect(envelope.parsed).toEqual({ status: 1, expireTime: null, infoMap: { a: { phone: '1' }, b: null } });
     expect(envelope.data).toEqual({ status: 1, extra: [1], infoMap: { a: { phone: '1' }, b: null } });
-    expect(toast.mock.calls).toEqual([['Loaded']]);
+    expect(toasts).toEqual(['Loaded']);
     expect((await HttpRequest.post('updateToken')).parsed).toBeNull();
   });
 
@@ -140,7 +139,7 @@ describe('HttpRequest failures', () => {
     });
     expect(HttpRequest.onUnauthorized).toHaveBeenCalledTimes(1);
     expect(HttpRequest.onUnauthorized).toHaveBeenCalledWith(null);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
   });
 
   it('fails when no reply headers arrive within the connection time-out', async () => {
@@ -178,7 +177,7 @@ describe('HttpRequest failures', () => {
         new Response('{"isSuccess":true,"msg":"Filed"}', { headers: { 'content-type': 'application/json' } }),
       );
       await expect(call).resolves.toMatchObject({ isSuccess: true });
-      expect(toast).toHaveBeenCalledWith('Filed');
+      expect(toasts).toContain('Filed');
     },
   );
 

@@ -5,7 +5,7 @@ import { appNavigator } from '../route/navigation';
 import { Router } from '../route/router';
 import { AppStores } from '../store/app_stores';
 import { AccountUtils } from '../utils/account_utils';
-import { MessageUtils } from '../utils/message_utils';
+import { MessageUtils, type ChatSocket } from '../utils/message_utils';
 import { FakeKeyValueStore } from '../../platform/key_value_store';
 import { installPlatform } from '../../platform/platform';
 import { fakePlatform } from '../../platform/fake_platform';
@@ -42,6 +42,34 @@ async function sentTokenHeader(): Promise<string | undefined> {
 }
 
 beforeAll(() => appNavigator.setRouteFactory(Router.generateRoute, Router.unKnowRoute));
+
+/** The chat channel opened for the stored user over a socket that the test connects. */
+async function openChannel() {
+  const socket = {
+    readyState: 0,
+    closed: false,
+    listeners: new Map<string, ((event: Event) => void)[]>(),
+    send: () => {},
+    close() {
+      socket.closed = true;
+      socket.readyState = 3;
+    },
+    addEventListener(type: string, listener: (event: Event) => void) {
+      socket.listeners.set(type, [...(socket.listeners.get(type) ?? []), listener]);
+    },
+  };
+  let made = false;
+  MessageUtils.socketFactory = () => {
+    made = true;
+    return socket as ChatSocket;
+  };
+  const opened = MessageUtils.registerMessageChannel();
+  await vi.waitFor(() => expect(made).toBe(true));
+  socket.readyState = 1;
+  socket.listeners.get('open')?.forEach((listener) => listener(new Event('open')));
+  await opened;
+  return socket;
+}
 
 describe('the stored sign-in at start-up', () => {
   it.each<[string, Record<string, string | number>, string | null]>([
@@ -106,12 +134,14 @@ describe('SessionService.signOut', () => {
       order.push('delete');
       await deleteDatabase(name);
     };
-    const closeChannel = vi.spyOn(MessageUtils, 'closeMessageChannel');
-    MessageUtils.heartTimer = setInterval(() => {}, 10_000);
+    await LocalStorage.setString('user', storedUser);
+    const socket = await openChannel();
+    expect(MessageUtils.heartTimer).not.toBeNull();
 
     const done = SessionService.signOut();
 
-    expect(closeChannel).toHaveBeenCalled();
+    expect(socket.closed).toBe(true);
+    expect(MessageUtils.channelSnapshot).toEqual({ status: 'none' });
     expect(MessageUtils.heartTimer).toBeNull();
     expect(AppStores.userStore.user).toBeNull();
     expect(MessageUserStore.instance.hasUnread).toBe(false);
@@ -124,7 +154,6 @@ describe('SessionService.signOut', () => {
     expect(order).toEqual(['close', 'delete']);
     await vi.waitFor(() => expect(keyValueStore.values.size).toBe(0));
     expect(sqlite.files.has('message.db')).toBe(false);
-    closeChannel.mockRestore();
   });
 
   it('signs out of the Google service only for that login kind', async () => {

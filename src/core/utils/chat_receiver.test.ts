@@ -66,7 +66,7 @@ describe('frames that arrive close together', () => {
     );
 
   it('go into the history in one run, in the order they came; a repeat and a bad frame cost only themselves', async () => {
-    const addAll = vi.spyOn(MessageDB, 'addAll');
+    const inserts = () => sqlite.statementsOf('insertEach').length;
     const session = MessageUtils.session;
     receiveFrame(frame('m-d1', 100), ME, session);
     receiveFrame('{oops', ME, session);
@@ -77,10 +77,10 @@ describe('frames that arrive close together', () => {
       ME,
       session,
     );
-    expect(addAll).not.toHaveBeenCalled();
+    expect(inserts()).toBe(0);
     await settle();
 
-    expect(addAll).toHaveBeenCalledTimes(1);
+    expect(inserts()).toBe(1);
     expect(await stored()).toEqual([
       'm-d1@100:m-d1@100',
       'm-d2@50:m-d2@50',
@@ -96,20 +96,14 @@ describe('frames that arrive close together', () => {
   });
 
   it('a later turn waits for the one before it, so rows and announcements keep the frames’ order', async () => {
-    const addAll = MessageDB.addAll.bind(MessageDB);
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    vi.spyOn(MessageDB, 'addAll')
-      .mockImplementationOnce(async (messages) => {
-        await held;
-        return addAll(messages);
-      })
-      .mockImplementation(addAll);
+    // The first turn's rows are in, but their answer is slow to come.
+    const release = sqlite.hold('insertEach');
     receiveFrame(frame('m-d1', 100), ME, MessageUtils.session);
     await settle();
     receiveFrame(frame('m-d2', 100), ME, MessageUtils.session);
     await settle();
-    expect(MessageDB.addAll).toHaveBeenCalledTimes(1);
+    expect(sqlite.statementsOf('insertEach')).toHaveLength(1);
+    expect(events).toEqual([]);
     release();
     await settle();
     expect(await stored()).toEqual(['m-d1@100:m-d1@100', 'm-d2@100:m-d2@100']);

@@ -208,26 +208,20 @@ describe('the receiving channel', () => {
 
   it('signing out in the middle of a burst leaves nothing for the next user', async () => {
     await openChannel();
-    let signedOut = false;
-    const addAll = MessageDB.addAll.bind(MessageDB);
-    vi.spyOn(MessageDB, 'addAll').mockImplementation((messages) => {
-      const stored = addAll(messages);
-      if (!signedOut) {
-        signedOut = true;
-        // The sign-out steps in their order, while the first message of the burst is being stored.
-        void MessageUtils.closeMessageChannel();
-        MessageUtils.cancelHeartbeat();
-        void MessageDB.close().then(() => MessageDB.deleteDB());
-        MessageUserStore.instance.clear();
-        void LocalStorage.clear();
-      }
-      return stored;
-    });
+    // The first message of the burst is in the history, its answer not yet back.
+    const release = sqlite.hold('insertEach');
     hub.deliver(
       USER,
       Array.from({ length: 200 }, (_, i) => wire(`m-${i % 20}`, i + 1)),
     );
-    await until(() => signedOut, 'the burst');
+    await until(() => sqlite.statementsOf('insertEach').length > 0, 'the burst');
+    // The sign-out steps in their order, while that message is being stored.
+    void MessageUtils.closeMessageChannel();
+    MessageUtils.cancelHeartbeat();
+    void MessageDB.close().then(() => MessageDB.deleteDB());
+    MessageUserStore.instance.clear();
+    void LocalStorage.clear();
+    release();
     await vi.advanceTimersByTimeAsync(60_000);
     for (let t = 0; t < 50; t++) await new Promise((resolve) => realImmediate(resolve));
     expect(MessageUserStore.instance.map.size).toBe(0);

@@ -1,14 +1,14 @@
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../platform/platform';
 import { fakePlatform } from '../../platform/fake_platform';
 import { FakeLocation, type FakeLocationOptions } from '../../platform/location';
 import { GeoPosition, GeoUtils, PositionTimeoutError } from './geo_utils';
-import { ToastUtils } from './toast_utils';
+import { watchToasts } from '../../test/toasts';
 
 describe('GeoUtils.getPosition', () => {
-  let toast: MockInstance<typeof ToastUtils.showToast>;
+  let toasts: string[];
   beforeEach(() => {
-    toast = vi.spyOn(ToastUtils, 'showToast').mockResolvedValue(undefined);
+    toasts = watchToasts();
   });
 
   function install(options: FakeLocationOptions) {
@@ -50,7 +50,7 @@ describe('GeoUtils.getPosition', () => {
     else if (result === 'none') await expect(outcome).resolves.toBeNull();
     else await expect(outcome).resolves.toEqual(new GeoPosition(48.85, 2.35, null));
     expect(location.requests).toBe(requests);
-    expect(toast.mock.calls).toEqual(result === 'position' ? [] : [['Unable to get location information']]);
+    expect(toasts).toEqual(result === 'position' ? [] : ['Unable to get location information']);
   });
 
   it('reads a missing coordinate as 0.0', async () => {
@@ -64,9 +64,9 @@ describe('GeoUtils.getPosition', () => {
     const outcome = GeoUtils.getPosition();
     const settled = expect(outcome).rejects.toBeInstanceOf(PositionTimeoutError);
     await vi.advanceTimersByTimeAsync(GeoUtils.positionTimeoutMs - 1);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await settled;
-    expect(toast.mock.calls).toEqual([['Unable to get location information']]);
+    expect(toasts).toEqual(['Unable to get location information']);
   });
 });

@@ -5,7 +5,7 @@ import { appNavigator } from '../route/navigation';
 /** How long a toast stays: the platform's long duration. */
 const TOAST_MS = 3500;
 
-export interface ShownToast {
+interface ShownToast {
   id: number;
   text: string;
 }

@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Coupon } from '../../core/bean/coupon';
-import { HttpApi } from '../../core/service/http_api';
 import { LocalStorage } from '../../core/service/local_storage';
 import { installFakeTransport } from '../../test/fake_transport';
-import { replyOf } from '../../test/replies';
 import { couponValue } from './coupon_card';
 import { couponTotalText, loadCoupons, loadTotals } from './account_results';
 
@@ -29,13 +27,13 @@ describe('couponTotalText', () => {
   });
 });
 
-describe('loadTotals', () => {
-  async function signedIn() {
-    const server = installFakeTransport();
-    await LocalStorage.setString('accessToken', server.signIn());
-    return server;
-  }
+async function signedIn() {
+  const server = installFakeTransport();
+  await LocalStorage.setString('accessToken', server.signIn());
+  return server;
+}
 
+describe('loadTotals', () => {
   it('asks for the referral total before the rebate total, never both at once', async () => {
     const server = (await signedIn())
       .answer('getReferralRebatesAmount', { referralRebatesAmount: 20 })
@@ -73,16 +71,12 @@ describe('loadTotals', () => {
 });
 
 describe('loadCoupons', () => {
-  const coupons = { isSuccess: true, data: { couponList: [{ id: 'c-1', amount: '10' }] } };
+  const coupons = { couponList: [{ id: 'c-1', amount: '10' }] };
 
   it('unites both replies: the raw maps merged and both lists read', async () => {
-    vi.spyOn(HttpApi, 'getCouponList').mockResolvedValue(replyOf('getCouponList', coupons));
-    vi.spyOn(HttpApi, 'getCouponOriginList').mockResolvedValue(
-      replyOf('getCouponOriginList', {
-        isSuccess: true,
-        data: { couponOriginList: [{ type: 1, amount: '5' }] },
-      }),
-    );
+    (await signedIn())
+      .answer('getCouponList', coupons)
+      .answer('getCouponOriginList', { couponOriginList: [{ type: 1, amount: '5' }] });
     const result = await loadCoupons();
     expect(Object.keys(result.data ?? {})).toEqual(['couponList', 'couponOriginList']);
     expect(result.parsed?.couponList.map((coupon) => coupon.id)).toEqual(['c-1']);
@@ -90,10 +84,9 @@ describe('loadCoupons', () => {
   });
 
   it('fails, carrying no lists, when the second reply is refused', async () => {
-    vi.spyOn(HttpApi, 'getCouponList').mockResolvedValue(replyOf('getCouponList', coupons));
-    vi.spyOn(HttpApi, 'getCouponOriginList').mockResolvedValue(
-      replyOf('getCouponOriginList', { isSuccess: false, msg: 'Busy' }),
-    );
+    (await signedIn())
+      .answer('getCouponList', coupons)
+      .script('getCouponOriginList', { kind: 'fail', msg: 'Busy' });
     const result = await loadCoupons();
     expect([result.isSuccess, result.parsed]).toEqual([false, null]);
   });

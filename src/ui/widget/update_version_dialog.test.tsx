@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppRoute } from '../../core/route/app_route';
 import { appNavigator } from '../../core/route/navigation';
 import { Router } from '../../core/route/router';
-import { ToastUtils } from '../../core/utils/toast_utils';
 import { VersionUtils } from '../../core/utils/version_utils';
 import { FakeFileOpener } from '../../platform/file_opener';
 import { FakeFiles, type FakeReply } from '../../platform/files';
 import { installPlatform, type PlatformKind } from '../../platform/platform';
 import { fakePlatform } from '../../platform/fake_platform';
 import { installFakeTransport, type FakeTransport } from '../../test/fake_transport';
+import { watchToasts } from '../../test/toasts';
 import { NavigatorHost } from '../navigator_host';
 import { checkVersion } from './update_version_dialog';
 
@@ -39,7 +39,7 @@ describe('VersionUtils.isNewer', () => {
 describe('update check and dialog', () => {
   let files: FakeFiles;
   let opener: FakeFileOpener;
-  let toast: MockInstance<typeof ToastUtils.showToast>;
+  let toasts: string[];
   let server: FakeTransport;
 
   function setUp(kind: PlatformKind, reply: Record<string, unknown> = { version: '0.3.0', apkUrl: APK }) {
@@ -50,7 +50,7 @@ describe('update check and dialog', () => {
   }
 
   beforeEach(() => {
-    toast = vi.spyOn(ToastUtils, 'showToast').mockResolvedValue(undefined);
+    toasts = watchToasts();
     appNavigator.setRouteFactory(Router.generateRoute);
     render(<NavigatorHost navigator={appNavigator} />);
   });
@@ -114,7 +114,7 @@ describe('update check and dialog', () => {
     expect(opener.opened).toEqual([
       { uri: `file:///data/documents${PATH}`, mimeType: 'application/vnd.android.package-archive' },
     ]);
-    expect(toast.mock.calls).toEqual([['Updating complete']]);
+    expect(toasts).toEqual(['Updating complete']);
 
     fireEvent.click(screen.getByText('Install Now'));
     await flush();
@@ -128,7 +128,7 @@ describe('update check and dialog', () => {
     await openDialog();
     fireEvent.click(screen.getByText('Update Now'));
     await flush();
-    expect(toast.mock.calls).toEqual([['Update failed, please try again']]);
+    expect(toasts).toEqual(['Update failed, please try again']);
     expect(screen.getByText('Update Now')).toBeInTheDocument();
     expect(screen.queryByText('Install Now')).toBeNull();
     expect(files.files.size).toBe(0);
@@ -169,7 +169,7 @@ describe('update check and dialog', () => {
     fireEvent.click(screen.getByText('Update Now'));
     await flush();
     expect(files.files.size).toBe(0);
-    expect(toast.mock.calls).toEqual([['Updating complete'], ['Update failed, please try again']]);
+    expect(toasts).toEqual(['Updating complete', 'Update failed, please try again']);
     expect(screen.getByText('Update Now')).toBeInTheDocument();
   });
 });

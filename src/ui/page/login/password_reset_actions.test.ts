@@ -1,18 +1,13 @@
-import { ResponseData } from '../../../core/bean/response_data';
-import { HttpApi } from '../../../core/service/http_api';
 import { RequestGuard } from '../../../core/utils/request_guard';
-import { ToastUtils } from '../../../core/utils/toast_utils';
+import { installFakeTransport, type FakeTransport } from '../../../test/fake_transport';
 import { passwordResetOperations } from './password_reset_actions';
 
+let server: FakeTransport;
+
 beforeEach(() => {
-  vi.restoreAllMocks();
-  vi.spyOn(ToastUtils, 'showWait').mockImplementation(() => {});
-  vi.spyOn(ToastUtils, 'hideWait').mockImplementation(() => {});
-  vi.spyOn(ToastUtils, 'showToast').mockResolvedValue();
-  vi.spyOn(HttpApi, 'checkSetPasswordByAccountCode').mockResolvedValue(
-    new ResponseData({ isSuccess: true, data: { correct: true }, parsed: { correct: true } }),
-  );
-  vi.spyOn(HttpApi, 'setPasswordByAccount').mockResolvedValue(new ResponseData({ isSuccess: true }));
+  server = installFakeTransport()
+    .answerAlways('checkSetPasswordByAccountCode', { correct: true })
+    .answerAlways('setPasswordByAccount', {});
 });
 
 describe('passwordResetOperations', () => {
@@ -20,11 +15,12 @@ describe('passwordResetOperations', () => {
     const first = passwordResetOperations(new RequestGuard());
     expect(await first.onCheck('demo@korvanex.test', '123456')).toBe(true);
     expect(await first.onSubmit('654321', '654321')).toBe(true);
-    expect(HttpApi.setPasswordByAccount).toHaveBeenCalledWith('demo@korvanex.test', 2, '123456', '654321');
+    expect(server.requestsOf('setPasswordByAccount').map((r) => r.body)).toEqual([
+      { account: 'demo@korvanex.test', accountType: 2, code: '123456', password: '654321' },
+    ]);
 
-    vi.mocked(HttpApi.setPasswordByAccount).mockClear();
     const second = passwordResetOperations(new RequestGuard());
     expect(await second.onSubmit('654321', '654321')).toBe(false);
-    expect(HttpApi.setPasswordByAccount).not.toHaveBeenCalled();
+    expect(server.requestsOf('setPasswordByAccount')).toHaveLength(1);
   });
 });

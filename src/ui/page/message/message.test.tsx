@@ -8,7 +8,6 @@ import { appNavigator } from '../../../core/route/navigation';
 import { MessageUserStore } from '../../../core/store/message_user_store';
 import { EventBusUtils } from '../../../core/utils/event_bus_utils';
 import { MessageUtils, type ChatSocket } from '../../../core/utils/message_utils';
-import { ToastUtils } from '../../../core/utils/toast_utils';
 import { renderApp, stackKinds } from '../../../test/ui_harness';
 import { NO_CHAT_TEXT } from './message';
 import { openChat } from './message_args';
@@ -172,10 +171,9 @@ describe('MessagePage', () => {
     ['without a partner', '  ', true],
     ['without a signed-in user', 'm-d1', false],
   ])('is not opened %s', async (_, partner, signedIn) => {
-    const toast = vi.spyOn(ToastUtils, 'showToast').mockResolvedValue();
     await openOn(partner, [], signedIn);
     await waitFor(() => expect(stackKinds()).toEqual(['/blank']));
-    expect(toast).toHaveBeenCalledWith(NO_CHAT_TEXT);
+    expect(screen.getByRole('status').textContent).toBe(NO_CHAT_TEXT);
     expect(sockets).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { User } from '../../../core/bean/user';
 import { AppStores } from '../../../core/store/app_stores';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import type { PickedFile } from '../../../platform/media_picker';
 import { installFakeTransport, type FakeTransport } from '../../../test/fake_transport';
+import { watchToasts } from '../../../test/toasts';
 import type { ProfileTexts } from './personal_checks';
 import { saveProfile, type AvatarChoice } from './profile_save';
 
@@ -30,7 +31,7 @@ const picture: PickedFile = {
 
 const refused = { kind: 'fail', msg: 'Refused' } as const;
 
-let toast: MockInstance<typeof ToastUtils.showToast>;
+let toasts: string[];
 let server: FakeTransport;
 
 /** The user sent by one save, as it went on the wire. */
@@ -46,7 +47,7 @@ beforeEach(async () => {
     messageId: 'u-1',
   });
   AppStores.userStore.accessToken = server.signIn();
-  toast = vi.spyOn(ToastUtils, 'showToast').mockResolvedValue();
+  toasts = watchToasts();
 });
 
 describe('saveProfile', () => {
@@ -64,7 +65,7 @@ describe('saveProfile', () => {
       messageId: 'u-1',
     });
     expect(AppStores.userStore.user?.headimg).toBe('http://x/new.png');
-    expect(toast).toHaveBeenLastCalledWith('Saved');
+    expect(toasts.at(-1)).toBe('Saved');
     expect(ToastUtils._waitCount).toBe(0);
   });
 
@@ -72,8 +73,8 @@ describe('saveProfile', () => {
     server.script('uploadFile', refused);
     expect(await saveProfile(texts, { file: picture, uploadedUrl: null })).toBe(false);
     expect(server.requestsOf('setUser')).toHaveLength(0);
-    expect(toast).toHaveBeenLastCalledWith('Upload file error');
-    expect(toast).not.toHaveBeenCalledWith('Saved');
+    expect(toasts.at(-1)).toBe('Upload file error');
+    expect(toasts).not.toContain('Saved');
     expect(AppStores.userStore.user?.nickname).toBe('Old');
     expect(ToastUtils._waitCount).toBe(0);
   });
@@ -92,14 +93,14 @@ describe('saveProfile', () => {
     server.script('setUser', { kind: 'offline' });
     expect(await saveProfile(texts, null)).toBe(false);
     expect(ToastUtils._waitCount).toBe(0);
-    expect(toast).toHaveBeenLastCalledWith('Waited on hold too long');
+    expect(toasts.at(-1)).toBe('Waited on hold too long');
     expect(AppStores.userStore.user?.nickname).toBe('Old');
   });
 
   it('sends nothing for a format error', async () => {
     expect(await saveProfile({ ...texts, phone: 'call me' }, null)).toBe(false);
     expect(server.requestsOf('setUser')).toHaveLength(0);
-    expect(toast).toHaveBeenLastCalledWith('Phone format error!');
+    expect(toasts.at(-1)).toBe('Phone format error!');
     expect(ToastUtils._waitCount).toBe(0);
   });
 });

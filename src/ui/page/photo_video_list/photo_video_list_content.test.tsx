@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Picture } from '../../../core/bean/picture';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import { fakePickedFile, type FakeMediaPicker } from '../../../platform/media_picker';
 import { installFakeTransport, type FakeTransport } from '../../../test/fake_transport';
 import { pressBack, renderApp, stackKinds } from '../../../test/ui_harness';
+import { watchToasts } from '../../../test/toasts';
 import { appNavigator } from '../../../core/route/navigation';
 import { RoutePaths } from '../../../core/route/route_paths';
 import { projectIdOf } from '../../../core/route/project_arg';
@@ -20,7 +21,9 @@ const DELETE_CALL = 'Setprojectpicturelistandvideolist/del';
 
 let server: FakeTransport;
 let picker: FakeMediaPicker;
-let toast: MockInstance<typeof ToastUtils.showToast>;
+/** The toasts since the page showed its list. */
+let toasts: string[];
+const shownToast = () => screen.getByRole('status').textContent || null;
 
 async function openPage() {
   const { services } = await renderApp('/photo_video_list', {
@@ -29,7 +32,7 @@ async function openPage() {
   });
   picker = services.mediaPicker as FakeMediaPicker;
   await screen.findByRole('button', { name: 'Photo 1' });
-  toast = vi.spyOn(ToastUtils, 'showToast').mockResolvedValue();
+  toasts = watchToasts();
 }
 
 async function choose(entry: string) {
@@ -66,7 +69,7 @@ describe('PhotoVideoListContent', () => {
     await choose(entry);
     await waitFor(() => expect(picker.calls).toEqual([call]));
     expect(server.requestsOf('uploadFile')).toEqual([]);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
   });
 
   it.each([
@@ -80,7 +83,7 @@ describe('PhotoVideoListContent', () => {
     await act(async () => {});
     expect(server.requestsOf('uploadFile')).toEqual([]);
     expect(ToastUtils._waitCount).toBe(0);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
   });
 
   it('a save that gets no reply says "Waited on hold too long"; the new tile stays', async () => {
@@ -88,7 +91,7 @@ describe('PhotoVideoListContent', () => {
     server.script(SAVE_CALL, { kind: 'offline' });
     picker.answers.push(fakePickedFile('new.png', 'image/png'));
     await choose('Photo from file');
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Waited on hold too long'));
+    await waitFor(() => expect(shownToast()).toBe('Waited on hold too long'));
     expect(tileNames()).toEqual(['Photo 1', 'Photo 2', 'Video 1', 'Add photo or video']);
     expect(server.requestsOf(SAVE_CALL)).toHaveLength(1);
     expect(ToastUtils._waitCount).toBe(0);
@@ -108,7 +111,7 @@ describe('PhotoVideoListContent', () => {
     server.script('uploadFile', reply);
     picker.answers.push(fakePickedFile('new.png', 'image/png'));
     await choose('Photo from file');
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(message));
+    await waitFor(() => expect(shownToast()).toBe(message));
     await act(async () => {});
     expect(tileNames()).toEqual(['Photo 1', 'Video 1', 'Add photo or video']);
     expect(ToastUtils._waitCount).toBe(0);
@@ -155,7 +158,7 @@ describe('PhotoVideoListContent', () => {
     expect([pictures.length, pictures[0], videos]).toEqual([2, 'f-1', ['f-2']]);
     expect(stackKinds()).toEqual([RoutePaths.howItWork]);
     // The stand-in's "Uploaded" has no page left to be shown on.
-    expect(toast).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
   });
 
   it('a deletion that gets no reply says "Waited on hold too long" and keeps every tile', async () => {
@@ -163,7 +166,7 @@ describe('PhotoVideoListContent', () => {
     server.script(DELETE_CALL, { kind: 'offline' });
     fireEvent.contextMenu(screen.getByRole('button', { name: 'Video 1' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('Waited on hold too long'));
+    await waitFor(() => expect(shownToast()).toBe('Waited on hold too long'));
     expect(tileNames()).toEqual(['Photo 1', 'Video 1', 'Add photo or video']);
     expect(server.requestsOf(LIST_CALL)).toHaveLength(1);
   });
@@ -178,7 +181,7 @@ describe('PhotoVideoListContent', () => {
     expect(stackKinds()).not.toContain('/photo_video_list');
     await act(async () => release());
     await act(async () => {});
-    expect(toast).not.toHaveBeenCalledWith('Successes');
+    expect(toasts).not.toContain('Successes');
     expect(server.requestsOf(LIST_CALL)).toHaveLength(1);
   });
 });

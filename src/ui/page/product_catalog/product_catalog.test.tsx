@@ -1,28 +1,34 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Project } from '../../../core/bean/project';
 import { RouteArgument } from '../../../core/data_object/route_argument';
 import { appNavigator } from '../../../core/route/navigation';
-import { HttpApi } from '../../../core/service/http_api';
-import { replyOf } from '../../../test/replies';
+import { installFakeTransport, type FakeTransport } from '../../../test/fake_transport';
 import { loadScreens, renderApp } from '../../../test/ui_harness';
 
 const project = Project.fromJson({ id: '5', name: 'Loft' });
 
+let server: FakeTransport;
+
+beforeEach(() => {
+  server = installFakeTransport();
+});
+
 async function openCatalogue(args: Record<string, unknown> | null, isSuccess = true) {
-  vi.spyOn(HttpApi, 'getProductCategoryList').mockResolvedValue(
-    replyOf('getProductCategoryList', {
-      isSuccess,
-      msg: isSuccess ? null : 'Not now',
-      data: { productCategoryList: [{ id: 7, name: 'Pans', cover: null, calcId: '' }] },
-    }),
-  );
-  vi.spyOn(HttpApi, 'getProductListByCategoryId').mockResolvedValue(
-    replyOf('getProductListByCategoryId', { isSuccess: true, data: { productList: [], hasNext: false } }),
-  );
+  if (isSuccess) {
+    server.answerAlways('getProductCategoryList', {
+      productCategoryList: [{ id: 7, name: 'Pans', cover: null, calcId: '' }],
+    });
+  } else {
+    server.script('getProductCategoryList', { kind: 'fail', msg: 'Not now' });
+  }
+  server.answerAlways('getProductListByCategoryId', { productList: [], hasNext: false });
   await loadScreens('/product_list');
-  await renderApp('/product_catalog', { args: args === null ? undefined : new RouteArgument(args) });
+  await renderApp('/product_catalog', {
+    args: args === null ? undefined : new RouteArgument(args),
+    seed: { accessToken: server.signIn() },
+  });
 }
 
 describe('the catalogue', () => {
@@ -56,13 +62,14 @@ describe('the catalogue', () => {
   });
 
   it('"add" as a link\'s text "true" is browse mode: no add button', async () => {
-    vi.spyOn(HttpApi, 'getProductListByCategoryId').mockResolvedValue(
-      replyOf('getProductListByCategoryId', {
-        isSuccess: true,
-        data: { productList: [{ id: 'p-1', name: 'Pan', number: null }], hasNext: false },
-      }),
-    );
-    await renderApp('/product_list', { args: new RouteArgument({ id: '7', add: 'true', from: '/project' }) });
+    server.answerAlways('getProductListByCategoryId', {
+      productList: [{ id: 'p-1', name: 'Pan', number: null }],
+      hasNext: false,
+    });
+    await renderApp('/product_list', {
+      args: new RouteArgument({ id: '7', add: 'true', from: '/project' }),
+      seed: { accessToken: server.signIn() },
+    });
     await screen.findByTestId('product-tile');
     expect(screen.queryByText('Add to Material List')).toBeNull();
   });

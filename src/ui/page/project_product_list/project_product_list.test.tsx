@@ -1,31 +1,34 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Product } from '../../../core/bean/product';
+import type { Product } from '../../../core/bean/product';
 import { RouteArgument } from '../../../core/data_object/route_argument';
 import { appNavigator } from '../../../core/route/navigation';
-import { HttpApi } from '../../../core/service/http_api';
-import { HttpError } from '../../../core/service/http_error';
-import { replyOf } from '../../../test/replies';
-import { installFakeTransport } from '../../../test/fake_transport';
+import { installFakeTransport, type FakeTransport } from '../../../test/fake_transport';
 import { loadScreens, pressBack, renderApp } from '../../../test/ui_harness';
 import { AUTOMATIC_LIST_NOTICE } from './project_product_list';
 import { aProduct } from '../../../test/builders';
 
 const product = (id: string, number: number) => aProduct({ id, name: `Name ${id}`, number, sku: null });
 
+let server: FakeTransport;
+
+/** The server with the project's saved list, or the way its reading goes wrong. */
 function serverList(reply: 'fail' | 'offline' | 'unauthorized' | Product[]) {
-  return vi.spyOn(HttpApi, 'getProjectProductList').mockImplementation(async () => {
-    if (reply === 'offline') throw new HttpError('network', 'getProjectProductList', 'offline', null);
-    if (reply === 'unauthorized') throw new HttpError('status', 'getProjectProductList', 'Status 401', 401);
-    if (reply === 'fail')
-      return replyOf('getProjectProductList', { isSuccess: false, msg: 'Project not found' });
-    return replyOf('getProjectProductList', {
-      isSuccess: true,
-      data: { productList: reply.map((p) => p.toJson()) },
-    });
-  });
+  server = installFakeTransport();
+  if (reply === 'offline') server.script('getProjectProductList', { kind: 'offline' });
+  else if (reply === 'unauthorized') server.script('getProjectProductList', { kind: 'status', status: 401 });
+  else if (reply === 'fail')
+    server.script('getProjectProductList', { kind: 'fail', msg: 'Project not found' });
+  else server.answerAlways('getProjectProductList', { productList: reply.map((p) => p.toJson()) });
 }
+
+const signedIn = () => ({ accessToken: server.signIn() });
+const listReads = () => server.requestsOf('getProjectProductList').map((r) => r.query.projectId);
+const savedIds = () =>
+  server
+    .requestsOf('setProjectProductList')
+    .map((r) => (r.body.productList as { id: string }[]).map((p) => p.id));
 
 const rowTexts = () => screen.queryAllByTestId('material-row').map((row) => row.textContent);
 
@@ -40,8 +43,8 @@ describe('the material list', () => {
   ] as [string, Record<string, unknown> | null][])(
     'closes at once and asks for nothing with %s',
     async (_case, data) => {
-      const load = serverList([]);
-      await renderApp('/how_it_work');
+      serverList([]);
+      await renderApp('/how_it_work', { seed: signedIn() });
       await loadScreens('/project_product_list');
       await act(async () => {
         void appNavigator.pushNamed(
@@ -50,22 +53,24 @@ describe('the material list', () => {
         );
       });
       expect(appNavigator.routes.map((r) => r.name)).toEqual(['/how_it_work']);
-      expect(load).not.toHaveBeenCalled();
+      expect(listReads()).toEqual([]);
     },
   );
 
   it('joins handed-over products once the saved list has arrived: a listed product adds its quantity', async () => {
-    const load = serverList([product('p-1', 2), product('p-2', 1)]);
+    serverList([product('p-1', 2), product('p-2', 1)]);
     await renderApp('/project_product_list', {
       args: new RouteArgument({ pid: '4', productList: [product('p-1', 1), product('p-9', 1)] }),
+      seed: signedIn(),
     });
     await screen.findAllByTestId('material-row');
-    expect(load).toHaveBeenCalledWith('4');
+    expect(listReads()).toEqual(['4']);
     expect(rowTexts()).toEqual(['Name p-1item # p-1i3', 'Name p-2item # p-2i1', 'Name p-9item # p-9i1']);
   });
 
   it.each([
-    ['a refused reply', 'fail' as const, null],
+    // The request layer shows the server's refusal.
+    ['a refused reply', 'fail' as const, 'Project not found'],
     ['no reply', 'offline' as const, 'Waited on hold too long'],
     // The 401 has signed the user out already; there is nothing more to tell.
     ['a 401', 'unauthorized' as const, null],
@@ -73,9 +78,9 @@ describe('the material list', () => {
     'after %s shows no rows, keeps the handed-over product back and offers no save',
     async (_case, reply, toast) => {
       serverList(reply);
-      const save = vi.spyOn(HttpApi, 'setProjectProductList');
       await renderApp('/project_product_list', {
         args: new RouteArgument({ pid: '4', productList: [product('p-9', 1)] }),
+        seed: signedIn(),
       });
       await screen.findByText("You currently don't have any materials");
       if (toast) await screen.findByText(toast);
@@ -83,16 +88,14 @@ describe('the material list', () => {
       expect(rowTexts()).toEqual([]);
       expect(screen.queryByRole('button', { name: 'Save To Project' })).toBeNull();
       expect(screen.getByRole('button', { name: 'Go Back To Project' })).toBeVisible();
-      expect(save).not.toHaveBeenCalled();
+      expect(savedIds()).toEqual([]);
     },
   );
 
   it('a transport failure of the save closes the spinner and says so; a row of the same product twice goes with one "Delete?"', async () => {
     serverList([product('p-1', 1), product('p-2', 3), product('p-1', 2)]);
-    const save = vi
-      .spyOn(HttpApi, 'setProjectProductList')
-      .mockRejectedValue(new HttpError('timeout', 'setProjectProductList', 'slow', null));
-    await renderApp('/project_product_list', { args: new RouteArgument({ pid: '4' }) });
+    server.script('setProjectProductList', { kind: 'offline' });
+    await renderApp('/project_product_list', { args: new RouteArgument({ pid: '4' }), seed: signedIn() });
     const [first] = await screen.findAllByTestId('material-row');
     await userEvent.click(first.querySelector('[aria-label="Decrease"]')!);
     await userEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
@@ -101,8 +104,7 @@ describe('the material list', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Save To Project' }));
     await screen.findByText('Waited on hold too long');
-    expect(save).toHaveBeenCalledTimes(1);
-    expect((save.mock.calls[0][1] as Product[]).map((p) => p.id)).toEqual(['p-2']);
+    expect(savedIds()).toEqual([['p-2']]);
     expect(appNavigator.routes.map((r) => r.kind)).toEqual(['page']);
   });
 
@@ -115,6 +117,7 @@ describe('the material list', () => {
     serverList([product('p-1', 1)]);
     await renderApp('/project_product_list', {
       args: new RouteArgument(calc === undefined ? { pid: '4' } : { pid: '4', calc }),
+      seed: signedIn(),
     });
     await act(async () => void vi.advanceTimersByTime(400));
     expect(screen.queryByText(AUTOMATIC_LIST_NOTICE)).toBeNull();
@@ -123,7 +126,7 @@ describe('the material list', () => {
   });
 
   it('a save whose reply comes after the page closed changes and shows nothing; the server still has it', async () => {
-    const server = installFakeTransport();
+    server = installFakeTransport();
     const release = server.hold('setProjectProductList');
     await renderApp('/how_it_work', {
       seed: { accessToken: server.signIn(), user: '{"account":"demo@korvanex.test","messageId":""}' },

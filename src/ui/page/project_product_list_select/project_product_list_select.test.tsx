@@ -1,12 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
-import { Product } from '../../../core/bean/product';
+import { describe, expect, it } from 'vitest';
 import { Project } from '../../../core/bean/project';
 import { RouteArgument } from '../../../core/data_object/route_argument';
-import { HttpApi } from '../../../core/service/http_api';
-import { plainReply, replyOf } from '../../../test/replies';
-import { installFakeTransport } from '../../../test/fake_transport';
+import { installFakeTransport, type FakeTransport } from '../../../test/fake_transport';
 import { pressBack, renderApp } from '../../../test/ui_harness';
 import { aProduct } from '../../../test/builders';
 
@@ -27,30 +24,23 @@ interface Opening {
 }
 
 async function openCalculator({ saved, answer, calculated = [] }: Opening) {
-  const getSaved = vi
-    .spyOn(HttpApi, 'getProjectProductList')
-    .mockResolvedValue(replyOf('getProjectProductList', { isSuccess: true, data: { productList: saved } }));
-  vi.spyOn(HttpApi, 'getProductForSelect').mockImplementation(async () =>
+  const server = installFakeTransport()
+    .answerAlways('getProjectProductList', { productList: saved })
     // A fresh copy each time, as the server sends it.
-    replyOf('getProductForSelect', {
-      isSuccess: true,
-      data: { categoryList: structuredClone(categoryList) },
-    }),
-  );
-  const calc = vi
-    .spyOn(HttpApi, 'calcProduct')
-    .mockResolvedValue(replyOf('calcProduct', { isSuccess: true, data: { productList: calculated } }));
-  const save = vi
-    .spyOn(HttpApi, 'setProjectProductList')
-    .mockResolvedValue(plainReply({ isSuccess: true, msg: 'Saved' }));
+    .answerAlways('getProductForSelect', { categoryList })
+    .answerAlways('calcProduct', { productList: calculated })
+    .answer('setProjectProductList', {}, 'Saved');
   const project = Project.fromJson({ id: '9', name: 'Lake house' });
-  await renderApp('/project_product_list_select', { args: new RouteArgument({ project }) });
+  await renderApp('/project_product_list_select', {
+    args: new RouteArgument({ project }),
+    seed: { accessToken: server.signIn() },
+  });
   if (answer) {
     await screen.findByText('Do you want to load your existing material list?');
     if (answer === 'close') await pressBack();
     else await userEvent.click(screen.getByRole('button', { name: answer }));
   }
-  return { getSaved, calc, save };
+  return server;
 }
 
 /** Each row's product id and the quantity its counter shows, section by section as shown. */
@@ -63,8 +53,14 @@ function shownRows(): [string, string][] {
   ]);
 }
 
-const sent = (spy: { mock: { calls: unknown[][] } }, call = 0) =>
-  (spy.mock.calls[call][1] as Product[]).map((p) => [p.id, p.number]);
+/** Each request of `call`: what it was about, and the id and quantity of every product it carried. */
+const sent = (server: FakeTransport, call: 'calcProduct' | 'setProjectProductList') =>
+  server
+    .requestsOf(call)
+    .map(({ body }) => [
+      body.calcId ?? body.projectId,
+      (body.productList as { id: string; number: number | null }[]).map((p) => [p.id, p.number]),
+    ]);
 
 describe('the Advanced calculator', () => {
   it.each<[string, Opening, [string, string][], [string | null, number | null][]]>([
@@ -105,24 +101,22 @@ describe('the Advanced calculator', () => {
       [['KXWB-1', 2]],
     ],
   ])('%s', async (_case, opening, rows, saved) => {
-    const { save, getSaved } = await openCalculator(opening);
+    const server = await openCalculator(opening);
     await screen.findAllByTestId('select-row');
     if (opening.answer === 'Confirm') await screen.findByText('4');
     // The second section opens on a tap; the empty category has no section.
     await userEvent.click(screen.getByRole('button', { name: 'Trims' }));
     expect(screen.queryByRole('button', { name: 'Empty' })).toBeNull();
     expect(shownRows()).toEqual(rows);
-    expect(getSaved).toHaveBeenCalledTimes(opening.answer === 'Confirm' ? 2 : 1);
+    expect(server.requestsOf('getProjectProductList')).toHaveLength(opening.answer === 'Confirm' ? 2 : 1);
 
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     await screen.findByText('Saved');
-    expect(save).toHaveBeenCalledTimes(1);
-    expect(save.mock.calls[0][0]).toBe('9');
-    expect(sent(save)).toEqual(saved);
+    expect(sent(server, 'setProjectProductList')).toEqual([['9', saved]]);
   });
 
   it('"Calculate" sends the quantities of every category in order and shows what comes back in both rows of a shared product', async () => {
-    const { calc } = await openCalculator({ saved: [], calculated: [product('p-2', 5), product('gone', 1)] });
+    const server = await openCalculator({ saved: [], calculated: [product('p-2', 5), product('gone', 1)] });
     await screen.findAllByTestId('select-row');
     await userEvent.click(screen.getByRole('button', { name: 'Trims' }));
     const p3 = screen.getAllByTestId('select-row')[3];
@@ -130,11 +124,14 @@ describe('the Advanced calculator', () => {
     // One "Calculate": the Boards category's; Trims has no calculator.
     await userEvent.click(screen.getByRole('button', { name: 'Calculate' }));
     await screen.findAllByText('5');
-    expect(calc).toHaveBeenCalledTimes(1);
-    expect(calc.mock.calls[0][0]).toBe('calc-a');
-    expect(sent(calc)).toEqual([
-      ['KXWB-1', 2],
-      ['p-3', 1],
+    expect(sent(server, 'calcProduct')).toEqual([
+      [
+        'calc-a',
+        [
+          ['KXWB-1', 2],
+          ['p-3', 1],
+        ],
+      ],
     ]);
     expect(shownRows()).toEqual([
       ['KXWB-1', '2'],
@@ -145,22 +142,22 @@ describe('the Advanced calculator', () => {
   });
 
   it('"Save" sends nothing while the products have not loaded', async () => {
-    const { save } = await openCalculator({ saved: [product('p-2', 4)], answer: 'close' });
+    const server = await openCalculator({ saved: [product('p-2', 4)], answer: 'close' });
     // The question closed without an answer: nothing loads, and "Save" cannot replace the saved list.
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(screen.queryAllByTestId('select-row')).toEqual([]);
-    expect(save).not.toHaveBeenCalled();
+    expect(sent(server, 'setProjectProductList')).toEqual([]);
   });
 
   it('"Save" omits a quantity stepped down to 0 without asking', async () => {
-    const { save } = await openCalculator({ saved: [] });
+    const server = await openCalculator({ saved: [] });
     const [first] = await screen.findAllByTestId('select-row');
     await userEvent.click(within(first).getByRole('button', { name: 'Decrease' }));
     await userEvent.click(within(first).getByRole('button', { name: 'Decrease' }));
     expect(screen.queryByText('Delete?')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     await screen.findByText('Saved');
-    expect(sent(save)).toEqual([]);
+    expect(sent(server, 'setProjectProductList')).toEqual([['9', []]]);
   });
 
   it('against the stand-in: takes over the saved list, calculates the sealant, and the next opening reads what was saved', async () => {

@@ -1,9 +1,8 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Settings } from '../../../core/config/settings';
 import { RouteArgument } from '../../../core/data_object/route_argument';
 import { appNavigator } from '../../../core/route/navigation';
-import { ToastUtils } from '../../../core/utils/toast_utils';
 import { FakeKeyValueStore } from '../../../platform/key_value_store';
 import { FakeLauncher } from '../../../platform/launcher';
 import { fakePlatform } from '../../../platform/fake_platform';
@@ -96,14 +95,13 @@ describe('WebviewPage', () => {
   });
 
   it('shows a toast and closes exactly one page on "activeBack", without clearing the cache', async () => {
-    const toast = vi.spyOn(ToastUtils, 'showToast');
     const { webView } = await startApp(signedIn('tk1'));
     await open({ url: wizard });
     await open({ url: `${origin}/html/dist/14a.html` });
     // Development's double effects open and drop a view first; the live ones are the pages'.
     const [first, second] = webView.views.filter((v) => !v.destroyed);
     act(() => second.post('toast', 'Saved to project'));
-    expect(toast).toHaveBeenCalledWith('Saved to project');
+    expect(screen.getByRole('status')).toHaveTextContent(/^Saved to project$/);
     act(() => second.post('activeBack', ''));
     expect(paths()).toEqual(['/start_ad', '/webview']);
     expect(second.cacheClears).toBe(0);
