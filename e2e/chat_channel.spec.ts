@@ -2,17 +2,10 @@
 import { expect, test } from './fixtures';
 
 test('a stored user opens the receiving channel at start-up, and a pushed frame reaches it', async ({
-  page,
   app,
   server,
 }) => {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('korvanex.accessToken', JSON.stringify('journey-token'));
-    window.localStorage.setItem(
-      'korvanex.user',
-      JSON.stringify(JSON.stringify({ account: 'demo@korvanex.test', messageId: 'u-1001' })),
-    );
-  });
+  await app.signIn({ via: 'stored' });
   await app.start();
   await expect
     .poll(async () => (await server.chatLog()).filter((e) => e.event === 'connect').map((e) => e.messageId))

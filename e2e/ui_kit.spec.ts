@@ -10,15 +10,7 @@ const stack = async (app: AppDriver) => (await app.routes()).map((r) => r.name ?
 
 /** Starts the app (its start picture held still) and opens `path` as the only page. */
 async function openOnly(page: Page, app: AppDriver, path: string, signedIn = false): Promise<void> {
-  if (signedIn) {
-    await page.addInitScript(() => {
-      window.localStorage.setItem('korvanex.accessToken', JSON.stringify('journey-token'));
-      window.localStorage.setItem(
-        'korvanex.user',
-        JSON.stringify(JSON.stringify({ account: 'demo@korvanex.test', messageId: 'm1' })),
-      );
-    });
-  }
+  if (signedIn) await app.signIn({ via: 'stored' });
   await page.clock.install();
   await app.start();
   await app.open(path);
