@@ -170,6 +170,11 @@ export class AppDriver {
     password = DEMO_ACCOUNT.password,
   }: SignInOptions = {}): Promise<string> {
     if (via === 'ui') return this.signInOnPage(account, password);
+    // The app reads its store once, as it starts: a sign-in stored later would wait for a reload.
+    if (via === 'stored' && this.page.url() !== 'about:blank')
+      throw new Error(
+        "signIn({ via: 'stored' }) stores the sign-in for the app's start: call it before start()",
+      );
     const granted = await signInOnServer(this.page.request, account, password);
     if (via === 'stored') {
       await storeBeforeStart(this.page, signedInValues(granted));
