@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { signedInValues, signInOnServer, storeBeforeStart } from '../e2e/stored_sign_in';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -38,20 +39,8 @@ export async function signedInPage(
   browser: Browser,
   origin: string,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const login = await fetch(`${origin}/public/index.php/capp/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ loginType: 1, account: 'demo@korvanex.test', password: 'Demo1234', code: null }),
-  });
-  const { data } = (await login.json()) as { data: { accessToken: string; user: unknown } };
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: origin });
   const page = await context.newPage();
-  await page.addInitScript(
-    ({ token, user }) => {
-      window.localStorage.setItem('korvanex.user', JSON.stringify(JSON.stringify(user)));
-      window.localStorage.setItem('korvanex.accessToken', JSON.stringify(token));
-    },
-    { token: data.accessToken, user: data.user },
-  );
+  await storeBeforeStart(page, signedInValues(await signInOnServer(context.request)));
   return { context, page };
 }

@@ -4,7 +4,6 @@ import { expectAccessible } from './axe_check';
 import { expect, test, type AppDriver } from './fixtures';
 import { startWithFakeMap, push } from './map_helpers';
 import { openClaim, pack } from './rebate_claim_helpers';
-import { DEMO_EMAIL, DEMO_PASSWORD, button, field, openLogin } from './sign_in_helpers';
 
 // The chat's times are read out in the phone's local time.
 test.use({ timezoneId: 'America/Chicago' });
@@ -175,11 +174,7 @@ test('the dealer list, the dealer map and its list drawer', async ({ app, page }
 
 test('the conversation list and a chat', async ({ app, page, server }) => {
   // Signed in through the form, so that the receiving channel opens as it does for a user.
-  await openLogin(app);
-  await field(page, 'Cell Phone Number or Email Address').fill(DEMO_EMAIL);
-  await field(page, 'Password').fill(DEMO_PASSWORD);
-  await button(page, 'Login').click();
-  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  await app.signIn({ via: 'ui' });
   const from = (from: string, fromName: string, content: string, time: number) => ({
     time,
     type: 1,

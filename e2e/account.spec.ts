@@ -1,5 +1,6 @@
 // The account page: header, coupon strip and its total, the amounts in order, and sign-out after "EXIT?".
 import { expect, test } from './fixtures';
+import { storedToken } from './sign_in_helpers';
 
 const envelope = (data: Record<string, unknown>) => ({
   kind: 'envelope' as const,
@@ -86,7 +87,7 @@ test('sign-out asks "EXIT?": cancel keeps everything, confirm leaves the sign-in
   await expect(page.getByText('EXIT?')).toBeVisible();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText('EXIT?')).toHaveCount(0);
-  expect(await page.evaluate(() => window.localStorage.getItem('korvanex.accessToken'))).not.toBeNull();
+  expect(await storedToken(page)).not.toBeNull();
 
   await account.getByRole('button', { name: 'Sign Out' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();

@@ -1,8 +1,7 @@
 // The brochure of the menus: its sanitised HTML, and a video link tried in the video app before the browser.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { brochureLinksHtml } from '../devserver/fixtures/hostile';
-import { expect, test } from './fixtures';
-import { startSignedIn } from './signed_in_start';
+import { expect, test, type AppDriver } from './fixtures';
 
 interface Hooks {
   appNavigator: { pushNamed(path: string): Promise<unknown> };
@@ -13,7 +12,7 @@ interface Hooks {
  * Opens the brochure as the menus do, recording every address handed to the system; `videoApp`
  * says whether a video app takes "vnd.youtube://" addresses (a browser has none).
  */
-async function openBrochure(page: Page, request: APIRequestContext, videoApp: boolean) {
+async function openBrochure(page: Page, app: AppDriver, videoApp: boolean) {
   await page.addInitScript(() => {
     const opened: string[] = [];
     Object.assign(window, { __opened: opened });
@@ -22,7 +21,8 @@ async function openBrochure(page: Page, request: APIRequestContext, videoApp: bo
       return null;
     };
   });
-  await startSignedIn(page, request);
+  await app.signIn({ via: 'stored' });
+  await app.start();
   await page.evaluate((withVideoApp) => {
     const k = (window as unknown as { __korvanex: Hooks }).__korvanex;
     const launcher = k.platform().launcher;
@@ -45,9 +45,9 @@ const browser = (page: Page) => page.evaluate(() => (window as unknown as { __op
 
 test('without a video app the video link opens in the browser, after the video app was tried', async ({
   page,
-  request,
+  app,
 }) => {
-  await openBrochure(page, request, false);
+  await openBrochure(page, app, false);
   const brochure = page.locator('[data-route="/product_catalog_v2"]');
   await expect(brochure.getByRole('heading', { name: 'KORVANEX Catalog' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('brochure.png') });
@@ -65,10 +65,10 @@ test('without a video app the video link opens in the browser, after the video a
 
 test('a video app that takes the link: the browser is not opened as well; other links go straight to the browser', async ({
   page,
-  request,
+  app,
   baseURL,
 }) => {
-  await openBrochure(page, request, true);
+  await openBrochure(page, app, true);
   const brochure = page.locator('[data-route="/product_catalog_v2"]');
   await brochure.getByRole('link', { name: 'Watch the installation video' }).click();
   await expect.poll(() => handed(page)).toEqual(['vnd.youtube://www.youtube.com/watch?v=korvanexdemo']);
@@ -84,7 +84,7 @@ test('a video app that takes the link: the browser is not opened as well; other 
 
 test('links without an address or with a removed one do nothing, a jump stays in the page, mail and phone go to the system', async ({
   page,
-  request,
+  app,
   server,
   baseURL,
 }) => {
@@ -94,7 +94,7 @@ test('links without an address or with a removed one do nothing, a jump stays in
       body: { isSuccess: true, msg: '', errCode: 0, errMsg: '', data: { content: brochureLinksHtml } },
     },
   ]);
-  await openBrochure(page, request, false);
+  await openBrochure(page, app, false);
   const brochure = page.locator('[data-route="/product_catalog_v2"]');
   await expect(brochure.getByRole('heading', { name: 'Link kinds' })).toBeVisible();
 

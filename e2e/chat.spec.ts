@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import type { ChatLogEntry } from '../devserver/chat_server';
 import { expect, test, type AppDriver, type StandInServer } from './fixtures';
-import { DEMO_EMAIL, DEMO_PASSWORD, button, field, openLogin, toast } from './sign_in_helpers';
+import { toast } from './sign_in_helpers';
 
 const DEALER = { messageId: 'm-d1', name: 'Austin Tile Supply', headimg: '/samples/img/dealer-1.png' };
 const png = Buffer.from(
@@ -54,10 +54,7 @@ test('from the list: the history, a live arrival, and text sent as the exact fra
   await server.chatPush('u-1001', fromDealer('Your tiles are in', 1_700_000_000_000));
   const noCoupons = { kind: 'envelope', body: { isSuccess: true, data: { couponList: [] } } } as const;
   await server.script('getCouponList', [noCoupons, noCoupons]);
-  await openLogin(app);
-  await field(page, 'Cell Phone Number or Email Address').fill(DEMO_EMAIL);
-  await field(page, 'Password').fill(DEMO_PASSWORD);
-  await button(page, 'Login').click();
+  await app.signIn({ via: 'ui' });
   await expect(page.locator('[data-route="/main"]').getByTestId('unread-dot')).toBeVisible();
   await page.locator('[data-route="/main"]').getByRole('button', { name: 'Messages' }).click();
   await page.locator('[data-route="/message_list"]').getByRole('button', { name: DEALER.name }).click();

@@ -1,7 +1,6 @@
 // A received text of one huge word: the conversation list and the chat open at once with a bounded part of it, the whole text is stored and opens in its own scrolling view.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO_EMAIL, DEMO_PASSWORD, button, field, openLogin } from './sign_in_helpers';
 
 // A megabyte in one word: laid out whole, it held the page for over a minute. Its letters are
 // "a": the font shapes "aa" across a break, so each possible break is shaped again.
@@ -28,10 +27,7 @@ test('one word of a megabyte: the row and the bubble show its start, "Show more"
   });
   const noCoupons = { kind: 'envelope', body: { isSuccess: true, data: { couponList: [] } } } as const;
   await server.script('getCouponList', [noCoupons, noCoupons]);
-  await openLogin(app);
-  await field(page, 'Cell Phone Number or Email Address').fill(DEMO_EMAIL);
-  await field(page, 'Password').fill(DEMO_PASSWORD);
-  await button(page, 'Login').click();
+  await app.signIn({ via: 'ui' });
   await expect(page.locator('[data-route="/main"]').getByTestId('unread-dot')).toBeVisible();
   // The text face, as any earlier screen would have fetched it: laid out in a system face the word costs little.
   await page.evaluate(() => document.fonts.load('400 16px Klavika'));

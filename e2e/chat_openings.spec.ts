@@ -1,7 +1,6 @@
 // How a chat is opened: the partner's identity exactly as given, and a dealer card's chat leaving the unread count until a message arrives.
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver, type StandInServer } from './fixtures';
-import { DEMO_EMAIL, DEMO_PASSWORD, button, field, openLogin } from './sign_in_helpers';
 
 const fromDealer = (content: string, time: number) => ({
   time,
@@ -35,10 +34,7 @@ async function signInWithTwoUnread(page: Page, app: AppDriver, server: StandInSe
   await server.chatPush('u-1001', fromDealer('Pick-up from 9 am', 1_700_000_060_000));
   const noCoupons = { kind: 'envelope', body: { isSuccess: true, data: { couponList: [] } } } as const;
   await server.script('getCouponList', [noCoupons, noCoupons]);
-  await openLogin(app);
-  await field(page, 'Cell Phone Number or Email Address').fill(DEMO_EMAIL);
-  await field(page, 'Password').fill(DEMO_PASSWORD);
-  await button(page, 'Login').click();
+  await app.signIn({ via: 'ui' });
   await expect(home(page).getByTestId('unread-dot')).toBeVisible();
   await expect.poll(async () => (await saved(page))['m-d1']?.unread).toBe(2);
 }

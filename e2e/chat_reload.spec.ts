@@ -1,7 +1,6 @@
 // A message received or sent a moment before the page reloads is in the history and the conversation list after it.
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver, type StandInServer } from './fixtures';
-import { DEMO_EMAIL, DEMO_PASSWORD, button, field, openLogin } from './sign_in_helpers';
 
 const DEALER = { messageId: 'm-d1', name: 'Austin Tile Supply', headimg: '/samples/img/dealer-1.png' };
 
@@ -21,13 +20,9 @@ const noCoupons = { kind: 'envelope', body: { isSuccess: true, data: { couponLis
 /** What the issue measured: a reload this long after the message is stored lost it. */
 const RELOAD_AFTER_MS = 100;
 
-async function signIn(page: Page, app: AppDriver, server: StandInServer) {
+async function signIn(app: AppDriver, server: StandInServer) {
   await server.script('getCouponList', [noCoupons, noCoupons, noCoupons, noCoupons]);
-  await openLogin(app);
-  await field(page, 'Cell Phone Number or Email Address').fill(DEMO_EMAIL);
-  await field(page, 'Password').fill(DEMO_PASSWORD);
-  await button(page, 'Login').click();
-  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  await app.signIn({ via: 'ui' });
 }
 
 const chat = (page: Page) => page.locator('[data-route="/message"]');
@@ -50,7 +45,7 @@ test('a message pushed 100 ms before a reload is in the history, and the list ag
   app,
   server,
 }) => {
-  await signIn(page, app, server);
+  await signIn(app, server);
   await server.chatPush('u-1001', fromDealer('Your tiles are in', 1_700_000_000_000));
   await expect(page.locator('[data-route="/main"]').getByTestId('unread-dot')).toBeVisible();
 
@@ -69,7 +64,7 @@ test('a message sent 100 ms before a reload is in the history, and the list agre
   app,
   server,
 }) => {
-  await signIn(page, app, server);
+  await signIn(app, server);
   await openChat(page, app);
   await chat(page).getByTestId('input-bottom').locator('input').fill('On my way');
   await chat(page).getByRole('button', { name: 'Send' }).click();

@@ -1,7 +1,7 @@
 // Two tabs of the app in one browser: a sign-out in one ends the session in the other, and what either tab sends stays in the history.
 import type { Page } from '@playwright/test';
 import { AppDriver, expect, test, type StandInServer } from './fixtures';
-import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_PHONE, button, field, openLogin } from './sign_in_helpers';
+import { DEMO_EMAIL, DEMO_PHONE, button } from './sign_in_helpers';
 
 const DEALER = { messageId: 'm-d1', name: 'Austin Tile Supply', headimg: '/samples/img/dealer-1.png' };
 
@@ -19,13 +19,9 @@ const fromDealer = (content: string, time: number) => ({
 
 const noCoupons = { kind: 'envelope', body: { isSuccess: true, data: { couponList: [] } } } as const;
 
-async function signIn(page: Page, app: AppDriver, server: StandInServer, account: string, fromLogin = false) {
+async function signIn(app: AppDriver, server: StandInServer, account: string): Promise<void> {
   await server.script('getCouponList', [noCoupons, noCoupons, noCoupons, noCoupons]);
-  if (!fromLogin) await openLogin(app);
-  await field(page, 'Cell Phone Number or Email Address').fill(account);
-  await field(page, 'Password').fill(DEMO_PASSWORD);
-  await button(page, 'Login').click();
-  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  await app.signIn({ via: 'ui', account });
 }
 
 async function chatEvents(server: StandInServer, event: string, messageId: string): Promise<number> {
@@ -65,7 +61,7 @@ test('signing out in one tab ends the session in the other, and the next user st
   app,
   server,
 }) => {
-  await signIn(page, app, server, DEMO_EMAIL);
+  await signIn(app, server, DEMO_EMAIL);
   await server.chatPush('u-1001', fromDealer('Only for Dana', 1_700_000_000_000));
   await expect(page.locator('[data-route="/main"]').getByTestId('unread-dot')).toBeVisible();
 
@@ -83,7 +79,7 @@ test('signing out in one tab ends the session in the other, and the next user st
 
   // Nobody receives it now: no tab stores it into a history.
   await server.chatPush('u-1001', fromDealer('Also only for Dana', 1_700_000_060_000));
-  await signIn(page, app, server, DEMO_PHONE, true);
+  await signIn(app, server, DEMO_PHONE);
   await page.locator('[data-route="/main"]').getByRole('button', { name: 'Messages' }).click();
   await expect(page.locator('[data-route="/message_list"]').getByText('You have no messages')).toBeVisible();
   expect(await history(page, DEALER.messageId)).toEqual([]);
@@ -96,7 +92,7 @@ test('what each of two tabs of one user sends is in the history after a reload, 
   app,
   server,
 }) => {
-  await signIn(page, app, server, DEMO_EMAIL);
+  await signIn(app, server, DEMO_EMAIL);
   await openChat(page, app);
   const other = await context.newPage();
   const otherApp = new AppDriver(other);

@@ -1,16 +1,9 @@
 // Choosing a project's dealer in the dealer list: search, paging, WINNER and LOSER, the like and dislike feedback with its coupon, and the picker mode.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { dealers, manyDealers } from '../devserver/fixtures/catalogue';
 import { expect, test } from './fixtures';
 import { startWithFakeMap, type Hooks } from './map_helpers';
-import { DEMO_EMAIL, DEMO_PASSWORD, toast } from './sign_in_helpers';
-
-async function demoToken(request: APIRequestContext): Promise<string> {
-  const reply = await request.post('/public/index.php/capp/login', {
-    data: { account: DEMO_EMAIL, password: DEMO_PASSWORD, loginType: 1, accountType: 2 },
-  });
-  return (await reply.json()).data.accessToken as string;
-}
+import { toast } from './sign_in_helpers';
 
 const project = { id: '2', name: 'Garcia guest shower', customer: null, address: null, createTime: 0 };
 
@@ -38,6 +31,7 @@ const card = (page: Page, name: string) => cards(page).filter({ hasText: name })
 
 test('the list pages by keyword; a keyword of spaces is sent as typed and the radius sends nothing', async ({
   page,
+  app,
   server,
   request,
 }) => {
@@ -52,7 +46,8 @@ test('the list pages by keyword; a keyword of spaces is sent as typed and the ra
   expect((await request.post('/__control/dealers', { data: { dealers: [...dealers, popUp] } })).ok()).toBe(
     true,
   );
-  await startWithFakeMap(page, { token: await demoToken(request) });
+  await app.signIn({ via: 'stored' });
+  await startWithFakeMap(page);
   await openDealerList(page);
   await expect(cards(page)).toHaveCount(3);
   const first = (await server.requestsOf('getDealerList'))[0]!;
@@ -84,10 +79,12 @@ test('the list pages by keyword; a keyword of spaces is sent as typed and the ra
 
 test('a dealer chosen for the project marks every card; like and dislike feedback are sent once, the coupon is claimed', async ({
   page,
+  app,
   server,
   request,
 }) => {
-  await startWithFakeMap(page, { token: await demoToken(request) });
+  await app.signIn({ via: 'stored' });
+  await startWithFakeMap(page);
   await openDealerList(page);
   await expect(cards(page)).toHaveCount(3);
   await card(page, 'Round Rock Bath Center').getByRole('button', { name: 'Select dealer' }).dblclick();
@@ -146,10 +143,11 @@ test('a dealer chosen for the project marks every card; like and dislike feedbac
 
 test("a transport failure of the choice (opened with a link's project id) hides the spinner and says so; nothing is marked", async ({
   page,
+  app,
   server,
-  request,
 }) => {
-  await startWithFakeMap(page, { token: await demoToken(request) });
+  await app.signIn({ via: 'stored' });
+  await startWithFakeMap(page);
   await server.script('setProjectDealer', [{ kind: 'status', status: 500 }]);
   await openDealerList(page, false, true);
   await card(page, 'Austin Tile Supply').getByRole('button', { name: 'Select dealer' }).click();
@@ -164,13 +162,15 @@ test("a transport failure of the choice (opened with a link's project id) hides 
 
 test('a long list keeps only the cards near the view; a card scrolled away and back keeps its mark and its sent feedback', async ({
   page,
+  app,
   server,
   request,
 }) => {
   const named = (page: Page, name: string) =>
     cards(page).filter({ has: page.getByText(name, { exact: true }) });
   expect((await request.post('/__control/dealers', { data: { dealers: manyDealers(30) } })).ok()).toBe(true);
-  await startWithFakeMap(page, { token: await demoToken(request) });
+  await app.signIn({ via: 'stored' });
+  await startWithFakeMap(page);
   await openDealerList(page);
   const list = page.getByTestId('infinity-list');
   await expect(cards(page).first()).toBeVisible();
@@ -214,12 +214,9 @@ test('a long list keeps only the cards near the view; a card scrolled away and b
   ).toBeVisible();
 });
 
-test('as a picker the tapped dealer is handed back and nothing is stored', async ({
-  page,
-  server,
-  request,
-}) => {
-  await startWithFakeMap(page, { token: await demoToken(request) });
+test('as a picker the tapped dealer is handed back and nothing is stored', async ({ page, app, server }) => {
+  await app.signIn({ via: 'stored' });
+  await startWithFakeMap(page);
   await openDealerList(page, true);
   await card(page, 'Lone Star Distribution').getByRole('button', { name: 'Select dealer' }).click();
   await expect

@@ -3,7 +3,6 @@ import type { Locator, Page } from '@playwright/test';
 import { longDescribeHtml, manyDislikeReasons } from '../devserver/fixtures/hostile';
 import { expect, test } from './fixtures';
 import { startWithFakeMap } from './map_helpers';
-import { startSignedIn } from './signed_in_start';
 
 /** True when the whole of the element lies inside the screen, without scrolling the page. */
 async function onScreen(page: Page, element: Locator): Promise<boolean> {
@@ -22,11 +21,12 @@ const bodyScrolls = (dialog: Locator) =>
 
 test('the product details dialog of the material list: six paragraphs and a picture scroll under the title and close button', async ({
   page,
-  request,
+  app,
   server,
   baseURL,
 }) => {
-  await startSignedIn(page, request);
+  await app.signIn({ via: 'stored' });
+  await app.start();
   await server.script('getProduct', [
     {
       kind: 'envelope',
@@ -77,13 +77,11 @@ test('the product details dialog of the material list: six paragraphs and a pict
 
 test('the dislike dialog with 25 reasons keeps "Done" and its close button on screen; the last reason is sent', async ({
   page,
+  app,
   server,
-  request,
 }) => {
-  const login = await request.post('/public/index.php/capp/login', {
-    data: { account: 'demo@korvanex.test', password: 'Demo1234', loginType: 1, accountType: 2 },
-  });
-  await startWithFakeMap(page, { token: (await login.json()).data.accessToken as string });
+  await app.signIn({ via: 'stored' });
+  await startWithFakeMap(page);
   await server.script('getUnchooseDealerOptionList', [
     {
       kind: 'envelope',

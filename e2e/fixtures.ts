@@ -7,12 +7,19 @@ import type { ScriptedReply } from '../devserver/scripted_replies';
 import type { SeedPatch } from '../devserver/seed';
 import { startStandIn, type RunningStandIn } from '../devserver/start';
 import type { JourneyRoute } from '../src/e2e_hooks_api';
+import { DEMO_ACCOUNT, signedInValues, signInOnServer, storeBeforeStart } from './stored_sign_in';
 
 export type { LoggedRequest } from '../devserver/request_log';
 export type { ScriptedReply } from '../devserver/scripted_replies';
 export type { SeedPatch } from '../devserver/seed';
 
 const DIST = 'dist-e2e';
+
+export interface SignInOptions {
+  via?: 'hook' | 'stored' | 'ui';
+  account?: string;
+  password?: string;
+}
 
 /** The stand-in server's test controls. */
 export class StandInServer {
@@ -148,25 +155,46 @@ export class AppDriver {
   }
 
   /**
-   * Signs an account in without the sign-in screen: the stand-in's own login call, then the app's
-   * sign-in completion through the hooks. Resolves with the token.
+   * Signs an account in (the demo account unless told) and resolves with its token:
+   * - `hook` (the default): the stand-in grants the sign-in and the running app completes it as the
+   *   sign-in page does (the chat history reopens, the channel opens), staying on the current page;
+   * - `stored`: the granted sign-in is stored before the app loads, as a sign-in earlier left it;
+   *   call it before `start`;
+   * - `ui`: the account and password are typed into the sign-in page (opened when it is not on
+   *   top, the app started when it has not been) and the journey waits for the home page.
    */
-  async signIn(account = 'demo@korvanex.test', password = 'Demo1234'): Promise<string> {
+  async signIn({
+    via = 'hook',
+    account = DEMO_ACCOUNT.account,
+    password = DEMO_ACCOUNT.password,
+  }: SignInOptions = {}): Promise<string> {
+    if (via === 'ui') return this.signInOnPage(account, password);
+    // The app reads its store once, as it starts: a sign-in stored later would wait for a reload.
+    if (via === 'stored' && this.page.url() !== 'about:blank')
+      throw new Error(
+        "signIn({ via: 'stored' }) stores the sign-in for the app's start: call it before start()",
+      );
+    const granted = await signInOnServer(this.page.request, account, password);
+    if (via === 'stored') {
+      await storeBeforeStart(this.page, signedInValues(granted));
+      return granted.token;
+    }
     await this.hooksReady();
-    return this.page.evaluate(
-      async ({ account, password }) => {
-        const reply = await fetch('/public/index.php/capp/login', {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ loginType: 1, account, password, code: null }),
-        });
-        const { data } = (await reply.json()) as { data: { accessToken: string; user: unknown } };
-        const k = window.__korvanex!;
-        k.AccountUtils.login(data.accessToken, account, k.User.fromJson(data.user) as never);
-        return data.accessToken;
-      },
-      { account, password },
-    );
+    expect(await this.page.evaluate((s) => window.__korvanex!.completeSignIn(s), granted)).toBe(true);
+    return granted.token;
+  }
+
+  private async signInOnPage(account: string, password: string): Promise<string> {
+    if (this.page.url() === 'about:blank') await this.start();
+    if ((await this.stack()).at(-1) !== '/login') await this.open('/login');
+    const login = this.page.locator('[data-route="/login"]');
+    await login.getByLabel('Cell Phone Number or Email Address', { exact: true }).fill(account);
+    await login.getByLabel('Password', { exact: true }).fill(password);
+    await login.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(this.page.locator('[data-route="/main"]')).toBeVisible();
+    const token = await this.page.evaluate(() => window.__korvanex!.AppStores.userStore.accessToken);
+    expect(token).not.toBeNull();
+    return token!;
   }
 
   /** The journey hooks are installed during start-up, a moment after the page has loaded. */

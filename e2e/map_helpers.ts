@@ -8,22 +8,15 @@ export interface NavigationAppFake {
 
 /**
  * Starts the app with the fake map (markers as buttons, the camera on the map's element) and the
- * given navigation apps, signed in with the demo account when `token` is given.
+ * given navigation apps; a journey that wants it signed in stores the sign-in first.
  */
 export async function startWithFakeMap(
   page: Page,
-  { navigationApps = [], token = null }: { navigationApps?: NavigationAppFake[]; token?: string | null } = {},
+  { navigationApps = [] }: { navigationApps?: NavigationAppFake[] } = {},
 ) {
   await page.addInitScript(
-    ([apps, stored]) => {
-      Object.assign(window, { __korvanexMapFakes: { navigationApps: apps } });
-      if (stored !== null) {
-        window.localStorage.setItem('korvanex.accessToken', JSON.stringify(stored));
-        const user = { account: 'demo@korvanex.test', nickname: 'Dana', messageId: 'u-1001' };
-        window.localStorage.setItem('korvanex.user', JSON.stringify(JSON.stringify(user)));
-      }
-    },
-    [navigationApps, token] as const,
+    (apps) => Object.assign(window, { __korvanexMapFakes: { navigationApps: apps } }),
+    navigationApps,
   );
   await page.goto('/');
   await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
@@ -67,11 +60,8 @@ export async function camera(page: Page) {
 export const markers = (page: Page) => page.getByTestId('fake-map-marker');
 
 export function hooks<T>(page: Page, read: (k: Hooks) => T): Promise<T> {
-  return page.evaluate(
-    (source) => {
-      const k = (window as unknown as { __korvanex: Hooks }).__korvanex;
-      return (0, eval)(source)(k) as T;
-    },
-    `(${read.toString()})`,
-  );
+  return page.evaluate((source) => {
+    const k = (window as unknown as { __korvanex: Hooks }).__korvanex;
+    return (0, eval)(source)(k) as T;
+  }, `(${read.toString()})`);
 }

@@ -1,7 +1,6 @@
 // A project's material list: edited and saved, made by the web wizard, handed to a dealer's chat, and filled from the catalogue.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { startSignedIn } from './signed_in_start';
 
 interface Hooks {
   appNavigator: {
@@ -55,10 +54,11 @@ const bodies = async (server: { requestsOf(call: string): Promise<{ body: string
 
 test('the material list: a quantity raised and saved once, a row removed only after "Delete?"', async ({
   page,
-  request,
+  app,
   server,
 }) => {
-  await startSignedIn(page, request);
+  await app.signIn({ via: 'stored' });
+  await app.start();
   await open(page, '/project_product_list', {
     project: { record: '1' },
     from: '/project',
@@ -111,10 +111,11 @@ test('the material list: a quantity raised and saved once, a row removed only af
 
 test('the web wizard makes the list and its "active://" link returns with "pid" and "calc"; "Go Back To Project" closes the way there', async ({
   page,
-  request,
+  app,
   server,
 }) => {
-  await startSignedIn(page, request);
+  await app.signIn({ via: 'stored' });
+  await app.start();
   await open(page, '/project', { project: { record: '2' } });
   await open(page, '/calculator_select', {
     project: { record: '2' },
@@ -159,9 +160,10 @@ test('the web wizard makes the list and its "active://" link returns with "pid" 
 
 test('the chooser warns half a second after opening for a project with a list; "Cancel" returns to the project', async ({
   page,
-  request,
+  app,
 }) => {
-  await startSignedIn(page, request);
+  await app.signIn({ via: 'stored' });
+  await app.start();
   await open(page, '/project', { project: { record: '1' } });
   await open(page, '/calculator_select', {
     project: { record: '1' },
@@ -181,12 +183,13 @@ test('the chooser warns half a second after opening for a project with a list; "
 
 test('"Send To Dealer": the dealer list as a picker, then the chat with the project card to send first', async ({
   page,
-  request,
+  app,
   server,
 }) => {
   // From the fixtures' dealers, whatever the worker's journey before this one left in the stand-in.
   void server;
-  await startSignedIn(page, request);
+  await app.signIn({ via: 'stored' });
+  await app.start();
   await open(page, '/project_product_list', { pid: '1' });
   await expect(rows(page)).toHaveCount(1);
   await materialList(page).getByRole('button', { name: 'Send To Dealer' }).click();
@@ -242,10 +245,11 @@ test('"Send To Dealer": the dealer list as a picker, then the chat with the proj
 
 test('a product added in the catalogue opened from the material list lands on that list, and is saved with it', async ({
   page,
-  request,
+  app,
   server,
 }) => {
-  await startSignedIn(page, request);
+  await app.signIn({ via: 'stored' });
+  await app.start();
   await open(page, '/project_product_list', { project: { record: '1' } });
   await expect(rows(page)).toHaveCount(1);
   // As a link of the notes page opens it: texts only.
@@ -280,9 +284,10 @@ test('a product added in the catalogue opened from the material list lands on th
 
 test('from the project page, the catalogue makes way for a material list holding the product', async ({
   page,
-  request,
+  app,
 }) => {
-  await startSignedIn(page, request);
+  await app.signIn({ via: 'stored' });
+  await app.start();
   await open(page, '/project', { project: { record: '2' } });
   await open(page, '/product_catalog', { from: '/project', project: { record: '2' } });
   await page.locator('[data-route="/product_catalog"]').getByText('Shower Pans').click();

@@ -1,7 +1,7 @@
 // Chat messages arriving on the receiving channel: the unread dot, the conversation list, duplicates, a reload and sign-out.
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver, type StandInServer } from './fixtures';
-import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_PHONE, button, field, openLogin } from './sign_in_helpers';
+import { DEMO_EMAIL, DEMO_PHONE, button } from './sign_in_helpers';
 
 const DEALER = { from: 'm-d1', fromName: 'Austin Tile Supply', fromHeadimg: '/samples/img/dealer-1.png' };
 
@@ -18,19 +18,9 @@ const text = (content: string, time: number) => ({
 // No coupon offer over the home page: its dialog would cover the app bar.
 const noCoupons = { kind: 'envelope', body: { isSuccess: true, data: { couponList: [] } } } as const;
 
-async function signIn(
-  page: Page,
-  app: AppDriver,
-  server: StandInServer,
-  account: string,
-  fromLogin = false,
-): Promise<void> {
+async function signIn(app: AppDriver, server: StandInServer, account: string): Promise<void> {
   await server.script('getCouponList', [noCoupons, noCoupons, noCoupons, noCoupons]);
-  if (!fromLogin) await openLogin(app);
-  await field(page, 'Cell Phone Number or Email Address').fill(account);
-  await field(page, 'Password').fill(DEMO_PASSWORD);
-  await button(page, 'Login').click();
-  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  await app.signIn({ via: 'ui', account });
 }
 
 async function connectsOf(server: StandInServer, messageId: string): Promise<number> {
@@ -54,7 +44,7 @@ test('a message pushed while on "/main" lights the dot and shows in the list wit
   app,
   server,
 }) => {
-  await signIn(page, app, server, DEMO_EMAIL);
+  await signIn(app, server, DEMO_EMAIL);
   await expect.poll(() => connectsOf(server, 'u-1001')).toBe(1);
   await expect(unreadDot(page)).toHaveCount(0);
 
@@ -107,7 +97,7 @@ test('after sign-out the next user sees no earlier conversation and the first ch
   app,
   server,
 }) => {
-  await signIn(page, app, server, DEMO_EMAIL);
+  await signIn(app, server, DEMO_EMAIL);
   await expect.poll(() => connectsOf(server, 'u-1001')).toBe(1);
   await server.chatPush('u-1001', text('Only for Dana', 1_700_000_000_000));
   await expect(unreadDot(page)).toBeVisible();
@@ -126,7 +116,7 @@ test('after sign-out the next user sees no earlier conversation and the first ch
     .toBe(1);
   expect(await page.evaluate(() => window.localStorage.getItem('korvanex.messageUserListJson'))).toBeNull();
 
-  await signIn(page, app, server, DEMO_PHONE, true);
+  await signIn(app, server, DEMO_PHONE);
   await expect.poll(() => connectsOf(server, 'u-1002')).toBe(1);
   await expect(unreadDot(page)).toHaveCount(0);
   await messagesButton(page).click();

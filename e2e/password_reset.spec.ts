@@ -9,6 +9,7 @@ import {
   button,
   field,
   openLogin,
+  storedToken,
   toast,
 } from './sign_in_helpers';
 
@@ -116,7 +117,7 @@ test('resetting by e-mail: a wrong then a right code, the new password checks, t
   ]);
 
   // Still signed out; the old password no longer works and the new one does.
-  expect(await page.evaluate(() => window.localStorage.getItem('korvanex.accessToken'))).toBeNull();
+  expect(await storedToken(page)).toBeNull();
   await field(page, 'Cell Phone Number or Email Address').fill(DEMO_EMAIL);
   await field(page, 'Password').fill(DEMO_PASSWORD);
   await button(page, 'Login').click();

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 import { samplePng } from '../devserver/fixtures/media';
 import { expect, test, type AppDriver, type StandInServer } from './fixtures';
-import { toast } from './sign_in_helpers';
+import { storedToken, toast } from './sign_in_helpers';
 
 const PAGE = '[data-route="/photo_video_list"]';
 const LIST_CALL = 'getProjectPictureListAndVideoList';
@@ -247,9 +247,7 @@ for (const { name, reply, message, saves } of [
     // The server's lists are as they were.
     const lists = await page.request.get(`/public/index.php/capp/${LIST_CALL}?projectId=1`, {
       headers: {
-        LOGINTOKEN: (await page.evaluate(() =>
-          JSON.parse(localStorage.getItem('korvanex.accessToken')!),
-        )) as string,
+        LOGINTOKEN: (await storedToken(page))!,
       },
     });
     const { data } = (await lists.json()) as { data: { pictureIdList: unknown[]; videoIdList: unknown[] } };

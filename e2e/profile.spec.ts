@@ -1,5 +1,6 @@
 // Personal information with a new avatar (upload, then save), and the password change that ends at sign-in.
 import { expect, test } from './fixtures';
+import { storedToken } from './sign_in_helpers';
 
 /** A 1×1 PNG, as picked from the gallery. */
 const png = Buffer.from(
@@ -126,7 +127,7 @@ test('a password change sends both passwords, signs out and leaves only the sign
   expect(await app.stack()).toEqual(['/login']);
   const [sent] = await server.requestsOf('setPassword');
   expect(sent.body).toBe('{"oldPassword":"Demo1234","password":"New12345"}');
-  expect(await page.evaluate(() => window.localStorage.getItem('korvanex.accessToken'))).toBeNull();
+  expect(await storedToken(page)).toBeNull();
 });
 
 test('a password change that cannot reach the server hides the spinner and says so', async ({

@@ -1,6 +1,7 @@
 // A whole rebate claim: two packages scanned from the rebate page, priced, the receipt photographed, a coupon applied, submitted, and the claim found under "see my rebate >>".
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { storedToken } from './sign_in_helpers';
 
 const receiptPng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -74,10 +75,12 @@ test('scan, price, photograph, apply a coupon, submit and find the claim', async
   await page.getByRole('link', { name: 'see my rebate >>' }).click();
   await expect.poll(() => app.stack()).toEqual(['/manager_rebate_list']);
   // The stand-in keeps the claim: the next claim's coupon step no longer offers the coupon it used.
-  const reply = await page.evaluate(() =>
-    fetch('/public/index.php/capp/getCouponList?type=2', {
-      headers: { LOGINTOKEN: JSON.parse(localStorage.getItem('korvanex.accessToken') ?? 'null') as string },
-    }).then((r) => r.json() as Promise<{ data: { couponList: { id: string }[] } }>),
+  const reply = await page.evaluate(
+    (token) =>
+      fetch('/public/index.php/capp/getCouponList?type=2', { headers: { LOGINTOKEN: token } }).then(
+        (r) => r.json() as Promise<{ data: { couponList: { id: string }[] } }>,
+      ),
+    (await storedToken(page))!,
   );
   expect(reply.data.couponList.map((c) => c.id)).toEqual(['c-2']);
 });

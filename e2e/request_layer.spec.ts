@@ -1,6 +1,7 @@
 // The request layer as the user meets it: an expired sign-in, server errors, unreadable replies and a server that never answers.
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
+import { DEMO_ACCOUNT, signedInValues, storedValue, storeBeforeStart } from './stored_sign_in';
 
 interface Outcome {
   ok: boolean;
@@ -58,15 +59,9 @@ test.use({ reducedMotion: 'reduce' });
 
 test.beforeEach(async ({ page }) => {
   // A sign-in the server no longer knows, as after the token expired on the server.
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('korvanex.accessToken', '"stale-token"');
-    localStorage.setItem('korvanex.account', '"demo@korvanex.test"');
-    localStorage.setItem(
-      'korvanex.user',
-      JSON.stringify(JSON.stringify({ account: 'demo@korvanex.test', nickname: 'Dana' })),
-    );
+  const user = { account: DEMO_ACCOUNT.account, nickname: 'Dana' };
+  await storeBeforeStart(page, signedInValues({ token: 'stale-token', account: user.account, user }), {
+    once: true,
   });
 });
 
@@ -103,9 +98,7 @@ test('a late 401 for the previous sign-in fails its call and leaves the new sign
   expect((await server.requestsOf('getUser'))[0].token).toBe('stale-token');
   await expect(page.locator('[data-route="/project_demand"]')).toBeVisible();
   await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
-  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('korvanex.accessToken') ?? 'null'))).toBe(
-    token,
-  );
+  expect(await storedValue(page, 'accessToken')).toBe(token);
 });
 
 test('a status 500 fails the call and shows nothing', async ({ app, page, server }) => {

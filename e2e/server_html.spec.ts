@@ -6,7 +6,7 @@ import { expect, test } from './fixtures';
 /** Starts the app signed out, recording what is handed to the system browser and every request to another origin. */
 async function startApp(page: Page) {
   const foreign = await watchForeignSite(page, '<h1>Somewhere else</h1>');
-  await prepareApp(page, null);
+  await prepareApp(page);
   await page.goto('/');
   await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
   return foreign;

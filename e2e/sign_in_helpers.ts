@@ -1,12 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { RoutePaths } from '../src/core/route/route_paths';
 import { expect, type AppDriver } from './fixtures';
+import { DEMO_ACCOUNT, storedValue } from './stored_sign_in';
 
 /** The code the stand-in server sends for every verification in test mode. */
 export const TEST_CODE = '123456';
-export const DEMO_EMAIL = 'demo@korvanex.test';
+export const DEMO_EMAIL = DEMO_ACCOUNT.account;
 export const DEMO_PHONE = '5550001234';
-export const DEMO_PASSWORD = 'Demo1234';
+export const DEMO_PASSWORD = DEMO_ACCOUNT.password;
 
 const api = '/public/index.php/capp/';
 
@@ -32,8 +33,8 @@ export function toast(page: Page) {
 
 /** The stored sign-in token, as the app keeps it in the browser. */
 export async function storedToken(page: Page): Promise<string | null> {
-  const raw = await page.evaluate(() => window.localStorage.getItem('korvanex.accessToken'));
-  return raw === null ? null : (JSON.parse(raw) as string | null);
+  const token = await storedValue(page, 'accessToken');
+  return typeof token === 'string' ? token : null;
 }
 
 /** Registers an account straight on the stand-in server, for journeys that need one of their own. */

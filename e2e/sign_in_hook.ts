@@ -3,8 +3,8 @@ import { AppDriver } from './fixtures';
 
 // Page-first forms of the app fixture's helpers, for journeys whose own helpers take only a page.
 
-export function signInThroughHook(page: Page, account?: string, password?: string): Promise<string> {
-  return new AppDriver(page).signIn(account, password);
+export function signInThroughHook(page: Page): Promise<string> {
+  return new AppDriver(page).signIn();
 }
 
 /** Opens a page as the only one on the stack, as the tab bar does, without waiting for it. */

@@ -7,9 +7,8 @@ async function navigate(page: Page, script: string): Promise<unknown> {
   return page.evaluate(`(async () => { const k = window.__korvanex; ${script} })()`);
 }
 
-test('the app starts on the start picture even with a stored sign-in', async ({ page, server }) => {
-  void server;
-  await page.addInitScript(() => window.localStorage.setItem('korvanex.accessToken', '"stored-token"'));
+test('the app starts on the start picture even with a stored sign-in', async ({ page, app }) => {
+  await app.signIn({ via: 'stored' });
   await page.goto('/');
   await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('start.png') });

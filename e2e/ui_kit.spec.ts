@@ -1,6 +1,7 @@
 // The page frame: the tab bar, the drawer's sign-in guards, "Sign Out" with its question, and the back key.
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
+import { storedToken } from './sign_in_helpers';
 
 async function run(page: Page, script: string): Promise<unknown> {
   return page.evaluate(`(async () => { const k = window.__korvanex; ${script} })()`);
@@ -10,15 +11,7 @@ const stack = async (app: AppDriver) => (await app.routes()).map((r) => r.name ?
 
 /** Starts the app (its start picture held still) and opens `path` as the only page. */
 async function openOnly(page: Page, app: AppDriver, path: string, signedIn = false): Promise<void> {
-  if (signedIn) {
-    await page.addInitScript(() => {
-      window.localStorage.setItem('korvanex.accessToken', JSON.stringify('journey-token'));
-      window.localStorage.setItem(
-        'korvanex.user',
-        JSON.stringify(JSON.stringify({ account: 'demo@korvanex.test', messageId: 'm1' })),
-      );
-    });
-  }
+  if (signedIn) await app.signIn({ via: 'stored' });
   await page.clock.install();
   await app.start();
   await app.open(path);
@@ -82,7 +75,7 @@ test('"Sign Out" asks "EXIT" first; the back key closes the question before the 
   await question.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
   expect(await stack(app)).toEqual(['/login']);
-  expect(await page.evaluate(() => window.localStorage.getItem('korvanex.accessToken'))).toBeNull();
+  expect(await storedToken(page)).toBeNull();
 });
 
 test('on the only page the back key warns first, and a page above closes without a warning', async ({

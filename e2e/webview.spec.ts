@@ -1,16 +1,18 @@
 // The in-app web view and the content viewers: server pages with the token, their script channels and links, PDF and installation lists.
 import type { Page } from '@playwright/test';
-import { demoToken, openedOutside, prepareApp } from './app_start';
-import { expect, test } from './fixtures';
+import { openedOutside, prepareApp } from './app_start';
+import { expect, test, type AppDriver } from './fixtures';
 
 const wizardPath = '/public/index.php/plintor/welcome?pid=7';
 const notesPath = '/html/dist/14a.html';
 
-/** Starts the app signed in with the token (or signed out), recording what is handed to the system browser. */
-async function startApp(page: Page, token: string | null) {
-  await prepareApp(page, token);
+/** Starts the app signed in (or signed out), recording what is handed to the system browser; gives the token. */
+async function startApp(page: Page, app: AppDriver, signedIn: boolean): Promise<string | null> {
+  await prepareApp(page);
+  const token = signedIn ? await app.signIn({ via: 'stored' }) : null;
   await page.goto('/');
   await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
+  return token;
 }
 
 const webViews = (page: Page) => page.locator('[data-route="/webview"]');
@@ -20,11 +22,9 @@ const topTitle = (page: Page) => webViews(page).last().getByTestId('webview-titl
 test('a server page gets the token, shows its title, toasts and closes itself', async ({
   app,
   page,
-  request,
   baseURL,
 }) => {
-  const token = await demoToken(request);
-  await startApp(page, token);
+  await startApp(page, app, true);
   await app.push('/webview', { url: `${baseURL}${wizardPath}` });
   await expect(topTitle(page)).toHaveText('Project Calculator');
   await expect(topFrame(page).locator('#who')).toHaveText('Signed in as Demo Contractor');
@@ -40,7 +40,7 @@ test('a server page gets the token, shows its title, toasts and closes itself', 
 });
 
 test('signed out, the page is sent no token', async ({ app, page, baseURL }) => {
-  await startApp(page, null);
+  await startApp(page, app, false);
   await app.push('/webview', { url: `${baseURL}${wizardPath}` });
   await expect(topFrame(page).locator('#who')).toHaveText('Not signed in');
   const src = await webViews(page).locator('iframe').getAttribute('src');
@@ -50,12 +50,10 @@ test('signed out, the page is sent no token', async ({ app, page, baseURL }) => 
 test('the wizard: a further web view with the token, then its active:// link opens the material list with text arguments', async ({
   app,
   page,
-  request,
   baseURL,
   server,
 }) => {
-  const token = await demoToken(request);
-  await startApp(page, token);
+  const token = await startApp(page, app, true);
   await app.push('/webview', { url: `${baseURL}${wizardPath}` });
   await expect(topTitle(page)).toHaveText('Project Calculator');
 
@@ -91,10 +89,9 @@ test('the wizard: a further web view with the token, then its active:// link ope
 test('a link to another origin leaves the app without the token and opens no web view', async ({
   app,
   page,
-  request,
   baseURL,
 }) => {
-  await startApp(page, await demoToken(request));
+  await startApp(page, app, true);
   await app.push('/webview', { url: `${baseURL}${notesPath}` });
   await expect(topTitle(page)).toHaveText('Important Project Notes');
   await topFrame(page).getByRole('link', { name: "The maker's site" }).click();
@@ -106,9 +103,8 @@ test('a link to another origin leaves the app without the token and opens no web
 test('an address of another origin given to the web view goes to the system browser as it is', async ({
   app,
   page,
-  request,
 }) => {
-  await startApp(page, await demoToken(request));
+  await startApp(page, app, true);
   await app.push('/webview', { url: 'https://example.com/korvanex?ref=app' });
   await expect.poll(() => openedOutside(page)).toEqual(['https://example.com/korvanex?ref=app']);
   await expect(webViews(page)).toHaveCount(0);
@@ -120,11 +116,10 @@ test('an address of another origin given to the web view goes to the system brow
 test('the notes page: a toast, and its active:// link to the coupon page', async ({
   app,
   page,
-  request,
   baseURL,
   server,
 }) => {
-  await startApp(page, await demoToken(request));
+  await startApp(page, app, true);
   await app.push('/webview', { url: `${baseURL}${notesPath}` });
   await topFrame(page).getByRole('button', { name: 'I have read the notes' }).click();
   await expect(page.getByText('Notes read')).toBeVisible();
@@ -141,14 +136,8 @@ test('the notes page: a toast, and its active:// link to the coupon page', async
   expect((await server.requestsOf('getCoupon')).map((r) => r.query)).toEqual(['couponId=o-2']);
 });
 
-test("the page's product channel opens the product's details", async ({
-  app,
-  page,
-  request,
-  baseURL,
-  server,
-}) => {
-  await startApp(page, await demoToken(request));
+test("the page's product channel opens the product's details", async ({ app, page, baseURL, server }) => {
+  await startApp(page, app, true);
   await app.push('/webview', { url: `${baseURL}${wizardPath}` });
   await topFrame(page).getByRole('button', { name: 'Shower pan details' }).click();
   await expect(page.getByText('Product details')).toBeVisible();
@@ -171,7 +160,7 @@ async function pdfPageDrawn(page: Page): Promise<boolean> {
 }
 
 test('the PDF page draws the document and back closes it', async ({ app, page, baseURL }) => {
-  await startApp(page, null);
+  await startApp(page, app, false);
   await app.push('/pdf_document', { url: `${baseURL}/samples/docs/installation-guide.pdf` });
   await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
   await expect.poll(() => pdfPageDrawn(page)).toBe(true);
@@ -183,11 +172,10 @@ test('the PDF page draws the document and back closes it', async ({ app, page, b
 test('the installation list opens its video outside the app and its PDF inside', async ({
   app,
   page,
-  request,
   baseURL,
   server,
 }) => {
-  await startApp(page, await demoToken(request));
+  await startApp(page, app, true);
   await app.push('/installation_instructinos');
   const list = page.locator('[data-route="/installation_instructinos"]');
   await expect(list.getByText('Installation Instructions')).toBeVisible();
@@ -204,7 +192,7 @@ test('the installation list opens its video outside the app and its PDF inside',
 });
 
 test('the video page plays the sample video with controls', async ({ app, page, baseURL }) => {
-  await startApp(page, null);
+  await startApp(page, app, false);
   await app.push('/video_player', { url: `${baseURL}/samples/video/intro.webm` });
   const video = page.getByTestId('video-player');
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(1);

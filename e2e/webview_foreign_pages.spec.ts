@@ -1,14 +1,15 @@
 // A server page in the web view that tries to move the app or to bring in a page of another origin: the app stays, the other origin goes to the system browser.
 import type { Page } from '@playwright/test';
-import { demoToken, openedOutside, prepareApp, watchForeignSite } from './app_start';
-import { expect, test } from './fixtures';
+import { openedOutside, prepareApp, watchForeignSite } from './app_start';
+import { expect, test, type AppDriver } from './fixtures';
 
 const leavePath = '/html/hostile/leave.html';
 
 /** Starts the app signed in, recording what is handed to the system browser and any visit to another site. */
-async function startApp(page: Page, token: string) {
+async function startApp(page: Page, app: AppDriver) {
   const foreign = await watchForeignSite(page, '<h1>Moved</h1>');
-  await prepareApp(page, token);
+  await prepareApp(page);
+  await app.signIn({ via: 'stored' });
   await page.goto('/');
   await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
   return foreign;
@@ -19,13 +20,8 @@ const topFrame = (page: Page) => webViews(page).last().frameLocator('iframe');
 const awayAddress = (baseURL: string) =>
   baseURL.replace('127.0.0.1', 'localhost') + '/html/hostile/away.html';
 
-test('a server page cannot move the app, and its channels still work', async ({
-  app,
-  page,
-  request,
-  baseURL,
-}) => {
-  const foreign = await startApp(page, await demoToken(request));
+test('a server page cannot move the app, and its channels still work', async ({ app, page, baseURL }) => {
+  const foreign = await startApp(page, app);
   await app.push('/webview', { url: `${baseURL}${leavePath}` });
   await expect(webViews(page).getByTestId('webview-title')).toHaveText('Leaving');
   await topFrame(page).getByRole('button', { name: 'Move the app' }).click();
@@ -39,10 +35,9 @@ test('a server page cannot move the app, and its channels still work', async ({
 test('a script or a form taking the page to another origin hands the address to the system browser', async ({
   app,
   page,
-  request,
   baseURL,
 }) => {
-  await startApp(page, await demoToken(request));
+  await startApp(page, app);
   await app.push('/webview', { url: `${baseURL}${leavePath}` });
   await expect(webViews(page).getByTestId('webview-title')).toHaveText('Leaving');
   await topFrame(page).getByRole('button', { name: 'Go elsewhere by script' }).click();
@@ -61,10 +56,9 @@ test('a script or a form taking the page to another origin hands the address to 
 test('a redirect to another origin closes the further web view and goes to the system browser without the token', async ({
   app,
   page,
-  request,
   baseURL,
 }) => {
-  const foreign = await startApp(page, await demoToken(request));
+  const foreign = await startApp(page, app);
   await app.push('/webview', { url: `${baseURL}${leavePath}` });
   await expect(webViews(page).getByTestId('webview-title')).toHaveText('Leaving');
   await topFrame(page).getByRole('link', { name: 'Through a redirect' }).click();

@@ -2,6 +2,8 @@ import { RouteAnimate, RouteArgument } from './core/data_object/route_argument';
 import { AppRoute } from './core/route/app_route';
 import { appNavigator } from './core/route/navigation';
 import { HttpApi } from './core/service/http_api';
+import { SessionService } from './core/service/session_service';
+import { RoutePaths } from './core/route/route_paths';
 import { Project } from './core/bean/project';
 import { GeoPosition } from './core/utils/geo_utils';
 import { User } from './core/bean/user';
@@ -9,12 +11,11 @@ import { Coupon } from './core/bean/coupon';
 import { Product } from './core/bean/product';
 import { TempRebateOrder } from './core/bean/temp_rebate_order';
 import { AppStores } from './core/store/app_stores';
-import { AccountUtils } from './core/utils/account_utils';
 import { MessageDB } from './core/db/message_db';
 import { benchHooks } from './e2e_bench_hooks';
 import { MessageUserStore } from './core/store/message_user_store';
 import { RouteUtils } from './core/utils/route_utils';
-import type { JourneyHooks, JourneyScanner } from './e2e_hooks_api';
+import type { JourneyHooks, JourneyScanner, JourneySignIn } from './e2e_hooks_api';
 import { installPlatform, platform } from './platform/platform';
 import { FakeQrScanner } from './platform/qr_scanner';
 import { FakeVibration } from './platform/vibration';
@@ -66,6 +67,20 @@ function pushFailingPage(): Promise<unknown> {
   );
 }
 
+/**
+ * The sign-in page's steps after the server granted a sign-in: the session service records it,
+ * reopens the chat history for the user and opens the chat channel. The sign-in page handed over was
+ * never pushed, so no page makes way for the home page and the journey stays where it is.
+ */
+function completeSignIn({ token, account, user }: JourneySignIn): Promise<boolean> {
+  const loginRoute = new AppRoute({
+    kind: 'page',
+    settings: { name: RoutePaths.login, arguments: null },
+    render: () => null,
+  });
+  return SessionService.completeSignIn(loginRoute, { token, account, user: User.fromJson(user) });
+}
+
 let scannerFakes: { scanner: FakeQrScanner; vibration: FakeVibration } | null = null;
 
 /** Journeys that decode a real picture from the browser's camera leave these out. */
@@ -100,8 +115,7 @@ export function installE2eHooks(extra: Record<string, unknown> = {}): void {
     appNavigator,
     AppStores,
     HttpApi,
-    AccountUtils,
-    User,
+    completeSignIn,
     Product,
     Coupon,
     TempRebateOrder,

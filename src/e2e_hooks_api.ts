@@ -16,6 +16,13 @@ interface JourneyClaim {
   deleteProduct(sku: string): void;
 }
 
+/** A sign-in the server granted: its token, the account signed in and the user record as sent. */
+export interface JourneySignIn {
+  token: string;
+  account: string;
+  user: unknown;
+}
+
 export interface JourneyHooks {
   appNavigator: {
     readonly routes: readonly JourneyRoute[];
@@ -37,8 +44,8 @@ export interface JourneyHooks {
   };
   /** The request layer's calls, by name. */
   HttpApi: object;
-  AccountUtils: { login(token: string, account: string, user: never): void };
-  User: { fromJson(json: unknown): unknown };
+  /** Signs in with what the server granted, as the sign-in page does, without leaving the current page. */
+  completeSignIn(session: JourneySignIn): Promise<boolean>;
   Product: { fromJson(json: unknown): unknown };
   Coupon: { fromJson(json: unknown): unknown };
   /** A rebate claim as the claim pages hand it on; its fields are the app's own. */
