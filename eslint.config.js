@@ -27,8 +27,14 @@ const pageImportsOnlyArgs = (folder) => ({
   message: 'a page imports another page only through its *_args: move what is shared into src/ui/widget/.',
 });
 
+// Deep relative paths break when a file moves; the app's own modules are named from src/ instead.
+const aliasForDeepImports = {
+  regex: '^(?:\\.\\./){2,}(?!\\.\\./|devserver/)',
+  message: 'import the app\'s own modules through "@/" (a path from src/), not by climbing folders.',
+};
+
 /** One rule entry per file: a later block's options replace an earlier block's, so each lists all. */
-const restrictImports = (...patterns) => ['error', { patterns: [platformOnly, ...patterns] }];
+const restrictImports = (...patterns) => ['error', { patterns: [platformOnly, aliasForDeepImports, ...patterns] }];
 
 const pageFolders = readdirSync(new URL('./src/ui/page', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())

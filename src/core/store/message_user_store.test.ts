@@ -1,9 +1,9 @@
 import { Message } from '../bean/message';
 import { MessageUser } from '../bean/message_user';
 import { LocalStorage } from '../service/local_storage';
-import { FakeKeyValueStore } from '../../platform/key_value_store';
-import { fakePlatform } from '../../platform/fake_platform';
-import { installPlatform } from '../../platform/platform';
+import { FakeKeyValueStore } from '@/platform/key_value_store';
+import { fakePlatform } from '@/platform/fake_platform';
+import { installPlatform } from '@/platform/platform';
 import { MessageUserStore, SAVED_PREVIEW_LENGTH } from './message_user_store';
 
 const KEY = 'messageUserListJson';

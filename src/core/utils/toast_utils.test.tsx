@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { appNavigator } from '../route/navigation';
-import { pressBack, renderApp, stackKinds } from '../../test/ui_harness';
+import { pressBack, renderApp, stackKinds } from '@/test/ui_harness';
 import { showDialog } from '../route/show_dialog';
 import { ToastUtils } from './toast_utils';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TipsTextConfig } from '../../core/config/tips_text_config';
+import { TipsTextConfig } from '@/core/config/tips_text_config';
 import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';
 import { BaseDialog } from './base/base_dialog';

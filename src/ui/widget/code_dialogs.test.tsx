@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AccountUtils } from '../../core/utils/account_utils';
-import { showDialog } from '../../core/route/show_dialog';
-import { renderApp } from '../../test/ui_harness';
+import { AccountUtils } from '@/core/utils/account_utils';
+import { showDialog } from '@/core/route/show_dialog';
+import { renderApp } from '@/test/ui_harness';
 import { CheckboxListDialog } from './checkbox_list_dialog';
 import { CheckboxData, CheckboxListTileList } from './checkbox_list_tile_list';
 import { CodeDialog } from './code_dialog';

@@ -1,6 +1,6 @@
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { appNavigator } from '../../core/route/navigation';
-import { useRoute } from '../../core/route/route_context';
+import { appNavigator } from '@/core/route/navigation';
+import { useRoute } from '@/core/route/route_context';
 import { Colors } from '../theme/colors';
 import { appBarIconButton } from './app_bar_button_style';
 import { CustomTextStyle } from '../theme/custom_text_style';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { RouteAnimate } from '../../core/data_object/route_argument';
-import { appNavigator } from '../../core/route/navigation';
-import { pressBack, renderApp, stackKinds } from '../../test/ui_harness';
+import { RouteAnimate } from '@/core/data_object/route_argument';
+import { appNavigator } from '@/core/route/navigation';
+import { pressBack, renderApp, stackKinds } from '@/test/ui_harness';
 import { ActionSheetUtils, BottomSheetData } from './action_sheet_utils';
 import { DialogUtils } from './dialog_utils';
 import { ImagePreviewUtils } from './image_preview_utils';

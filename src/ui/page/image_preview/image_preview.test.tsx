@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { RouteArgument } from '../../../core/data_object/route_argument';
-import { appNavigator } from '../../../core/route/navigation';
-import { renderApp, stackKinds, loadScreens } from '../../../test/ui_harness';
+import { RouteArgument } from '@/core/data_object/route_argument';
+import { appNavigator } from '@/core/route/navigation';
+import { renderApp, stackKinds, loadScreens } from '@/test/ui_harness';
 
 beforeAll(() => loadScreens());
 

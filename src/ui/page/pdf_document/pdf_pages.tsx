@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
-import { Logger } from '../../../core/utils/logger';
-import { rpx } from '../../theme/rpx';
+import { Logger } from '@/core/utils/logger';
+import { rpx } from '@/ui/theme/rpx';
 
 /**
  * The document's pages one under another, each as wide as the screen. A page is drawn when it

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { ImageType } from '../../../core/data_object/image_type';
-import { useUserStore } from '../../../core/store/use_store';
-import { ImagePickerUtils } from '../../../core/utils/image_picker_utils';
-import { Logger } from '../../../core/utils/logger';
-import type { PickedFile } from '../../../platform/media_picker';
-import { Colors } from '../../theme/colors';
-import { rpx } from '../../theme/rpx';
-import { BaseImage } from '../../widget/base/base_image';
-import { IconFont } from '../../widget/icon_font';
+import { ImageType } from '@/core/data_object/image_type';
+import { useUserStore } from '@/core/store/use_store';
+import { ImagePickerUtils } from '@/core/utils/image_picker_utils';
+import { Logger } from '@/core/utils/logger';
+import type { PickedFile } from '@/platform/media_picker';
+import { Colors } from '@/ui/theme/colors';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseImage } from '@/ui/widget/base/base_image';
+import { IconFont } from '@/ui/widget/icon_font';
 
 /**
  * The avatar: the picture picked in this visit, else the user's own, else a placeholder. A tap

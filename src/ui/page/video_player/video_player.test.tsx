@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { RouteArgument } from '../../../core/data_object/route_argument';
-import { appNavigator, routeObserver } from '../../../core/route/navigation';
-import { renderApp, loadScreens } from '../../../test/ui_harness';
+import { RouteArgument } from '@/core/data_object/route_argument';
+import { appNavigator, routeObserver } from '@/core/route/navigation';
+import { renderApp, loadScreens } from '@/test/ui_harness';
 
 beforeAll(() => loadScreens());
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { renderApp, stackKinds } from '../../../test/ui_harness';
+import { renderApp, stackKinds } from '@/test/ui_harness';
 import { Search } from '../search';
 import { BaseCounter } from './base_counter';
 import { BaseExpansionTile } from './base_expansion_tile';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Colors } from '../../theme/colors';
+import { Colors } from '@/ui/theme/colors';
 import { BaseButton } from './base_button';
 import { BaseTextField, lengthLimitingFormatter } from './base_text_field';
 import { TextEditingController } from './text_editing_controller';
