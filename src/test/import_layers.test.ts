@@ -22,7 +22,12 @@ describe('import layers', () => {
     ['a widget opens a page by its arguments', 'src/ui/widget/x.tsx', '../page/maps/maps_args', false],
     ['a page imports no other page', 'src/ui/page/wallet/x.tsx', '../account/account_content', true],
     ['a page imports no other page (alias)', 'src/ui/page/wallet/x.tsx', '@/ui/page/account/account', true],
-    ['a page imports no other page (by page/)', 'src/ui/page/wallet/x.tsx', '../../page/account/account', true],
+    [
+      'a page imports no other page (by page/)',
+      'src/ui/page/wallet/x.tsx',
+      '../../page/account/account',
+      true,
+    ],
     ['a page opens another by its arguments', 'src/ui/page/wallet/x.tsx', '../withdraw/withdraw_args', false],
     ['a page uses its own folder', 'src/ui/page/wallet/x.tsx', '@/ui/page/wallet/wallet_content', false],
     ['a page uses the widgets', 'src/ui/page/wallet/x.tsx', '../../widget/gap', false],

@@ -58,14 +58,12 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
   ],
   [
     RoutePaths.projectProductList,
-    () =>
-      import('@/ui/page/project_product_list/project_product_list').then((m) => m.ProjectProductListPage),
+    () => import('@/ui/page/project_product_list/project_product_list').then((m) => m.ProjectProductListPage),
   ],
   [RoutePaths.referral, () => import('@/ui/page/referral/referral').then((m) => m.ReferralPage)],
   [
     RoutePaths.referralMemberList,
-    () =>
-      import('@/ui/page/referral_member_list/referral_member_list').then((m) => m.ReferralMemberListPage),
+    () => import('@/ui/page/referral_member_list/referral_member_list').then((m) => m.ReferralMemberListPage),
   ],
   [RoutePaths.rebate, () => import('@/ui/page/rebate/rebate').then((m) => m.RebatePage)],
   [RoutePaths.account, () => import('@/ui/page/account/account').then((m) => m.AccountPage)],
@@ -75,8 +73,7 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
   [RoutePaths.password, () => import('@/ui/page/password/password').then((m) => m.PasswordPage)],
   [
     RoutePaths.managerRebateList,
-    () =>
-      import('@/ui/page/manager_rebate_list/manager_rebate_list').then((m) => m.ManagerRebateListPage),
+    () => import('@/ui/page/manager_rebate_list/manager_rebate_list').then((m) => m.ManagerRebateListPage),
   ],
   [RoutePaths.dealerList, () => import('./dealer_screen_loaders').then((m) => m.loadDealerList())],
   [RoutePaths.qrScanner, () => import('@/ui/page/qr_scanner/qr_scanner').then((m) => m.QRScannerPage)],
@@ -90,19 +87,14 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
   ],
   [
     RoutePaths.rebateSubmitResult,
-    () =>
-      import('@/ui/page/rebate_submit_result/rebate_submit_result').then((m) => m.RebateSubmitResultPage),
+    () => import('@/ui/page/rebate_submit_result/rebate_submit_result').then((m) => m.RebateSubmitResultPage),
   ],
   [RoutePaths.withdraw, () => import('@/ui/page/withdraw/withdraw').then((m) => m.WithdrawPage)],
-  [
-    RoutePaths.vipRenewal,
-    () => import('@/ui/page/vip_renewal/vip_renewal').then((m) => m.VipRenewalPage),
-  ],
+  [RoutePaths.vipRenewal, () => import('@/ui/page/vip_renewal/vip_renewal').then((m) => m.VipRenewalPage)],
   [RoutePaths.maps, () => import('./dealer_screen_loaders').then((m) => m.loadMaps())],
   [
     RoutePaths.managerRebateOrder,
-    () =>
-      import('@/ui/page/manager_rebate_order/manager_rebate_order').then((m) => m.ManagerRebateOrderPage),
+    () => import('@/ui/page/manager_rebate_order/manager_rebate_order').then((m) => m.ManagerRebateOrderPage),
   ],
   [
     RoutePaths.orderHistory,
@@ -127,8 +119,7 @@ const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
   ],
   [
     RoutePaths.rebateProductList,
-    () =>
-      import('@/ui/page/rebate_product_list/rebate_product_list').then((m) => m.RebateProductListPage),
+    () => import('@/ui/page/rebate_product_list/rebate_product_list').then((m) => m.RebateProductListPage),
   ],
   [
     RoutePaths.rebateCoupon,

@@ -142,7 +142,10 @@ describe('the saved conversation list', () => {
     // The other tab counts a message from "b" and one from "a".
     keyValueStore.values.set(
       KEY,
-      JSON.stringify({ a: entry('a', 1, text('from a')).toJson(), b: entry('b', 1, text('hi', 'b')).toJson() }),
+      JSON.stringify({
+        a: entry('a', 1, text('from a')).toJson(),
+        b: entry('b', 1, text('hi', 'b')).toJson(),
+      }),
     );
     store.setItem(entry('c', 0, text('sent here', 'u')));
     await nextTurn();

@@ -32,7 +32,13 @@ export function CheckboxListDialog({ data, children, title, single = false }: Ch
         <button
           type="button"
           onClick={load.retry}
-          style={{ ...CustomTextStyle.errorStyle, width: '100%', border: 'none', background: 'transparent', cursor: 'pointer' }}
+          style={{
+            ...CustomTextStyle.errorStyle,
+            width: '100%',
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
         >
           {TipsTextConfig.loadError}
         </button>

@@ -181,7 +181,11 @@ export function CustomScaffold({
               onClick={() => setDrawerOpen(false)}
               style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
             />
-            <ModalSurface label={drawerLabel} className="ui-drawer" style={{ position: 'absolute', top: 0, bottom: 0, left: 0 }}>
+            <ModalSurface
+              label={drawerLabel}
+              className="ui-drawer"
+              style={{ position: 'absolute', top: 0, bottom: 0, left: 0 }}
+            >
               {drawer}
             </ModalSurface>
           </div>

@@ -82,8 +82,17 @@ describe('ActionSheetUtils.showBottomSheet', () => {
     await renderApp('/main', { standIn: true });
     const seen: string[][] = [];
     const picked = vi.fn(() => seen.push(stackKinds()));
-    act(() => ActionSheetUtils.showBottomSheet([new BottomSheetData('Photo from file', picked), new BottomSheetData('Photo from Camera')]));
-    expect(screen.getAllByRole('menuitem').map((b) => b.textContent)).toEqual(['Photo from file', 'Photo from Camera', 'Cancel']);
+    act(() =>
+      ActionSheetUtils.showBottomSheet([
+        new BottomSheetData('Photo from file', picked),
+        new BottomSheetData('Photo from Camera'),
+      ]),
+    );
+    expect(screen.getAllByRole('menuitem').map((b) => b.textContent)).toEqual([
+      'Photo from file',
+      'Photo from Camera',
+      'Cancel',
+    ]);
     await click(screen.getByRole('menuitem', { name: 'Photo from file' }));
     expect(seen).toEqual([['/main']]);
     act(() => ActionSheetUtils.showBottomSheet([new BottomSheetData('A', picked)]));

@@ -36,15 +36,43 @@ export function UserHeaderImg({ onPick }: { onPick: (file: PickedFile) => void }
         aria-label="Change picture"
         data-testid="user-headimg"
         onClick={() => void pick()}
-        style={{ position: 'relative', width: size, height: size, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+        style={{
+          position: 'relative',
+          width: size,
+          height: size,
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
       >
         {picked ? (
-          <BaseImage url={picked.path} type={ImageType.file} width={size} height={size} borderRadius={rpx(33)} />
+          <BaseImage
+            url={picked.path}
+            type={ImageType.file}
+            width={size}
+            height={size}
+            borderRadius={rpx(33)}
+          />
         ) : headimg ? (
-          <BaseImage url={headimg} type={ImageType.network} width={size} height={size} borderRadius={rpx(33)} />
+          <BaseImage
+            url={headimg}
+            type={ImageType.network}
+            width={size}
+            height={size}
+            borderRadius={rpx(33)}
+          />
         ) : (
           <div
-            style={{ width: size, height: size, borderRadius: rpx(33), background: Colors.lightGrey, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              width: size,
+              height: size,
+              borderRadius: rpx(33),
+              background: Colors.lightGrey,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <IconFont codePoint={0xe67b} size={rpx(23.07)} color={Colors.white} />
           </div>

@@ -42,9 +42,13 @@ async function choose(entry: string) {
 
 /** The photo ids and the video ids of every save, oldest first. */
 const savedIds = () =>
-  server.requestsOf(SAVE_CALL).map(({ body }) =>
-    (['pictureIdList', 'videoIdList'] as const).map((key) => (body[key] as { id: string }[]).map((r) => r.id)),
-  );
+  server
+    .requestsOf(SAVE_CALL)
+    .map(({ body }) =>
+      (['pictureIdList', 'videoIdList'] as const).map((key) =>
+        (body[key] as { id: string }[]).map((r) => r.id),
+      ),
+    );
 
 const tileNames = () => screen.getAllByTestId(/media-(tile|add)/).map((e) => e.getAttribute('aria-label'));
 

@@ -13,7 +13,10 @@ describe('VideoPlayerPage', () => {
     appNavigator.addObserver(routeObserver);
     await renderApp('/main');
     await act(async () => {
-      void appNavigator.pushNamed('/video_player', new RouteArgument({ url: 'http://127.0.0.1:8080/media/sample.webm' }));
+      void appNavigator.pushNamed(
+        '/video_player',
+        new RouteArgument({ url: 'http://127.0.0.1:8080/media/sample.webm' }),
+      );
     });
     const video = screen.getByTestId<HTMLVideoElement>('video-player');
     expect(video.src).toBe('http://127.0.0.1:8080/media/sample.webm');

@@ -60,7 +60,15 @@ export function BaseExpansionTile({
         </span>
       </button>
       {open && (
-        <div id={contentId} style={{ padding: childrenPadding, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <div
+          id={contentId}
+          style={{
+            padding: childrenPadding,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+          }}
+        >
           {children}
         </div>
       )}

@@ -1,10 +1,4 @@
-import {
-  useRef,
-  type CSSProperties,
-  type HTMLAttributes,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useRef, type CSSProperties, type HTMLAttributes, type ReactNode, type RefObject } from 'react';
 import { Colors } from '@/ui/theme/colors';
 import { CustomTextStyle } from '@/ui/theme/custom_text_style';
 import { rpx } from '@/ui/theme/rpx';
