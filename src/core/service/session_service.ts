@@ -5,6 +5,7 @@ import { appNavigator } from '../route/navigation';
 import { RoutePaths } from '../route/route_paths';
 import { AppStores } from '../store/app_stores';
 import { AccountUtils } from '../utils/account_utils';
+import { ChatSession } from '../utils/chat_session';
 import { Logger } from '../utils/logger';
 import { MessageUtils } from '../utils/message_utils';
 import { LocalStorage } from './local_storage';
@@ -36,6 +37,7 @@ export class SessionService {
   ): Promise<boolean> {
     if (usableToken(token) === null) return false;
     AccountUtils.login(token, account, user);
+    ChatSession.begin();
     announceSession('began');
     leaveForHome(loginRoute);
     try {

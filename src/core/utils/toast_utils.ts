@@ -83,6 +83,11 @@ export class ToastUtils {
     }
   }
 
+  /** Forgets every spinner without closing it, as a fresh start has none; for tests. */
+  static _reset(): void {
+    ToastUtils.openSpinners.length = 0;
+  }
+
   private static forget(route: AppRoute): void {
     const index = ToastUtils.openSpinners.indexOf(route);
     if (index >= 0) ToastUtils.openSpinners.splice(index, 1);
