@@ -106,12 +106,12 @@ describe('SessionService.signOut', () => {
       order.push('delete');
       await deleteDatabase(name);
     };
-    const closeChannel = vi.spyOn(MessageUtils, 'closeMessageChannel');
+    const session = MessageUtils.session;
     MessageUtils.heartTimer = setInterval(() => {}, 10_000);
 
     const done = SessionService.signOut();
 
-    expect(closeChannel).toHaveBeenCalled();
+    expect(MessageUtils.session).not.toBe(session);
     expect(MessageUtils.heartTimer).toBeNull();
     expect(AppStores.userStore.user).toBeNull();
     expect(MessageUserStore.instance.hasUnread).toBe(false);
@@ -124,7 +124,6 @@ describe('SessionService.signOut', () => {
     expect(order).toEqual(['close', 'delete']);
     await vi.waitFor(() => expect(keyValueStore.values.size).toBe(0));
     expect(sqlite.files.has('message.db')).toBe(false);
-    closeChannel.mockRestore();
   });
 
   it('signs out of the Google service only for that login kind', async () => {

@@ -7,7 +7,6 @@ import { AppStores } from '../store/app_stores';
 import { AccountUtils } from '../utils/account_utils';
 import { ChatSession } from '../utils/chat_session';
 import { Logger } from '../utils/logger';
-import { MessageUtils } from '../utils/message_utils';
 import { LocalStorage } from './local_storage';
 import { announceSession } from './session_tabs';
 import { storedToken, usableToken } from './session_token';
@@ -48,6 +47,8 @@ export class SessionService {
       Logger.debug('chat database reopen failed', error);
       return true;
     }
+    // The chat transport comes with the first screen that needs it, not with start-up.
+    const { MessageUtils } = await import('../utils/message_utils');
     MessageUtils.registerMessageChannel().catch((error: unknown) =>
       Logger.debug('chat channel failed', error),
     );
@@ -72,8 +73,7 @@ export class SessionService {
    */
   static endedElsewhere(): void {
     if (!AccountUtils.isLogin()) return;
-    void MessageUtils.closeMessageChannel();
-    MessageUtils.cancelHeartbeat();
+    ChatSession.end();
     MessageDB.close().catch((error: unknown) => Logger.debug('chat database close failed', error));
     AppStores.userStore.forget();
     AppStores.madeMessageUserStore?.forget();
@@ -117,8 +117,7 @@ export class SessionService {
     if (LocalStorage.get('loginType') === AccountUtils.googleLoginType) {
       AccountUtils.googleSignOut().catch((error: unknown) => Logger.debug('Google sign-out failed', error));
     }
-    void MessageUtils.closeMessageChannel();
-    MessageUtils.cancelHeartbeat();
+    ChatSession.end();
     const database = MessageDB.close()
       .catch((error: unknown) => Logger.debug('chat database close failed', error))
       .then(() => MessageDB.deleteDB())

@@ -1,41 +1,10 @@
 import { createElement } from 'react';
-import { ChangeNotifier } from '../store/change_notifier';
 import { AppRoute } from '../route/app_route';
 import { appNavigator } from '../route/navigation';
 import { WaitSpinner } from '../../ui/widget/wait_spinner';
+import { toastState } from './toast_state';
 
-/** How long a toast stays: the platform's long duration. */
-const TOAST_MS = 3500;
-
-export interface ShownToast {
-  id: number;
-  text: string;
-}
-
-/** The toast on screen, or null; the toast host draws it. */
-class ToastState extends ChangeNotifier {
-  current: ShownToast | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private nextId = 1;
-
-  show(text: string): void {
-    if (this.timer) clearTimeout(this.timer);
-    const toast = { id: this.nextId++, text };
-    this.current = toast;
-    this.timer = setTimeout(() => this.hide(toast.id), TOAST_MS);
-    this.notifyListeners();
-  }
-
-  hide(id?: number): void {
-    if (!this.current || (id !== undefined && this.current.id !== id)) return;
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-    this.current = null;
-    this.notifyListeners();
-  }
-}
-
-export const toastState = new ToastState();
+export { toastState, type ShownToast } from './toast_state';
 
 /** The one-line toast, and the counted wait spinner that covers the screen during a request. */
 export class ToastUtils {
