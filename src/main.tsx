@@ -5,4 +5,4 @@ import { realRunApp } from './start_up';
 import './ui/theme/theme.css';
 
 installUnauthorizedPolicy(expireSession);
-void realRunApp(detectPlatform(), document.getElementById('root')!);
+void detectPlatform().then((services) => realRunApp(services, document.getElementById('root')!));
