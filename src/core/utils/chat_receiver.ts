@@ -99,7 +99,7 @@ function storeSoon(queue: ChatSession): void {
 async function storeAll(batch: readonly Received[]): Promise<void> {
   // A message whose session ended (sign-out) before its batch was stored is not stored: the
   // history it would reach may already be the next user's.
-  const current = batch.filter(({ session }) => session === MessageUtils.session);
+  const current = batch.filter(({ session }) => ChatSession.isCurrent(session));
   if (current.length === 0) return;
   let ids: (number | null)[];
   try {
@@ -127,7 +127,7 @@ function count(batch: readonly Received[]): void {
   const counted: Message[] = [];
   for (const { message, session } of batch) {
     // A message of a session that ended (sign-out) while it was being stored counts nowhere.
-    if (session !== MessageUtils.session) continue;
+    if (!ChatSession.isCurrent(session)) continue;
     const from = String(message.from);
     changed.set(from, counted1(message, changed.get(from) ?? store.map.get(from)));
     counted.push(message);
@@ -198,7 +198,7 @@ export async function recordSent(message: Message, openedWith: MessageUser): Pro
     Logger.debug('sent chat message not stored', error);
     return false;
   }
-  if (session !== MessageUtils.session) return false;
+  if (!ChatSession.isCurrent(session)) return false;
   const store = MessageUserStore.instance;
   const stored = store.map.get(String(message.to));
   const entry = stored ?? openedWith;

@@ -47,6 +47,11 @@ export class ChatSession {
     return ChatSession.current;
   }
 
+  /** Whether the session numbered `id` is the one of now: none is after a sign-out. */
+  static isCurrent(id: number): boolean {
+    return ChatSession.current?.id === id;
+  }
+
   /** A sign-in: whatever was left of an earlier session is dropped and a new one begins. */
   static begin(): ChatSession {
     ChatSession.end();
