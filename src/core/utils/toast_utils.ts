@@ -4,7 +4,7 @@ import { appNavigator } from '../route/navigation';
 import { WaitSpinner } from '../../ui/widget/wait_spinner';
 import { toastState } from './toast_state';
 
-export { toastState, type ShownToast } from './toast_state';
+export { toastState } from './toast_state';
 
 /** The one-line toast, and the counted wait spinner that covers the screen during a request. */
 export class ToastUtils {
