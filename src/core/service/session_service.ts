@@ -47,11 +47,15 @@ export class SessionService {
       Logger.debug('chat database reopen failed', error);
       return true;
     }
-    // The chat transport comes with the first screen that needs it, not with start-up.
-    const { MessageUtils } = await import('../utils/message_utils');
-    MessageUtils.registerMessageChannel().catch((error: unknown) =>
-      Logger.debug('chat channel failed', error),
-    );
+    // The chat's code comes with its first use, not with start-up; the sign-in stands without it.
+    try {
+      const { MessageUtils } = await import('../utils/message_utils');
+      MessageUtils.registerMessageChannel().catch((error: unknown) =>
+        Logger.debug('chat channel failed', error),
+      );
+    } catch (error) {
+      Logger.debug('chat failed to load', error);
+    }
     return true;
   }
 
