@@ -1,19 +1,19 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { TipsTextConfig } from '../../core/config/tips_text_config';
-import { appNavigator } from '../../core/route/navigation';
-import { useRoute, useWillPop } from '../../core/route/route_context';
-import { FocusUtils } from '../../core/utils/focus_utils';
-import { ToastUtils } from '../../core/utils/toast_utils';
-import { platform } from '../../platform/platform';
+import { TipsTextConfig } from '@/core/config/tips_text_config';
+import { appNavigator } from '@/core/route/navigation';
+import { useRoute, useWillPop } from '@/core/route/route_context';
+import { FocusUtils } from '@/core/utils/focus_utils';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { platform } from '@/platform/platform';
 import { Colors } from '../theme/colors';
 import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';
 import { AppIconView, type AppIcon } from './icon_font';
 import { ModalSurface } from './modal_surface';
 import { ScaffoldContext, type ScaffoldState } from './scaffold_context';
-import { RoutePaths, type RoutePath } from '../../core/route/route_paths';
+import { RoutePaths, type RoutePath } from '@/core/route/route_paths';
 import './ui_kit.css';
-import { useLatest } from '../../core/utils/use_latest';
+import { useLatest } from '@/core/utils/use_latest';
 
 /** The five top destinations, in tab order. */
 const tabBarItems: ReadonlyArray<{ icon: AppIcon; title: string; to: RoutePath }> = [
@@ -181,7 +181,11 @@ export function CustomScaffold({
               onClick={() => setDrawerOpen(false)}
               style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
             />
-            <ModalSurface label={drawerLabel} className="ui-drawer" style={{ position: 'absolute', top: 0, bottom: 0, left: 0 }}>
+            <ModalSurface
+              label={drawerLabel}
+              className="ui-drawer"
+              style={{ position: 'absolute', top: 0, bottom: 0, left: 0 }}
+            >
               {drawer}
             </ModalSurface>
           </div>

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import type { TempRebateOrder } from '../../core/bean/temp_rebate_order';
-import { ImageType } from '../../core/data_object/image_type';
-import { ImagePickerUtils } from '../../core/utils/image_picker_utils';
-import { Logger } from '../../core/utils/logger';
-import { ToastUtils } from '../../core/utils/toast_utils';
-import { UnreadablePictureError } from '../../platform/media_picker';
+import type { TempRebateOrder } from '@/core/bean/temp_rebate_order';
+import { ImageType } from '@/core/data_object/image_type';
+import { ImagePickerUtils } from '@/core/utils/image_picker_utils';
+import { Logger } from '@/core/utils/logger';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { UnreadablePictureError } from '@/platform/media_picker';
 import { Colors } from '../theme/colors';
 import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BaseButton } from '../../widget/base/base_button';
-import { Divider } from '../../widget/divider';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseButton } from '@/ui/widget/base/base_button';
+import { Divider } from '@/ui/widget/divider';
 import './login.css';
 
 /** A text link in the link style. */

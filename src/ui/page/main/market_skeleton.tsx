@@ -1,6 +1,6 @@
-import { rpx } from '../../theme/rpx';
-import { Skeleton } from '../../widget/skeleton';
-import { Gap } from '../../widget/gap';
+import { rpx } from '@/ui/theme/rpx';
+import { Skeleton } from '@/ui/widget/skeleton';
+import { Gap } from '@/ui/widget/gap';
 
 /** A market card standing in while the first page loads. */
 export function MarketSkeleton() {

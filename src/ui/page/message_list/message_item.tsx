@@ -1,13 +1,13 @@
-import { MessageUserStore } from '../../../core/store/message_user_store';
-import type { MessageUser } from '../../../core/bean/message_user';
-import { MessageType } from '../../../core/bean/message';
-import { MessageUtils } from '../../../core/utils/message_utils';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BaseImage } from '../../widget/base/base_image';
+import { MessageUserStore } from '@/core/store/message_user_store';
+import type { MessageUser } from '@/core/bean/message_user';
+import { MessageType } from '@/core/bean/message';
+import { MessageUtils } from '@/core/utils/message_utils';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseImage } from '@/ui/widget/base/base_image';
 import { openChat } from '../message/message_args';
-import { ROW_LABEL_LIMIT, boundedText } from '../../widget/long_text';
+import { ROW_LABEL_LIMIT, boundedText } from '@/ui/widget/long_text';
 
 const LABELS: Readonly<Record<number, string>> = {
   [MessageType.project]: '[Project]',

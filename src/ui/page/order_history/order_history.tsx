@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import type { RebateOrder } from '../../../core/bean/rebate_order';
-import { usePageCall } from '../../../core/route/page_life';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomScaffold } from '../../widget/custom_scaffold';
-import { Gap } from '../../widget/gap';
-import { InfinityListView } from '../../widget/infinity_list_view';
-import { loadRebateOrderPage } from '../../widget/rebate_order_pages';
+import type { RebateOrder } from '@/core/bean/rebate_order';
+import { usePageCall } from '@/core/route/page_life';
+import { RoutePaths } from '@/core/route/route_paths';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { CustomAppBar } from '@/ui/widget/custom_app_bar';
+import { CustomScaffold } from '@/ui/widget/custom_scaffold';
+import { Gap } from '@/ui/widget/gap';
+import { InfinityListView } from '@/ui/widget/infinity_list_view';
+import { loadRebateOrderPage } from '@/ui/widget/rebate_order_pages';
 import { approvedOrderPages } from './approved_order_pages';
 import { RebateOrderItem } from './rebate_order_item';
 

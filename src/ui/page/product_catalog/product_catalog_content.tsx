@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import type { ProductCategory } from '../../../core/bean/product_category';
-import { usePageCall } from '../../../core/route/page_life';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { HttpApi } from '../../../core/service/http_api';
-import { Logger } from '../../../core/utils/logger';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BaseImage } from '../../widget/base/base_image';
-import { CircularProgress } from '../../widget/wait_spinner';
+import type { ProductCategory } from '@/core/bean/product_category';
+import { usePageCall } from '@/core/route/page_life';
+import { RoutePaths } from '@/core/route/route_paths';
+import { HttpApi } from '@/core/service/http_api';
+import { Logger } from '@/core/utils/logger';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseImage } from '@/ui/widget/base/base_image';
+import { CircularProgress } from '@/ui/widget/wait_spinner';
 import { productListArgs } from '../product_list/product_list_args';
 
 /** The openers on whose behalf the catalogue adds to a material list. */

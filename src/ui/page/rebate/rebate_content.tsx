@@ -1,15 +1,15 @@
 import { useRef, type ReactNode } from 'react';
-import { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
-import { appNavigator } from '../../../core/route/navigation';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { AppStores } from '../../../core/store/app_stores';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { Divider } from '../../widget/divider';
-import { Gap } from '../../widget/gap';
-import { IconFont, MaterialIcon } from '../../widget/icon_font';
-import { openScanner, rebatePageScanHandler } from '../../widget/product_scan';
+import { TempRebateOrder } from '@/core/bean/temp_rebate_order';
+import { appNavigator } from '@/core/route/navigation';
+import { RoutePaths } from '@/core/route/route_paths';
+import { AppStores } from '@/core/store/app_stores';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { Divider } from '@/ui/widget/divider';
+import { Gap } from '@/ui/widget/gap';
+import { IconFont, MaterialIcon } from '@/ui/widget/icon_font';
+import { openScanner, rebatePageScanHandler } from '@/ui/widget/product_scan';
 
 const STEPS_TITLE = 'Two Simple Steps to get a Cash Rebate (cheque):\n';
 const STEPS = '> Scan the QR code on each product;\n> Take a photo of the purchase receipt and upload it.';

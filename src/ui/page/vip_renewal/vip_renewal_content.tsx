@@ -1,13 +1,13 @@
-import { ResponseData } from '../../../core/bean/response_data';
-import { HttpApi, type ReplyOf } from '../../../core/service/http_api';
-import { DateTimeUtils } from '../../../core/utils/date_time_utils';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
-import { BottomButton, ButtonLayout } from '../../widget/button_layout';
-import { Divider } from '../../widget/divider';
-import { Gap } from '../../widget/gap';
+import { ResponseData } from '@/core/bean/response_data';
+import { HttpApi, type ReplyOf } from '@/core/service/http_api';
+import { DateTimeUtils } from '@/core/utils/date_time_utils';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseFutureBuilder } from '@/ui/widget/base/base_future_builder';
+import { BottomButton, ButtonLayout } from '@/ui/widget/button_layout';
+import { Divider } from '@/ui/widget/divider';
+import { Gap } from '@/ui/widget/gap';
 
 const benefits = [
   '1: VIP purchase materials within the validity of the discount discount;',

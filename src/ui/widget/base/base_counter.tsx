@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
 import { MaterialIcon } from '../icon_font';
 
 export interface BaseCounterProps {
@@ -28,7 +28,14 @@ const tapArea = {
 } as const;
 
 /** A minus, value, plus stepper; its starting value is taken once (owners give a new key to reset it). */
-export function BaseCounter({ count, min = 0, max = 1000, step = 1, onChange, onWillChange }: BaseCounterProps) {
+export function BaseCounter({
+  count,
+  min = 0,
+  max = 1000,
+  step = 1,
+  onChange,
+  onWillChange,
+}: BaseCounterProps) {
   const [value, setValue] = useState(count);
   // Taps do not wait for each other, so a late answer applies to the value as it is then.
   const current = useRef(count);

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { AppRoute } from '../../../core/route/app_route';
-import { appNavigator } from '../../../core/route/navigation';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
+import { AppRoute } from '@/core/route/app_route';
+import { appNavigator } from '@/core/route/navigation';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
 import { useCloseRoute } from './base_dialog';
 import '../ui_kit.css';
 
@@ -44,7 +44,8 @@ export function BasePicker({ data, initialItem, onConfirm }: BasePickerProps) {
   const [index, setIndex] = useState(start);
   const wheel = useRef<HTMLDivElement>(null);
 
-  const rowHeight = () => (wheel.current?.firstElementChild?.nextElementSibling as HTMLElement | null)?.offsetHeight ?? 0;
+  const rowHeight = () =>
+    (wheel.current?.firstElementChild?.nextElementSibling as HTMLElement | null)?.offsetHeight ?? 0;
   const scrollTo = (i: number) => {
     const height = rowHeight();
     if (height > 0 && wheel.current) wheel.current.scrollTop = i * height;
@@ -117,7 +118,10 @@ export function BasePicker({ data, initialItem, onConfirm }: BasePickerProps) {
           onScroll={() => {
             const height = rowHeight();
             if (height <= 0 || !wheel.current) return;
-            const centred = Math.min(Math.max(Math.round(wheel.current.scrollTop / height), 0), data.length - 1);
+            const centred = Math.min(
+              Math.max(Math.round(wheel.current.scrollTop / height), 0),
+              data.length - 1,
+            );
             if (centred !== index) setIndex(centred);
           }}
           style={{ height: '100%', outline: 'none' }}
