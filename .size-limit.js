@@ -14,7 +14,7 @@ export default [
   {
     name: 'initial JavaScript (entry and module preloads)',
     path: initial,
-    limit: '90 KB',
+    limit: '85 KB',
     gzip: true,
   },
 ];

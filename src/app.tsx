@@ -5,7 +5,6 @@ import { GLObserver } from './core/route/gl_observer';
 import { Router } from './core/route/router';
 import { FocusUtils } from './core/utils/focus_utils';
 import { Logger } from './core/utils/logger';
-import { MessageUtils } from './core/utils/message_utils';
 import { isAndroid, platform } from './platform/platform';
 import { NavigatorHost } from './ui/navigator_host';
 import { ErrorBoundary } from './ui/widget/error_boundary';
@@ -20,6 +19,8 @@ function hideKeyboardOnEmptyTap(event: MouseEvent<HTMLDivElement>): void {
   if (target?.closest(CONTROLS)) return;
   FocusUtils.unfocus();
 }
+
+const chat = () => import('./core/utils/message_utils');
 
 let wired = false;
 
@@ -58,12 +59,17 @@ export function App() {
   }, []);
   useEffect(() => {
     // The chat channel opens after the first frame, so the first screen never waits for it.
+    // Its code too: the initial script does not carry the chat.
     const frame = requestAnimationFrame(() => {
-      MessageUtils.registerMessageChannel().catch((error: unknown) =>
-        Logger.debug('chat channel failed', error),
-      );
+      chat()
+        .then(({ MessageUtils }) => MessageUtils.registerMessageChannel())
+        .catch((error: unknown) => Logger.debug('chat channel failed', error));
     });
-    const stopResume = platform().appControl.onResume(() => MessageUtils.resume());
+    const stopResume = platform().appControl.onResume(() => {
+      chat()
+        .then(({ MessageUtils }) => MessageUtils.resume())
+        .catch((error: unknown) => Logger.debug('chat failed to load', error));
+    });
     return () => {
       cancelAnimationFrame(frame);
       stopResume();

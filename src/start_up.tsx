@@ -4,7 +4,7 @@ import { App, startNavigator } from './app';
 import { MessageDB } from './core/db/message_db';
 import { Router } from './core/route/router';
 import { RoutePaths } from './core/route/route_paths';
-import { HttpTransports, type HttpTransport } from './core/service/http_transport';
+import type { HttpTransport } from './core/service/http_transport';
 import { LocalStorage } from './core/service/local_storage';
 import { SessionService } from './core/service/session_service';
 import { followOtherTabs } from './core/service/session_tabs';
@@ -31,8 +31,6 @@ function androidHttp(): HttpTransport {
  */
 export async function realRunApp(services: PlatformServices, container: HTMLElement): Promise<Root> {
   installPlatform(services);
-  // The phone's own HTTP stack keeps the connection time-out apart from the reply's time.
-  if (services.kind === 'android') HttpTransports.install(androidHttp(), { timesConnection: true });
   Router.initialRoute = RoutePaths.startAd;
   // The first screen's code is fetched while the stores open, and the root view waits for it, so the
   // first frame already draws it. The start picture gives way to the welcome page within seconds (at once
@@ -42,6 +40,12 @@ export async function realRunApp(services: PlatformServices, container: HTMLElem
     Logger.debug('first screen failed to load', error);
   });
   Router.fetchNext(Router.initialRoute);
+  // The phone's own HTTP stack keeps the connection time-out apart from the reply's time. The request
+  // layer is no part of the browser's initial script; no request is made before this is in place.
+  if (services.kind === 'android') {
+    const { HttpTransports } = await import('./core/service/http_transport');
+    HttpTransports.install(androidHttp(), { timesConnection: true });
+  }
   await LocalStorage.init();
   // Before the chat database opens: an incomplete stored sign-in deletes the previous user's one.
   await SessionService.restore();

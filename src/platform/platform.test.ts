@@ -25,7 +25,7 @@ describe('platformKindOf', () => {
 
 describe('detectPlatform', () => {
   it('gives the browser its own adapters without asking Capacitor', async () => {
-    const services = detectPlatform(window);
+    const services = await detectPlatform(window);
     expect(services.kind).toBe('web');
     expect(services.secureStore).toBeNull();
     await services.keyValueStore.write('k', 'v');
@@ -33,7 +33,7 @@ describe('detectPlatform', () => {
   });
 
   it('picks the Android adapters under the native bridge, as ports that are no promises themselves', async () => {
-    const services = detectPlatform({ androidBridge: {} });
+    const services = await detectPlatform({ androidBridge: {} });
     expect(services.kind).toBe('android');
     // A port may be handed on through async code before its adapter has loaded.
     const store = await Promise.resolve(services.secureStore);

@@ -2,13 +2,13 @@ import { webAppControl, type AppControlPort } from './app_control';
 import { webKeyValueStore, type KeyValueStorePort } from './key_value_store';
 import type { FileOpenerPort } from './file_opener';
 import type { FilesPort } from './files';
-import { lazyAppControl, lazyPort, lazyWebView } from './lazy_port';
+import { lazyPort, lazyWebView } from './lazy_port';
 import { webLauncher, type LauncherPort } from './launcher';
 import type { LocationPort } from './location';
 import type { MediaPickerPort } from './media_picker';
 import type { QrScannerPort } from './qr_scanner';
 import type { SecureStorePort } from './secure_store';
-import { capacitorSqlite, webSqlite, type SqlitePort } from './sqlite';
+import { webSqlite, type SqlitePort } from './sqlite';
 import { webSystemBars, type SystemBarsPort } from './system_bars';
 import type { VibrationPort } from './vibration';
 import type { WebViewPort } from './web_view';
@@ -61,29 +61,11 @@ export function platformKindOf(host: object): PlatformKind {
 
 /**
  * The adapters for where the app runs: Capacitor's on the phone, the browser's elsewhere. Every
- * Capacitor adapter, and Capacitor's runtime with it, is loaded at its first use.
+ * Capacitor adapter, and Capacitor's runtime with it, is loaded at its first use; the list of them
+ * comes only to the phone.
  */
-export function detectPlatform(host: object = window): PlatformServices {
-  if (platformKindOf(host) === 'android') {
-    return {
-      kind: 'android',
-      keyValueStore: lazyPort(() =>
-        import('./key_value_store_android').then((m) => m.capacitorKeyValueStore),
-      ),
-      secureStore: lazyPort(() => import('./secure_store_android').then((m) => m.capacitorSecureStore)),
-      appControl: lazyAppControl(() => import('./app_control_android').then((m) => m.capacitorAppControl)),
-      systemBars: lazyPort(() => import('./system_bars_android').then((m) => m.capacitorSystemBars)),
-      sqlite: capacitorSqlite,
-      webView: lazyWebView(() => import('./web_view').then((m) => m.capacitorWebView)),
-      launcher: lazyPort(() => import('./launcher_android').then((m) => m.capacitorLauncher)),
-      files: lazyPort(() => import('./files').then((m) => m.capacitorFiles)),
-      location: lazyPort(() => import('./location').then((m) => m.capacitorLocation)),
-      mediaPicker: lazyPort(() => import('./media_picker').then((m) => m.capacitorMediaPicker)),
-      fileOpener: lazyPort(() => import('./file_opener').then((m) => m.capacitorFileOpener)),
-      qrScanner: lazyPort(() => import('./qr_scanner').then((m) => m.capacitorQrScanner)),
-      vibration: lazyPort(() => import('./vibration').then((m) => m.capacitorVibration)),
-    };
-  }
+export async function detectPlatform(host: object = window): Promise<PlatformServices> {
+  if (platformKindOf(host) === 'android') return (await import('./platform_android')).androidServices();
   return {
     kind: 'web',
     keyValueStore: webKeyValueStore,

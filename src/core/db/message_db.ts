@@ -1,7 +1,7 @@
 import type { Message } from '../bean/message';
 import { platform } from '@/platform/platform';
 import type { SqlDatabase, SqlParam } from '@/platform/sqlite';
-import { MessageUtils } from '../utils/message_utils';
+import { ChatSession } from '../utils/chat_session';
 
 /*
  * The chat history: the file "message.db" with its one table "message_db". Both are frozen: phones
@@ -31,7 +31,7 @@ export class MessageDB {
       MessageDB.fileName,
       MessageDB.version,
       (db) => MessageDB.onCreate(db),
-      MessageUtils.storedMessageId(),
+      ChatSession.storedMessageId(),
     );
   }
 

@@ -3,7 +3,7 @@ import { RouteAnimate, RouteArgument } from '../data_object/route_argument';
 import { AppRoute, type RouteSettings } from './app_route';
 import { RoutePaths, type RoutePath } from './route_paths';
 import { Logger } from '../utils/logger';
-import { ToastUtils } from '../utils/toast_utils';
+import { toastState } from '../utils/toast_state';
 import { whenIdle } from '../utils/when_idle';
 
 /** A screen: a component that reads its own arguments from its route, with its path. */
@@ -254,7 +254,7 @@ export class Router {
       () => Router.prefetchAfter(name),
       (error: unknown) => {
         Logger.debug('screen failed to load', name, error);
-        void ToastUtils.showToast('The page could not be loaded. Check the connection and try again.');
+        toastState.show('The page could not be loaded. Check the connection and try again.');
         route.navigator?.removeRoute(route);
       },
     );

@@ -9,6 +9,11 @@ import { MASK, maskAddress, maskBodyText, maskSecrets } from './log_mask';
 import { encodeQuery, type QueryParams } from './query_string';
 import { readReply } from './reply_shape';
 import { storedToken } from './session_token';
+import {
+  installUnauthorizedPolicy,
+  unauthorizedPolicy,
+  type UnauthorizedPolicy,
+} from './unauthorized_policy';
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -43,10 +48,16 @@ const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 export class HttpRequest {
   /**
    * What to do when the server says the sign-in is no longer valid (status 401), told which token
-   * the refused request carried (null for none). Start-up installs the app's sign-out policy here;
-   * the request layer only reports.
+   * the refused request carried (null for none). Start-up installs the app's sign-out policy
+   * (`installUnauthorizedPolicy`); the request layer only reports.
    */
-  static onUnauthorized: ((sentToken: string | null) => void) | null = null;
+  static get onUnauthorized(): UnauthorizedPolicy | null {
+    return unauthorizedPolicy();
+  }
+
+  static set onUnauthorized(policy: UnauthorizedPolicy | null) {
+    installUnauthorizedPolicy(policy);
+  }
 
   /** The signal of the page whose calls `forPage` is starting right now. */
   private static pageSignal: AbortSignal | null = null;

@@ -136,12 +136,14 @@ describe('SessionService.signOut', () => {
     };
     await LocalStorage.setString('user', storedUser);
     const socket = await openChannel();
+    const session = MessageUtils.session;
     expect(MessageUtils.heartTimer).not.toBeNull();
 
     const done = SessionService.signOut();
 
     expect(socket.closed).toBe(true);
     expect(MessageUtils.channelSnapshot).toEqual({ status: 'none' });
+    expect(MessageUtils.session).not.toBe(session);
     expect(MessageUtils.heartTimer).toBeNull();
     expect(AppStores.userStore.user).toBeNull();
     expect(MessageUserStore.instance.hasUnread).toBe(false);

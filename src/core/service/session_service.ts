@@ -4,10 +4,10 @@ import type { AppRoute } from '../route/app_route';
 import { appNavigator } from '../route/navigation';
 import { RoutePaths } from '../route/route_paths';
 import { AppStores } from '../store/app_stores';
-import { AccountUtils } from '../utils/account_utils';
+import { ChatSession } from '../utils/chat_session';
 import { Logger } from '../utils/logger';
-import { MessageUtils } from '../utils/message_utils';
 import { LocalStorage } from './local_storage';
+import { googleLoginType, LoginState } from './login_state';
 import { announceSession } from './session_tabs';
 import { storedToken, usableToken } from './session_token';
 
@@ -35,7 +35,8 @@ export class SessionService {
     { token, account, user }: SignedInSession,
   ): Promise<boolean> {
     if (usableToken(token) === null) return false;
-    AccountUtils.login(token, account, user);
+    LoginState.login(token, account, user);
+    ChatSession.begin();
     announceSession('began');
     leaveForHome(loginRoute);
     try {
@@ -46,9 +47,15 @@ export class SessionService {
       Logger.debug('chat database reopen failed', error);
       return true;
     }
-    MessageUtils.registerMessageChannel().catch((error: unknown) =>
-      Logger.debug('chat channel failed', error),
-    );
+    // The chat's code comes with its first use, not with start-up; the sign-in stands without it.
+    try {
+      const { MessageUtils } = await import('../utils/message_utils');
+      MessageUtils.registerMessageChannel().catch((error: unknown) =>
+        Logger.debug('chat channel failed', error),
+      );
+    } catch (error) {
+      Logger.debug('chat failed to load', error);
+    }
     return true;
   }
 
@@ -69,9 +76,8 @@ export class SessionService {
    * now is the other tab's; the sign-in page is left as the only page.
    */
   static endedElsewhere(): void {
-    if (!AccountUtils.isLogin()) return;
-    void MessageUtils.closeMessageChannel();
-    MessageUtils.cancelHeartbeat();
+    if (!LoginState.isLogin()) return;
+    ChatSession.end();
     MessageDB.close().catch((error: unknown) => Logger.debug('chat database close failed', error));
     AppStores.userStore.forget();
     AppStores.madeMessageUserStore?.forget();
@@ -112,11 +118,10 @@ export class SessionService {
    */
   static clear(): Promise<void> {
     announceSession('ended');
-    if (LocalStorage.get('loginType') === AccountUtils.googleLoginType) {
-      AccountUtils.googleSignOut().catch((error: unknown) => Logger.debug('Google sign-out failed', error));
+    if (LocalStorage.get('loginType') === googleLoginType) {
+      LoginState.googleSignOut().catch((error: unknown) => Logger.debug('Google sign-out failed', error));
     }
-    void MessageUtils.closeMessageChannel();
-    MessageUtils.cancelHeartbeat();
+    ChatSession.end();
     const database = MessageDB.close()
       .catch((error: unknown) => Logger.debug('chat database close failed', error))
       .then(() => MessageDB.deleteDB())

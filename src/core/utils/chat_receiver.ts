@@ -8,6 +8,7 @@ import { EventBusUtils } from './event_bus_utils';
 import { Logger } from './logger';
 import { beforeNextFrame } from './before_next_frame';
 import { forwardStored, onForwarded } from './chat_tabs';
+import { ChatSession, type ArrivingMessage } from './chat_session';
 import { MessageUtils } from './message_utils';
 
 /** The kinds a received message may have: a heartbeat is no message, an unknown number none the app draws. */
@@ -35,13 +36,7 @@ export function accepts(message: Message, userId: string): boolean {
   );
 }
 
-type Received = { message: Message; session: number };
-
-/** Received messages on their way into the history, in the order they came. */
-const arriving: Received[] = [];
-let storeScheduled = false;
-/** The batch being stored; the next one waits for it, so rows keep the order the frames came in. */
-let storing: Promise<void> = Promise.resolve();
+type Received = ArrivingMessage;
 
 /**
  * One text frame of the receiving channel: a message or a list of them. What cannot be read, or is
@@ -56,6 +51,7 @@ export function receiveFrame(text: string, userId: string, session: number): voi
     Logger.debug('chat frame is not JSON, dropped', text);
     return;
   }
+  const queue = ChatSession.now;
   let taken = false;
   for (const element of Array.isArray(json) ? json : [json]) {
     if (!isJsonObject(element)) {
@@ -74,10 +70,10 @@ export function receiveFrame(text: string, userId: string, session: number): voi
       Logger.debug('chat message not for this user, dropped', element);
       continue;
     }
-    arriving.push({ message, session });
+    queue.arriving.push({ message, session });
     taken = true;
   }
-  if (taken) storeSoon();
+  if (taken) storeSoon(queue);
 }
 
 /**
@@ -86,14 +82,14 @@ export function receiveFrame(text: string, userId: string, session: number): voi
  * per frame, each frame's insert would hold up the receipt of the next, and the list would be
  * redrawn per message.
  */
-function storeSoon(): void {
-  if (storeScheduled) return;
-  storeScheduled = true;
+function storeSoon(queue: ChatSession): void {
+  if (queue.storeScheduled) return;
+  queue.storeScheduled = true;
   beforeNextFrame(() => {
-    storeScheduled = false;
-    const batch = arriving.splice(0);
+    queue.storeScheduled = false;
+    const batch = queue.arriving.splice(0);
     // A batch that fails is logged and the next one goes ahead: one failure must not stop the history.
-    storing = storing
+    queue.storing = queue.storing
       .then(() => storeAll(batch))
       .catch((error: unknown) => Logger.debug('chat messages not handled', error));
   });
@@ -103,7 +99,7 @@ function storeSoon(): void {
 async function storeAll(batch: readonly Received[]): Promise<void> {
   // A message whose session ended (sign-out) before its batch was stored is not stored: the
   // history it would reach may already be the next user's.
-  const current = batch.filter(({ session }) => session === MessageUtils.session);
+  const current = batch.filter(({ session }) => ChatSession.isCurrent(session));
   if (current.length === 0) return;
   let ids: (number | null)[];
   try {
@@ -131,7 +127,7 @@ function count(batch: readonly Received[]): void {
   const counted: Message[] = [];
   for (const { message, session } of batch) {
     // A message of a session that ended (sign-out) while it was being stored counts nowhere.
-    if (session !== MessageUtils.session) continue;
+    if (!ChatSession.isCurrent(session)) continue;
     const from = String(message.from);
     changed.set(from, counted1(message, changed.get(from) ?? store.map.get(from)));
     counted.push(message);
@@ -184,7 +180,7 @@ export async function recordSent(message: Message, openedWith: MessageUser): Pro
     Logger.debug('sent chat message not stored', error);
     return false;
   }
-  if (session !== MessageUtils.session) return false;
+  if (!ChatSession.isCurrent(session)) return false;
   const store = MessageUserStore.instance;
   const stored = store.map.get(String(message.to));
   const entry = stored ?? openedWith;

@@ -28,6 +28,14 @@ async function until(done: () => boolean, what: string): Promise<void> {
   }
 }
 
+/** The session of now makes its sockets to the stand-in and waits the middle of each backoff step. */
+function useStandInSockets(): void {
+  const port = (server.address() as AddressInfo).port;
+  MessageUtils.socketFactory = (url) =>
+    new WebSocket(url.replace(/:\d+\//, `:${port}/`)) as unknown as ChatSocket;
+  MessageUtils.random = () => 0.5;
+}
+
 let hub: ChatHub;
 let server: WebSocketServer;
 let keyValueStore: FakeKeyValueStore;
@@ -57,10 +65,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   hub = new ChatHub();
   server = await startChatServer(hub, { host: '127.0.0.1', port: 0 });
-  const port = (server.address() as AddressInfo).port;
-  MessageUtils.socketFactory = (url) =>
-    new WebSocket(url.replace(/:\d+\//, `:${port}/`)) as unknown as ChatSocket;
-  MessageUtils.random = () => 0.5;
+  useStandInSockets();
   keyValueStore = new FakeKeyValueStore({ user: userJson(USER) });
   sqlite = new FakeSqlite();
   installPlatform(fakePlatform({ keyValueStore, sqlite }));
@@ -232,6 +237,7 @@ describe('the receiving channel', () => {
     expect(MessageUtils.channelSnapshot).toEqual({ status: 'none' });
 
     // The next user signs in: an empty history and an empty list.
+    useStandInSockets();
     await LocalStorage.setString('user', userJson('u-2'));
     await MessageDB.init();
     await MessageUtils.registerMessageChannel();

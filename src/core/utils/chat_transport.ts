@@ -1,5 +1,6 @@
 import { ChatChannel } from './chat_channel';
 import { receiveFrame } from './chat_receiver';
+import type { ChatSession } from './chat_session';
 import { MessageUtils } from './message_utils';
 
 export { compose, recordSent } from './chat_receiver';
@@ -22,17 +23,15 @@ export function sendingChannelUrl(messageId: string, targetId: string): string {
   return MessageUtils.channelUrl({ target: '1', targetId, messageId });
 }
 
-/**
- * The receiving channel, made once when the transport is loaded, with its frame handling wired in.
- * MessageUtils reads it from the module its dynamic import resolves to, which knip cannot follow.
- * @public
- */
-export const channel = new ChatChannel({
-  socketFactory: (url) => MessageUtils.socketFactory(url),
-  userId: () => MessageUtils.storedMessageId(),
-  url: (messageId) => MessageUtils.channelUrl({ target: '0', messageId }),
-  // The session is the one the frame arrived in, so a sign-out while it is stored still counts.
-  onFrame: (text, userId) => receiveFrame(text, userId, MessageUtils.session),
-  heartbeat: () => HEARTBEAT,
-  random: () => MessageUtils.random(),
-});
+/** A session's receiving channel, with its frame handling wired in. */
+export function makeChannel(session: ChatSession): ChatChannel {
+  return new ChatChannel({
+    socketFactory: (url) => session.socketFactory(url),
+    userId: () => MessageUtils.storedMessageId(),
+    url: (messageId) => MessageUtils.channelUrl({ target: '0', messageId }),
+    // The frame belongs to the channel's session, so a sign-out while it is stored still counts.
+    onFrame: (text, userId) => receiveFrame(text, userId, session.id),
+    heartbeat: () => HEARTBEAT,
+    random: () => session.random(),
+  });
+}

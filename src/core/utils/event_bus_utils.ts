@@ -107,4 +107,9 @@ export class EventBusUtils {
   static get listenerCount(): number {
     return EventBusUtils.instance.listenerCount;
   }
+
+  /** A new bus with no listeners, as a fresh start has it; for tests. */
+  static _reset(): void {
+    EventBusUtils.bus = null;
+  }
 }

@@ -1,6 +1,4 @@
-import { isJsonObject } from '../bean/json_reader';
 import { Settings } from '../config/settings';
-import { LocalStorage } from '../service/local_storage';
 import {
   retryDelayMs,
   type ChatChannelSnapshot,
@@ -8,6 +6,7 @@ import {
   type ChatSocketFactory,
 } from './chat_backoff';
 import type { ChatChannel } from './chat_channel';
+import { ChatSession } from './chat_session';
 import { DateTimeUtils } from './date_time_utils';
 import { Logger } from './logger';
 
@@ -18,20 +17,38 @@ type Transport = typeof import('./chat_transport');
 /**
  * The chat transport as the rest of the app calls it. The receiving channel and what happens to
  * each message (`chat_transport`) are fetched the first time the channel opens, after the first
- * screen, so start-up does not carry them. Sign-out (`closeMessageChannel`) ends the session of the
- * channel: a message of the leaving user still on its way to the history reaches neither the list
+ * screen, so start-up does not carry them. What the chat holds for a signed-in user lives in the
+ * `ChatSession` of now; the names here read and write that one. Sign-out (`closeMessageChannel`)
+ * drops it: a message of the leaving user still on its way to the history reaches neither the list
  * nor the next user.
  */
 export class MessageUtils {
-  static socketFactory: ChatSocketFactory = (url) => new WebSocket(url);
-  /** Spreads the retries of many phones apart; tests pin it. */
-  static random: () => number = Math.random;
-  /** Counts sign-outs; a message handled across one belongs to a session that has ended. */
-  static session = 0;
   private static transport: Promise<Transport> | null = null;
   private static loaded: Transport | null = null;
-  /** A heartbeat timer set before the channel was loaded (there is none then, but callers may set one). */
-  private static looseHeartTimer: ReturnType<typeof setInterval> | null = null;
+
+  static get socketFactory(): ChatSocketFactory {
+    return ChatSession.now.socketFactory;
+  }
+
+  /** Sets how sockets are made, for this session and the ones after it. */
+  static set socketFactory(factory: ChatSocketFactory) {
+    ChatSession.sockets = factory;
+    ChatSession.now.socketFactory = factory;
+  }
+
+  /** Spreads the retries of many phones apart; tests pin it. */
+  static get random(): () => number {
+    return ChatSession.now.random;
+  }
+
+  static set random(random: () => number) {
+    ChatSession.now.random = random;
+  }
+
+  /** The session of now; a message handled across a sign-out belongs to one that has ended. */
+  static get session(): number {
+    return ChatSession.now.id;
+  }
 
   /** The chat transport, fetched once. */
   static load(): Promise<Transport> {
@@ -42,9 +59,9 @@ export class MessageUtils {
     return MessageUtils.transport;
   }
 
-  /** The receiving channel once the transport is loaded. */
+  /** The receiving channel of the session of now, once the transport is loaded and it was opened. */
   static get channel(): ChatChannel | null {
-    return MessageUtils.loaded?.channel ?? null;
+    return ChatSession.made?.channel ?? null;
   }
 
   static get channelSnapshot(): ChatChannelSnapshot {
@@ -57,13 +74,14 @@ export class MessageUtils {
   }
 
   static get heartTimer(): ReturnType<typeof setInterval> | null {
-    return MessageUtils.channel?.heartTimer ?? MessageUtils.looseHeartTimer;
+    const session = ChatSession.made;
+    return session?.channel?.heartTimer ?? session?.looseHeartTimer ?? null;
   }
 
   static set heartTimer(timer: ReturnType<typeof setInterval> | null) {
-    const channel = MessageUtils.channel;
-    if (channel) channel.heartTimer = timer;
-    else MessageUtils.looseHeartTimer = timer;
+    const session = ChatSession.now;
+    if (session.channel) session.channel.heartTimer = timer;
+    else session.looseHeartTimer = timer;
   }
 
   /** The chat server's address for a query; values are URL-encoded. */
@@ -77,21 +95,25 @@ export class MessageUtils {
    * nothing. Once the transport is loaded the socket is made at once, in this call.
    */
   static registerMessageChannel(): Promise<void> {
-    if (MessageUtils.loaded) return MessageUtils.loaded.channel.open();
+    if (MessageUtils.loaded) return MessageUtils.opened(MessageUtils.loaded).open();
     if (MessageUtils.storedMessageId() === null) return Promise.resolve();
-    return MessageUtils.load().then(({ channel }) => channel.open());
+    return MessageUtils.load().then((transport) => MessageUtils.opened(transport).open());
+  }
+
+  /** The session's receiving channel, made the first time it is opened. */
+  private static opened(transport: Transport): ChatChannel {
+    const session = ChatSession.now;
+    session.channel ??= transport.makeChannel(session);
+    return session.channel;
   }
 
   /** Closes the receiving channel for good: no heartbeat, no new attempt, and the session ends. */
   static async closeMessageChannel(): Promise<void> {
-    MessageUtils.session += 1;
-    MessageUtils.channel?.close();
+    ChatSession.end();
   }
 
   static cancelHeartbeat(): void {
-    if (MessageUtils.looseHeartTimer !== null) clearInterval(MessageUtils.looseHeartTimer);
-    MessageUtils.looseHeartTimer = null;
-    MessageUtils.channel?.stopHeartbeat();
+    ChatSession.made?.stopHeartbeat();
   }
 
   /** The app is in the foreground again: a lost channel is opened at once. */
@@ -120,14 +142,6 @@ export class MessageUtils {
 
   /** The stored user's chat identity; none without a readable user or with an empty identity. */
   static storedMessageId(): string | null {
-    const text = LocalStorage.get('user');
-    if (typeof text !== 'string' || text === 'null') return null;
-    try {
-      const user: unknown = JSON.parse(text);
-      const id = isJsonObject(user) ? user.messageId : undefined;
-      return typeof id === 'string' && id !== '' ? id : null;
-    } catch {
-      return null;
-    }
+    return ChatSession.storedMessageId();
   }
 }

@@ -1,39 +1,8 @@
-import { ChangeNotifier } from '../store/change_notifier';
 import { AppRoute } from '../route/app_route';
 import { appNavigator } from '../route/navigation';
+import { toastState } from './toast_state';
 
-/** How long a toast stays: the platform's long duration. */
-const TOAST_MS = 3500;
-
-interface ShownToast {
-  id: number;
-  text: string;
-}
-
-/** The toast on screen, or null; the toast host draws it. */
-class ToastState extends ChangeNotifier {
-  current: ShownToast | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private nextId = 1;
-
-  show(text: string): void {
-    if (this.timer) clearTimeout(this.timer);
-    const toast = { id: this.nextId++, text };
-    this.current = toast;
-    this.timer = setTimeout(() => this.hide(toast.id), TOAST_MS);
-    this.notifyListeners();
-  }
-
-  hide(id?: number): void {
-    if (!this.current || (id !== undefined && this.current.id !== id)) return;
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-    this.current = null;
-    this.notifyListeners();
-  }
-}
-
-export const toastState = new ToastState();
+export { toastState } from './toast_state';
 
 /** The one-line toast, and the counted wait spinner that covers the screen during a request. */
 export class ToastUtils {
@@ -79,6 +48,11 @@ export class ToastUtils {
       route.navigator.removeRoute(route);
       return;
     }
+  }
+
+  /** Forgets every spinner without closing it, as a fresh start has none; for tests. */
+  static _reset(): void {
+    ToastUtils.openSpinners.length = 0;
   }
 
   private static forget(route: AppRoute): void {
