@@ -53,17 +53,14 @@ function TabBar() {
               // Every tab is a fresh start: the stack holds only its page.
               void appNavigator.pushNamedAndRemoveUntil(item.to, () => false);
             }}
+            className="ui-plain-button"
             style={{
               flex: 1,
               minWidth: 0,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
               color,
-              cursor: 'pointer',
             }}
           >
             <AppIconView icon={item.icon} size={rpx(30)} color={color} />

@@ -10,6 +10,7 @@ import {
 import { Colors } from '../theme/colors';
 import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';
+import './ui_kit.css';
 
 export interface MapBoxProps {
   /** Taken when the box is first drawn; a new map needs a new key. */
@@ -66,13 +67,9 @@ export function MapBox({ setup, onMap }: MapBoxProps) {
       {unavailable && (
         <div
           role="status"
+          className="ui-centred-overlay"
           style={{
             ...CustomTextStyle.bodyText2,
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
             textAlign: 'center',
             padding: `0 ${rpx(40)}`,
             color: Colors.lightGrey,

@@ -8,6 +8,7 @@ import { rpx } from '../../theme/rpx';
 import { BaseImage } from '../../widget/base/base_image';
 import { openChat } from '../message/message_args';
 import { ROW_LABEL_LIMIT, boundedText } from '../message/long_text';
+import '../../widget/ui_kit.css';
 
 const LABELS: Readonly<Record<number, string>> = {
   [MessageType.project]: '[Project]',
@@ -55,16 +56,14 @@ export function MessageItem({ entry }: { entry: MessageUser }) {
       data-testid="message-item"
       onClick={open}
       aria-label={conversationName(entry, label, time)}
+      className="ui-plain-button"
       style={{
         display: 'flex',
         alignItems: 'center',
         width: '100%',
         gap: rpx(12),
         padding: `${rpx(20)} ${rpx(23)}`,
-        border: 'none',
-        background: 'transparent',
         textAlign: 'left',
-        cursor: 'pointer',
       }}
     >
       <span style={{ position: 'relative', flexShrink: 0, width: rpx(40), height: rpx(40) }}>
@@ -115,21 +114,16 @@ export function MessageItem({ entry }: { entry: MessageUser }) {
         }}
       >
         <span
+          className="ui-ellipsis"
           style={{
             ...CustomTextStyle.bodyText2,
             fontSize: rpx(14),
             lineHeight: 1.2,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
           }}
         >
           {entry.name}
         </span>
-        <span
-          data-testid="message-label"
-          style={{ ...small, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-        >
+        <span data-testid="message-label" className="ui-ellipsis" style={small}>
           {label}
         </span>
       </span>

@@ -9,6 +9,7 @@ import { rpx } from '../../theme/rpx';
 import { BaseImage } from '../../widget/base/base_image';
 import { CircularProgress } from '../../widget/wait_spinner';
 import { productListArgs } from '../product_list/product_list_args';
+import '../../widget/ui_kit.css';
 
 /** The openers on whose behalf the catalogue adds to a material list. */
 const ADDING_FROM: ReadonlySet<string> = new Set([RoutePaths.project, RoutePaths.projectProductList]);
@@ -19,17 +20,14 @@ function ProductCategoryItem({ category, onTap }: { category: ProductCategory; o
       type="button"
       data-testid="category-tile"
       onClick={onTap}
+      className="ui-plain-button"
       style={{
         display: 'flex',
         flexDirection: 'column',
         width: '100%',
         height: '100%',
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
         color: 'inherit',
         textAlign: 'left',
-        cursor: 'pointer',
         minWidth: 0,
       }}
     >
@@ -38,12 +36,10 @@ function ProductCategoryItem({ category, onTap }: { category: ProductCategory; o
       </div>
       <div style={{ height: rpx(5.6) }} />
       <span
+        className="ui-ellipsis"
         style={{
           ...CustomTextStyle.overline,
           width: '100%',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
         }}
       >
         {category.name ?? ''}

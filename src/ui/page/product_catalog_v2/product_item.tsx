@@ -11,6 +11,7 @@ import { ProductDialog } from '../../widget/product_dialog';
 import { Pressable } from '../../widget/pressable';
 import { oneOf } from '../product_list/add_to_material_list';
 import { AddToMaterialListButton } from '../product_list/product_list_content';
+import '../../widget/ui_kit.css';
 
 /**
  * Returns the product to whoever opened the brochure: the pages above the brochure close, then the
@@ -39,12 +40,10 @@ export function ProductItem({ product, selector }: { product: Product; selector:
         <div style={{ height: rpx(5.6) }} />
         <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: rpx(3) }}>
           <span
+            className="ui-ellipsis"
             style={{
               ...CustomTextStyle.overline,
               minWidth: 0,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
             }}
           >
             {product.id ?? ''}

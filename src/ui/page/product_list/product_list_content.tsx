@@ -10,6 +10,7 @@ import { InfinityListType, InfinityListView, pageOfReply } from '../../widget/in
 import { Pressable } from '../../widget/pressable';
 import { addToMaterialList } from './add_to_material_list';
 import { ProductDetailsDialog } from './product_details_dialog';
+import '../../widget/ui_kit.css';
 
 /** The add button of a tile, small enough for three tiles in a row. */
 export function AddToMaterialListButton({ onPressed }: { onPressed: () => void }) {
@@ -38,11 +39,9 @@ function ProductItem({ product, onAdd }: { product: Product; onAdd?: () => void 
         </div>
         <div style={{ height: rpx(5.6) }} />
         <div
+          className="ui-ellipsis"
           style={{
             ...CustomTextStyle.overline,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
           }}
         >
           {product.name ?? ''}

@@ -15,6 +15,7 @@ import { BaseButton } from '../../widget/base/base_button';
 import { projectArgs } from '../project/project_args';
 import { deleteProject } from './delete_project';
 import { projectListArgs } from './project_list_args';
+import '../../widget/ui_kit.css';
 
 export interface ProjectItemProps {
   project: Project;
@@ -140,11 +141,9 @@ export function ProjectItem({ project, hideOptions = false, onTap, productList }
               type="button"
               onClick={() => void deleteProject(project, route, pageCall)}
               aria-label={`Delete ${project.name ?? ''}`.trim()}
+              className="ui-plain-button"
               style={{
                 ...CustomTextStyle.linkStyle,
-                border: 'none',
-                background: 'transparent',
-                cursor: 'pointer',
                 padding: rpx(5),
               }}
             >

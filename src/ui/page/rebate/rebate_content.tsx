@@ -6,7 +6,7 @@ import { AppStores } from '../../../core/store/app_stores';
 import { Colors } from '../../theme/colors';
 import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
-import { Divider } from '../../widget/divider';
+import { SpacedDivider } from '../../widget/divider';
 import { Gap } from '../../widget/gap';
 import { IconFont, MaterialIcon } from '../../widget/icon_font';
 import { openScanner, rebatePageScanHandler } from './product_scan';
@@ -23,16 +23,6 @@ const NOTICE =
   'Please ensure the information entered in \u2018Personal Information\u2019 under  \u2018Account\u2019 in this ' +
   'app is accurate and complete as it will be used to send any rebate cheques. Please ensure your have entered a ' +
   'valid email address and phone number so we can contact you in case of any issue.\u201d ';
-
-function SpacedDivider() {
-  return (
-    <>
-      <Gap height={10} />
-      <Divider />
-      <Gap height={10} />
-    </>
-  );
-}
 
 function Row({ glyph, title, onTap }: { glyph: number; title: string; onTap: () => void }): ReactNode {
   return (

@@ -12,6 +12,7 @@ import { BaseImage } from '../../widget/base/base_image';
 import { IconFont } from '../../widget/icon_font';
 import { Gap } from '../../widget/gap';
 import { takeReceiptPhoto } from './receipt_file';
+import '../../widget/ui_kit.css';
 
 /** Said when the camera cannot be opened (access refused, no camera). */
 export const CAMERA_UNAVAILABLE = 'Unable to open the camera';
@@ -60,13 +61,10 @@ export function Receipt({ claim, editable }: { claim: TempRebateOrder; editable:
       type="button"
       aria-label="Receipt"
       onClick={tap}
+      className="ui-plain-button"
       style={{
         display: 'block',
         width: '100%',
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
         color: 'inherit',
       }}
     >

@@ -18,6 +18,7 @@ import { Skeleton } from '../../widget/skeleton';
 import { howItWorkArgs } from '../how_it_work/how_it_work_args';
 import { amountText } from '../account/account_results';
 import { ReferralItem } from './referral_item';
+import '../../widget/ui_kit.css';
 
 export const HOW_IT_WORKS_TEXT =
   'You can invite new users to download and register KORVANEX-APP by email or cell phone, and you will get a coupon. For every successful purchase of KORVANEX products, you will get a certain percentage of commission rebate.';
@@ -27,6 +28,7 @@ function HowItWorks() {
     <button
       type="button"
       onClick={() => void howItWorkArgs.open({ text: HOW_IT_WORKS_TEXT }, RouteAnimate.POPUP)}
+      className="ui-plain-button"
       style={{
         ...CustomTextStyle.bodyText2,
         width: '100%',
@@ -35,9 +37,6 @@ function HowItWorks() {
         alignItems: 'center',
         gap: rpx(10),
         padding: `${rpx(23)} 0 0`,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
       }}
     >
       <IconFont codePoint={0xe61f} size={rpx(16)} />

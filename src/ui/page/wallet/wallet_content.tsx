@@ -21,6 +21,7 @@ import { couponTotalText } from '../account/account_results';
 import { Statistics } from '../account/statistics';
 import { CouponList } from '../rebate_coupon/coupon_list';
 import { requestWithdrawal } from './withdrawal_request';
+import '../../widget/ui_kit.css';
 
 const COUPONS_TITLE = 'You have the following coupons available:';
 const REQUEST_TEXT = 'Send me my rewards check now to this address (Please make sure your address is valid)';
@@ -75,6 +76,7 @@ function WithdrawEntry({ onTap }: { onTap: () => void }) {
     <button
       type="button"
       onClick={onTap}
+      className="ui-plain-button"
       style={{
         ...CustomTextStyle.bodyText2,
         width: '100%',
@@ -82,10 +84,6 @@ function WithdrawEntry({ onTap }: { onTap: () => void }) {
         justifyContent: 'center',
         alignItems: 'center',
         gap: rpx(8.2),
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
       }}
     >
       <CircleDollarSign aria-hidden size={24} color={Colors.white} />

@@ -93,14 +93,11 @@ function TabRow({ selected, onSelect }: { selected: Tab; onSelect: (tab: Tab) =>
             role="tab"
             aria-selected={isSelected}
             onClick={() => onSelect(tab)}
+            className="ui-plain-button"
             style={{
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
-              background: 'none',
-              border: 'none',
-              padding: 0,
-              cursor: 'pointer',
             }}
           >
             <span
