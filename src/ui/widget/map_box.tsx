@@ -63,7 +63,7 @@ export function MapBox({ setup, onMap }: MapBoxProps) {
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: Colors.darkGrey }}>
-      <div ref={box} data-testid="map-box" style={{ position: 'absolute', inset: 0 }} />
+      <div ref={box} data-testid="map-box" className="ui-fill" />
       {unavailable && (
         <div
           role="status"

@@ -71,7 +71,7 @@ export function NavigationDrawer() {
         paddingBottom: `calc(var(--safe-bottom) + ${rpx(30)})`,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="ui-row-middle">
         <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
           <img src="lib/assets/img/logo.png" alt="KORVANEX" style={{ height: rpx(20) }} />
         </div>

@@ -20,7 +20,7 @@ export function Search({ keyword = '', onSubmitted, hintText = 'Search', iconCol
   const controller = useMemo(() => new TextEditingController(keyword), [keyword]);
   const focusNode = useRef<HTMLInputElement>(null);
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="ui-row-middle">
       <div style={{ flex: 1, minWidth: 0 }}>
         <BaseTextField
           controller={controller}

@@ -81,7 +81,7 @@ export function ProductCatalogContent({ from, project }: ProductCatalogContentPr
   };
 
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
+    <div className="ui-scroll-y">
       <div
         style={{
           display: 'grid',

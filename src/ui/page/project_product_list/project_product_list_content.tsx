@@ -26,6 +26,7 @@ import { ProductInfoButton } from '../../widget/product_info_button';
 import { webviewArgs } from '../webview/webview_args';
 import { sendToDealer } from './dealer_hand_over';
 import { joinHandedOver, MAX_QUANTITY } from './material_rows';
+import '../../widget/ui_kit.css';
 
 /** The server's page of notes for every project. */
 export const PROJECT_NOTES_PATH = '/html/dist/14a.html';
@@ -147,7 +148,7 @@ export function ProjectProductListContent({
 
   const hasRows = load === 'loaded' && rows.length > 0;
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
+    <div className="ui-scroll-y">
       <div style={{ padding: rpx(23), display: 'flex', flexDirection: 'column' }}>
         <div style={{ ...CustomTextStyle.headline6, textAlign: 'center' }}>
           Here are the materials we suggest you use for this project:

@@ -50,7 +50,7 @@ export function Receipt({ claim, editable }: { claim: TempRebateOrder; editable:
       alt="Receipt"
     />
   ) : (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className="ui-column-centre">
       <IconFont codePoint={0xe67d} size={rpx(48.73)} color={Colors.white} />
       <Gap height={10} />
       <span style={CustomTextStyle.bodyText1}>Upload Photo</span>

@@ -52,7 +52,7 @@ function Tips({ info }: { info: ReferralInfo }) {
       </div>
       <Gap height={10} />
       {coupon ? (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className="ui-row-centre">
           <CouponItem coupon={coupon} />
         </div>
       ) : (
@@ -65,7 +65,7 @@ function Tips({ info }: { info: ReferralInfo }) {
 
 function Invitations() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <div className="ui-column-start">
       <SpacedDivider gap={3} />
       <div style={CustomTextStyle.bodyText2}>
         <span style={{ color: Colors.green, fontWeight: 700 }}>Invite your friends NOW</span>

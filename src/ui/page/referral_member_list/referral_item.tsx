@@ -12,6 +12,7 @@ import { BaseButton } from '../../widget/base/base_button';
 import { Gap } from '../../widget/gap';
 import { IconFont } from '../../widget/icon_font';
 import { referralStatusView } from './referral_status';
+import '../../widget/ui_kit.css';
 
 function Pill({
   label,
@@ -57,10 +58,7 @@ export function ReferralItem({ referral }: { referral: Referral }) {
   const view = referralStatusView(referral.status);
   const reminder = view.reminder;
   return (
-    <div
-      data-testid="referral-item"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-    >
+    <div data-testid="referral-item" className="ui-column-start">
       <div style={{ display: 'flex', alignItems: 'center', gap: 16, alignSelf: 'stretch' }}>
         <div
           style={{
@@ -80,7 +78,7 @@ export function ReferralItem({ referral }: { referral: Referral }) {
           <span style={{ ...CustomTextStyle.bodyText2, fontSize: rpx(25), overflowWrap: 'anywhere' }}>
             {referral.name}
           </span>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div className="ui-row-middle">
             <Pill label={view.label} color={view.color} textColor="#000000" />
             {reminder !== null && (
               <>

@@ -47,7 +47,7 @@ function HowItWorks() {
 
 function SkeletonRows() {
   const row = (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="ui-row-middle">
       <Skeleton width={rpx(55)} height={rpx(55)} borderRadius={rpx(30)} />
       <Gap width={14} />
       <div style={{ flex: 1 }}>
@@ -69,7 +69,7 @@ function RewardBlock() {
     <BaseFutureBuilder
       future={() => HttpApi.getReferralRebatesAmount()}
       builder={(reply) => (
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div className="ui-column">
           <span style={{ ...CustomTextStyle.bodyText2, color: Colors.white }}>
             {`Your Reward Amount: $${amountText(reply.parsed?.referralRebatesAmount)}`}
           </span>

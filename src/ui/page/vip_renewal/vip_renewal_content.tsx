@@ -8,6 +8,7 @@ import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
 import { BottomButton, ButtonLayout } from '../../widget/button_layout';
 import { Divider } from '../../widget/divider';
 import { Gap } from '../../widget/gap';
+import '../../widget/ui_kit.css';
 
 const benefits = [
   '1: VIP purchase materials within the validity of the discount discount;',
@@ -33,7 +34,7 @@ function VipDetails({ reply }: { reply: ResponseData<ReplyOf<'getVIPInfo'>> }) {
   return (
     <ButtonLayout
       child={
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div className="ui-column">
           <Gap height={50} />
           <div style={{ ...CustomTextStyle.bodyText2, ...centred }}>Your VIP deadline is</div>
           <Gap height={11} />
@@ -52,7 +53,7 @@ function VipDetails({ reply }: { reply: ResponseData<ReplyOf<'getVIPInfo'>> }) {
         </div>
       }
       button={
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <div className="ui-column-start">
           <div style={CustomTextStyle.bodyText2}>VIP rights and interests</div>
           <Gap height={15} />
           <div style={{ ...CustomTextStyle.bodyText1, fontWeight: 400 }}>

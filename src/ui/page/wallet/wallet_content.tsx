@@ -36,7 +36,7 @@ function DialogBody({ text, button, onPressed }: { text: string; button: string;
         {text}
       </div>
       <Gap height={35} />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className="ui-row-centre">
         <BaseButton child={button} minWidth={rpx(174)} onPressed={onPressed} />
       </div>
     </BaseDialog>
@@ -141,7 +141,7 @@ export function WalletContent() {
     void showDialog(() => <RequestDialog send={() => requestWithdrawal(guard, page)} />);
 
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
+    <div className="ui-scroll-y">
       <Statistics />
       <WithdrawEntry onTap={openRequest} />
       <Gap height={18} />
