@@ -4,7 +4,6 @@ import { usePageCall } from '../../../core/route/page_life';
 import { RoutePaths } from '../../../core/route/route_paths';
 import { HttpApi } from '../../../core/service/http_api';
 import { Logger } from '../../../core/utils/logger';
-import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { BaseImage } from '../../widget/base/base_image';
 import { CircularProgress } from '../../widget/wait_spinner';
@@ -31,17 +30,11 @@ function ProductCategoryItem({ category, onTap }: { category: ProductCategory; o
         minWidth: 0,
       }}
     >
-      <div style={{ width: '100%', aspectRatio: '1' }}>
+      <div className="ui-tile-picture">
         <BaseImage url={category.cover ?? ''} height="100%" borderRadius="0" />
       </div>
-      <div style={{ height: rpx(5.6) }} />
-      <span
-        className="ui-ellipsis"
-        style={{
-          ...CustomTextStyle.overline,
-          width: '100%',
-        }}
-      >
+      <div className="ui-tile-gap" />
+      <span className="text-overline ui-ellipsis" style={{ width: '100%' }}>
         {category.name ?? ''}
       </span>
     </button>

@@ -4,7 +4,6 @@ import { appNavigator } from '../../../core/route/navigation';
 import { RoutePaths } from '../../../core/route/route_paths';
 import { showDialog } from '../../../core/utils/dialog_utils';
 import { Logger } from '../../../core/utils/logger';
-import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { BaseImage } from '../../widget/base/base_image';
 import { ProductDialog } from '../../widget/product_dialog';
@@ -12,6 +11,7 @@ import { Pressable } from '../../widget/pressable';
 import { oneOf } from '../product_list/add_to_material_list';
 import { AddToMaterialListButton } from '../product_list/product_list_content';
 import '../../widget/ui_kit.css';
+import './product_catalog_v2.css';
 
 /**
  * Returns the product to whoever opened the brochure: the pages above the brochure close, then the
@@ -37,32 +37,12 @@ export function ProductItem({ product, selector }: { product: Product; selector:
     <div data-testid="product-tile" style={{ width: rpx(98), display: 'flex', flexDirection: 'column' }}>
       <Pressable onPress={openDetails} style={{ cursor: 'pointer' }}>
         <BaseImage url={product.cover ?? ''} width={rpx(98)} height={rpx(98)} borderRadius="0" cache />
-        <div style={{ height: rpx(5.6) }} />
+        <div className="ui-tile-gap" />
         <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: rpx(3) }}>
-          <span
-            className="ui-ellipsis"
-            style={{
-              ...CustomTextStyle.overline,
-              minWidth: 0,
-            }}
-          >
+          <span className="text-overline ui-ellipsis" style={{ minWidth: 0 }}>
             {product.id ?? ''}
           </span>
-          <span
-            aria-hidden
-            style={{
-              ...CustomTextStyle.overline,
-              fontWeight: 700,
-              flexShrink: 0,
-              width: rpx(16),
-              height: rpx(16),
-              borderRadius: rpx(10),
-              background: '#8A8C8E',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <span aria-hidden className="brochure-info-mark">
             !
           </span>
         </div>

@@ -1,8 +1,6 @@
 import type { Product } from '../../../core/bean/product';
 import { HttpApi } from '../../../core/service/http_api';
 import { showDialog } from '../../../core/utils/dialog_utils';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
 import { rpx } from '../../theme/rpx';
 import { BaseButton } from '../../widget/base/base_button';
 import { BaseImage } from '../../widget/base/base_image';
@@ -21,7 +19,7 @@ export function AddToMaterialListButton({ onPressed }: { onPressed: () => void }
       padding="0"
       onPressed={onPressed}
       child={
-        <span style={{ ...CustomTextStyle.overline, color: Colors.white, whiteSpace: 'pre' }}>
+        <span className="text-overline" style={{ whiteSpace: 'pre' }}>
           {'Add to Material List '}
         </span>
       }
@@ -34,18 +32,11 @@ function ProductItem({ product, onAdd }: { product: Product; onAdd?: () => void 
   return (
     <div data-testid="product-tile" style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
       <Pressable onPress={openDetails} style={{ cursor: 'pointer', minWidth: 0 }}>
-        <div style={{ width: '100%', aspectRatio: '1' }}>
+        <div className="ui-tile-picture">
           <BaseImage url={product.cover ?? ''} height="100%" borderRadius="0" />
         </div>
-        <div style={{ height: rpx(5.6) }} />
-        <div
-          className="ui-ellipsis"
-          style={{
-            ...CustomTextStyle.overline,
-          }}
-        >
-          {product.name ?? ''}
-        </div>
+        <div className="ui-tile-gap" />
+        <div className="text-overline ui-ellipsis">{product.name ?? ''}</div>
       </Pressable>
       {onAdd && <AddToMaterialListButton onPressed={onAdd} />}
     </div>
