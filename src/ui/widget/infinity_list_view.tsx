@@ -266,11 +266,7 @@ function Footer<T>({
       );
     case 'finished':
       if (shown.items.length === 0 && props.empty !== undefined) return props.empty;
-      return (
-        <span style={{ ...CustomTextStyle.bodyText2, color: Colors.lightGrey, opacity: 0.5 }}>
-          {TipsTextConfig.noMoreData}
-        </span>
-      );
+      return <span className="text-body2 ui-list-end">{TipsTextConfig.noMoreData}</span>;
     case 'error': {
       const retry = () => void onLoad();
       if (props.errorView) return props.errorView(retry);
