@@ -4,6 +4,7 @@ import { Colors } from '../theme/colors';
 import { BaseTextField } from './base/base_text_field';
 import { TextEditingController } from './base/text_editing_controller';
 import { IconFont } from './icon_font';
+import './ui_kit.css';
 
 export interface SearchProps {
   keyword?: string;
@@ -19,7 +20,7 @@ export function Search({ keyword = '', onSubmitted, hintText = 'Search', iconCol
   const controller = useMemo(() => new TextEditingController(keyword), [keyword]);
   const focusNode = useRef<HTMLInputElement>(null);
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="ui-row-middle">
       <div style={{ flex: 1, minWidth: 0 }}>
         <BaseTextField
           controller={controller}
@@ -35,14 +36,11 @@ export function Search({ keyword = '', onSubmitted, hintText = 'Search', iconCol
         type="button"
         aria-label="Search"
         onClick={() => onSubmitted(controller.text)}
+        className="ui-plain-button"
         style={{
           margin: `0 ${rpx(10)}`,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
           color: iconColor,
           display: 'flex',
-          cursor: 'pointer',
         }}
       >
         <IconFont codePoint={0xe602} size={rpx(24)} />

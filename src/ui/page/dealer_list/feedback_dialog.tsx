@@ -11,6 +11,7 @@ import { CheckboxData, CheckboxListTileList } from '../../widget/checkbox_list_t
 import { Gap } from '../../widget/gap';
 import { usePageRead } from '../../widget/use_page_read';
 import { CircularProgress } from '../../widget/wait_spinner';
+import '../../widget/ui_kit.css';
 
 /** The id of the typed-in reason. */
 export const OTHER_REASONS_ID = '0';
@@ -83,7 +84,7 @@ function DislikeForm({ controller }: { controller: TextEditingController }) {
       }
     >
       {options.status === 'loading' && (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className="ui-row-centre">
           <CircularProgress size="36px" />
         </div>
       )}

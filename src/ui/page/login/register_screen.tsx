@@ -13,6 +13,7 @@ import type { TextEditingController } from '../../widget/base/text_editing_contr
 import { DarkText, LightDivider, MainButton, TextLink } from './login_parts';
 import { Gap } from '../../widget/gap';
 import { documentArgs } from '../document/document_args';
+import '../../widget/ui_kit.css';
 
 interface RegisterControllers {
   accountController: TextEditingController;
@@ -61,7 +62,7 @@ export function RegisterScreen(props: RegisterScreenProps) {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="ui-column">
       <BaseTextField
         controller={accountController}
         brightness="light"

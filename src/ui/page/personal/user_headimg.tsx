@@ -8,6 +8,7 @@ import { Colors } from '../../theme/colors';
 import { rpx } from '../../theme/rpx';
 import { BaseImage } from '../../widget/base/base_image';
 import { IconFont } from '../../widget/icon_font';
+import '../../widget/ui_kit.css';
 
 /**
  * The avatar: the picture picked in this visit, else the user's own, else a placeholder. A tap
@@ -30,7 +31,7 @@ export function UserHeaderImg({ onPick }: { onPick: (file: PickedFile) => void }
 
   const size = rpx(66);
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <div className="ui-row-centre">
       <button
         type="button"
         aria-label="Change picture"

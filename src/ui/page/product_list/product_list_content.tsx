@@ -9,26 +9,18 @@ import { Pressable } from '../../widget/pressable';
 import { AddToMaterialListButton } from '../../widget/add_to_material_list_button';
 import { addToMaterialList } from '../../widget/add_to_material_list';
 import { ProductDetailsDialog } from './product_details_dialog';
+import '../../widget/ui_kit.css';
 
 function ProductItem({ product, onAdd }: { product: Product; onAdd?: () => void }) {
   const openDetails = () => void showDialog(() => <ProductDetailsDialog id={product.id ?? ''} />);
   return (
     <div data-testid="product-tile" style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
       <Pressable onPress={openDetails} style={{ cursor: 'pointer', minWidth: 0 }}>
-        <div style={{ width: '100%', aspectRatio: '1' }}>
+        <div className="ui-tile-picture">
           <BaseImage url={product.cover ?? ''} height="100%" borderRadius="0" />
         </div>
-        <div style={{ height: rpx(5.6) }} />
-        <div
-          style={{
-            ...CustomTextStyle.overline,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {product.name ?? ''}
-        </div>
+        <div className="ui-tile-gap" />
+        <div className="text-overline ui-ellipsis">{product.name ?? ''}</div>
       </Pressable>
       {onAdd && <AddToMaterialListButton onPressed={onAdd} />}
     </div>
