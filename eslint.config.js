@@ -7,7 +7,13 @@ import tseslint from 'typescript-eslint';
 // Native plugins are reached only through the platform layer, so the rest of the app runs on the
 // web and in unit tests against the layer's fakes.
 const platformOnly = {
-  group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-mlkit/*', '@capawesome-team/*', '@aparajita/*'],
+  group: [
+    '@capacitor/*',
+    '@capacitor-community/*',
+    '@capacitor-mlkit/*',
+    '@capawesome-team/*',
+    '@aparajita/*',
+  ],
   message: 'Capacitor plugins are used only in src/platform/; add a port there.',
 };
 
@@ -19,7 +25,8 @@ const coreImportsNoUi = {
 
 const widgetImportsNoPage = {
   regex: '^(?:@/ui/|(?:\\.\\./)+)page/[a-z0-9_]+/(?![a-z0-9_]*_args$)',
-  message: 'a widget imports no page: move what is shared into src/ui/widget/, or open the page by its *_args.',
+  message:
+    'a widget imports no page: move what is shared into src/ui/widget/, or open the page by its *_args.',
 };
 
 const pageImportsOnlyArgs = (folder) => ({
@@ -27,8 +34,17 @@ const pageImportsOnlyArgs = (folder) => ({
   message: 'a page imports another page only through its *_args: move what is shared into src/ui/widget/.',
 });
 
+// Deep relative paths break when a file moves; the app's own modules are named from src/ instead.
+const aliasForDeepImports = {
+  regex: '^(?:\\.\\./){2,}(?!\\.\\./|devserver/)',
+  message: 'import the app\'s own modules through "@/" (a path from src/), not by climbing folders.',
+};
+
 /** One rule entry per file: a later block's options replace an earlier block's, so each lists all. */
-const restrictImports = (...patterns) => ['error', { patterns: [platformOnly, ...patterns] }];
+const restrictImports = (...patterns) => [
+  'error',
+  { patterns: [platformOnly, aliasForDeepImports, ...patterns] },
+];
 
 const pageFolders = readdirSync(new URL('./src/ui/page', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -58,7 +74,11 @@ export default tseslint.config(
     files: ['src/core/**/*.{ts,tsx}'],
     // The route table maps every path to its screen's loader, so it alone names the screens; a test
     // may draw the screens that use what it tests.
-    ignores: ['src/core/route/router.tsx', 'src/core/route/dealer_screen_loaders.ts', 'src/core/**/*.test.{ts,tsx}'],
+    ignores: [
+      'src/core/route/router.tsx',
+      'src/core/route/dealer_screen_loaders.ts',
+      'src/core/**/*.test.{ts,tsx}',
+    ],
     rules: { 'no-restricted-imports': restrictImports(coreImportsNoUi) },
   },
   {

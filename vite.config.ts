@@ -19,6 +19,8 @@ export default defineConfig({
       ],
     }),
   ],
+  // The app's own modules by their place under src/, from anywhere in the tree.
+  resolve: { alias: { '@': `${import.meta.dirname}/src` } },
   base: './',
   build: {
     target: 'es2022',

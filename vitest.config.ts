@@ -3,6 +3,9 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
+  // The app's own modules by their place under src/, from anywhere in the tree.
+  resolve: { alias: { '@': `${import.meta.dirname}/src` } },
+
   test: {
     globals: true,
     environment: 'jsdom',

@@ -33,18 +33,52 @@ async function connect(query: string): Promise<{ socket: WebSocket; frames: unkn
   return { socket, frames };
 }
 
-const text = (content: string) => ({ time: 1, type: 1, content, self: true, from: 'forged', to: null, status: 0, fromName: 'Dana', fromHeadimg: null });
+const text = (content: string) => ({
+  time: 1,
+  type: 1,
+  content,
+  self: true,
+  from: 'forged',
+  to: null,
+  status: 0,
+  fromName: 'Dana',
+  fromHeadimg: null,
+});
 
 describe('ChatHub', () => {
   it('routes a sending channel to the partner and stamps the real sender', async () => {
     const dealer = await connect('target=0&messageId=m-d1');
     const user = await connect('target=1&targetId=m-d1&messageId=u-1001');
-    user.socket.send(JSON.stringify({ time: 0, type: 6, content: null, self: null, from: null, to: null, status: 0, fromName: null, fromHeadimg: null }));
+    user.socket.send(
+      JSON.stringify({
+        time: 0,
+        type: 6,
+        content: null,
+        self: null,
+        from: null,
+        to: null,
+        status: 0,
+        fromName: null,
+        fromHeadimg: null,
+      }),
+    );
     user.socket.send(JSON.stringify(text('Hello')));
     await vi.waitFor(() => expect(dealer.frames).toHaveLength(1));
     expect(dealer.frames[0]).toMatchObject({ content: 'Hello', from: 'u-1001', to: 'm-d1', self: false });
     // The heartbeat is answered on its own channel and goes nowhere else.
-    expect(user.frames).toEqual([{ time: null, type: 6, content: null, self: null, from: null, to: null, status: 0, fromName: null, fromHeadimg: null }]);
+    expect(user.frames).toEqual([
+      {
+        time: null,
+        type: 6,
+        content: null,
+        self: null,
+        from: null,
+        to: null,
+        status: 0,
+        fromName: null,
+        fromHeadimg: null,
+      },
+    ]);
   });
 
   it('queues frames while the partner is away and delivers them as one list', async () => {
@@ -55,7 +89,12 @@ describe('ChatHub', () => {
     hub.deliver('m-d2', [text('from the test'), 'not a message']);
     const dealer = await connect('target=0&messageId=m-d2');
     await vi.waitFor(() => expect(dealer.frames).toHaveLength(1));
-    expect((dealer.frames[0] as { content?: string }[]).map((m) => m.content ?? m)).toEqual(['one', 'two', 'from the test', 'not a message']);
+    expect((dealer.frames[0] as { content?: string }[]).map((m) => m.content ?? m)).toEqual([
+      'one',
+      'two',
+      'from the test',
+      'not a message',
+    ]);
   });
 
   it('closes sockets of an unknown channel and, while refusing, every new socket', async () => {
@@ -71,7 +110,9 @@ describe('ChatHub', () => {
     hub.mode = 'refuse';
     const refused = new WebSocket(`${base}?target=0&messageId=u-1001`);
     open.push(refused);
-    const status = await new Promise<string>((resolve) => refused.on('error', (error) => resolve(error.message)));
+    const status = await new Promise<string>((resolve) =>
+      refused.on('error', (error) => resolve(error.message)),
+    );
     expect(status).toMatch(/503/);
     expect(hub.log().map((e) => e.event)).toEqual(['refused', 'refused', 'refused']);
   });

@@ -28,7 +28,17 @@ function channelOf(url: string | undefined): Channel | null {
 }
 
 const HEARTBEAT_TYPE = 6;
-const HEARTBEAT = { time: null, type: HEARTBEAT_TYPE, content: null, self: null, from: null, to: null, status: 0, fromName: null, fromHeadimg: null };
+const HEARTBEAT = {
+  time: null,
+  type: HEARTBEAT_TYPE,
+  content: null,
+  self: null,
+  from: null,
+  to: null,
+  status: 0,
+  fromName: null,
+  fromHeadimg: null,
+};
 
 /**
  * How the server takes new sockets: normally; not at all (the handshake is refused with 503, a
@@ -71,7 +81,11 @@ export class ChatHub {
       socket.close(1008, channel === null ? 'Unknown channel' : 'Refused');
       return;
     }
-    this.record({ event: 'connect', messageId: channel.messageId, targetId: channel.kind === 'send' ? channel.targetId : undefined });
+    this.record({
+      event: 'connect',
+      messageId: channel.messageId,
+      targetId: channel.kind === 'send' ? channel.targetId : undefined,
+    });
     if (channel.kind === 'receive') {
       const set = this.receivers.get(channel.messageId) ?? new Set();
       set.add(socket);
@@ -103,7 +117,12 @@ export class ChatHub {
     } catch {
       frame = text;
     }
-    this.record({ event: 'received', messageId: channel.messageId, targetId: channel.kind === 'send' ? channel.targetId : undefined, frame });
+    this.record({
+      event: 'received',
+      messageId: channel.messageId,
+      targetId: channel.kind === 'send' ? channel.targetId : undefined,
+      frame,
+    });
     if (typeof frame !== 'object' || frame === null || Array.isArray(frame)) return;
     const message = frame as Record<string, unknown>;
     if (message.type === HEARTBEAT_TYPE) {
@@ -114,11 +133,18 @@ export class ChatHub {
     }
     if (channel.kind !== 'send') return;
     // The sender is the channel's own user, whatever the frame claims.
-    this.deliver(channel.targetId, { ...message, from: channel.messageId, to: channel.targetId, self: false });
+    this.deliver(channel.targetId, {
+      ...message,
+      from: channel.messageId,
+      to: channel.targetId,
+      self: false,
+    });
   }
 
   private openReceivers(messageId: string): WebSocket[] {
-    return [...(this.receivers.get(messageId) ?? [])].filter((s) => s.readyState === s.OPEN && !this.silent.has(s));
+    return [...(this.receivers.get(messageId) ?? [])].filter(
+      (s) => s.readyState === s.OPEN && !this.silent.has(s),
+    );
   }
 
   /**
@@ -157,11 +183,12 @@ export class ChatHub {
 
   /** Closes the receiving sockets of one user (or with `sending`, its conversations' sockets), or every socket. */
   close(messageId?: string, sending = false): number {
-    const sockets = messageId === undefined
-      ? [...this.senders.keys(), ...[...this.receivers.values()].flatMap((s) => [...s])]
-      : sending
-        ? [...this.senders].filter(([, user]) => user === messageId).map(([socket]) => socket)
-        : [...(this.receivers.get(messageId) ?? [])];
+    const sockets =
+      messageId === undefined
+        ? [...this.senders.keys(), ...[...this.receivers.values()].flatMap((s) => [...s])]
+        : sending
+          ? [...this.senders].filter(([, user]) => user === messageId).map(([socket]) => socket)
+          : [...(this.receivers.get(messageId) ?? [])];
     for (const socket of sockets) socket.close(1001, 'Closed by the test');
     return sockets.length;
   }
@@ -188,11 +215,15 @@ export class ChatHub {
 
 /** Refuses the handshake with 503 while the hub refuses new sockets. */
 function handshakeCheck(hub: ChatHub): VerifyClientCallbackAsync {
-  return (info, done) => (hub.allowsHandshake(info.req.url) ? done(true) : done(false, 503, 'Chat server unavailable'));
+  return (info, done) =>
+    hub.allowsHandshake(info.req.url) ? done(true) : done(false, 503, 'Chat server unavailable');
 }
 
 /** The chat server's socket on its own port. */
-export function startChatServer(hub: ChatHub, { host, port }: { host: string; port: number }): Promise<WebSocketServer> {
+export function startChatServer(
+  hub: ChatHub,
+  { host, port }: { host: string; port: number },
+): Promise<WebSocketServer> {
   return new Promise((resolve, reject) => {
     const server = new WebSocketServer({ host, port, verifyClient: handshakeCheck(hub) });
     server.on('connection', (socket, request) => hub.accept(socket, request));

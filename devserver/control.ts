@@ -53,7 +53,9 @@ export function registerControl(app: FastifyInstance, ctx: DevServerContext): vo
     if (typeof to !== 'string' || to === '') return reply.code(400).send({ ok: false, error: 'Give "to"' });
     if (typeof raw === 'string') {
       const sent = ctx.chat.sendRaw(to, raw);
-      return sent > 0 ? { ok: true, sent } : reply.code(409).send({ ok: false, error: `No open channel of ${to}` });
+      return sent > 0
+        ? { ok: true, sent }
+        : reply.code(409).send({ ok: false, error: `No open channel of ${to}` });
     }
     ctx.chat.deliver(to, message);
     return { ok: true };
@@ -62,7 +64,8 @@ export function registerControl(app: FastifyInstance, ctx: DevServerContext): vo
   /** The user's open receiving sockets stay open but pass nothing (a connection that died silently). */
   app.post('/__control/chat/silence', async (request, reply) => {
     const { messageId } = jsonBody<{ messageId?: string }>(request.body);
-    if (typeof messageId !== 'string' || messageId === '') return reply.code(400).send({ ok: false, error: 'Give "messageId"' });
+    if (typeof messageId !== 'string' || messageId === '')
+      return reply.code(400).send({ ok: false, error: 'Give "messageId"' });
     return { ok: true, silenced: ctx.chat.silence(messageId) };
   });
 

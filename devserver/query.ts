@@ -44,7 +44,8 @@ export function absolute<T>(value: T, origin: string): T {
       return own.test(inner) ? origin + inner : inner;
     }
     if (Array.isArray(v)) return v.map(fix);
-    if (v !== null && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, m]) => [k, fix(m)]));
+    if (v !== null && typeof v === 'object')
+      return Object.fromEntries(Object.entries(v).map(([k, m]) => [k, fix(m)]));
     return v;
   };
   return fix(value) as T;

@@ -43,12 +43,19 @@ function queryString(url: string): string {
   return index < 0 ? '' : url.slice(index + 1);
 }
 
-async function readFiles(request: FastifyRequest): Promise<{ fields: Record<string, unknown>; files: UploadedFile[] }> {
+async function readFiles(
+  request: FastifyRequest,
+): Promise<{ fields: Record<string, unknown>; files: UploadedFile[] }> {
   const fields: Record<string, unknown> = {};
   const files: UploadedFile[] = [];
   for await (const part of request.parts()) {
     if (part.type === 'file') {
-      files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, bytes: await part.toBuffer() });
+      files.push({
+        field: part.fieldname,
+        filename: part.filename,
+        mimetype: part.mimetype,
+        bytes: await part.toBuffer(),
+      });
     } else {
       fields[part.fieldname] = part.value;
     }
@@ -56,7 +63,11 @@ async function readFiles(request: FastifyRequest): Promise<{ fields: Record<stri
   return { fields, files };
 }
 
-async function applyScript(ctx: DevServerContext, script: ScriptedReply, reply: FastifyReply): Promise<boolean> {
+async function applyScript(
+  ctx: DevServerContext,
+  script: ScriptedReply,
+  reply: FastifyReply,
+): Promise<boolean> {
   switch (script.kind) {
     case 'delay':
       await new Promise((r) => setTimeout(r, script.ms));
@@ -67,7 +78,10 @@ async function applyScript(ctx: DevServerContext, script: ScriptedReply, reply: 
       reply.raw.destroy();
       return true;
     case 'status':
-      await reply.code(script.status).type('application/json').send(script.body ?? '');
+      await reply
+        .code(script.status)
+        .type('application/json')
+        .send(script.body ?? '');
       return true;
     case 'raw':
       await reply.type(script.contentType ?? 'text/html').send(script.body);
@@ -87,7 +101,9 @@ async function applyScript(ctx: DevServerContext, script: ScriptedReply, reply: 
   }
 }
 
-export async function buildDevServer(options: DevServerOptions): Promise<{ app: FastifyInstance; ctx: DevServerContext }> {
+export async function buildDevServer(
+  options: DevServerOptions,
+): Promise<{ app: FastifyInstance; ctx: DevServerContext }> {
   const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
   const ctx: DevServerContext = {
     options,
@@ -122,7 +138,10 @@ export async function buildDevServer(options: DevServerOptions): Promise<{ app: 
       const parts = await readFiles(request);
       body = parts.fields;
       files = parts.files;
-      raw = JSON.stringify({ fields: parts.fields, files: files.map((f) => ({ field: f.field, filename: f.filename, size: f.bytes.length })) });
+      raw = JSON.stringify({
+        fields: parts.fields,
+        files: files.map((f) => ({ field: f.field, filename: f.filename, size: f.bytes.length })),
+      });
     } else if (request.body && typeof request.body === 'object' && 'raw' in request.body) {
       const parsed = request.body as { raw: string; json: unknown };
       raw = parsed.raw;
@@ -142,7 +161,8 @@ export async function buildDevServer(options: DevServerOptions): Promise<{ app: 
 
     const definition = ctx.api.calls.get(call);
     if (!definition) return reply.code(404).send(fail(`Unknown call ${call}`));
-    if (definition.method !== request.method) return reply.code(405).send(fail(`${call} takes ${definition.method}`));
+    if (definition.method !== request.method)
+      return reply.code(405).send(fail(`${call} takes ${definition.method}`));
     const me = ctx.state.accountOf(token);
     if (!definition.open && me === null) return reply.code(401).send(fail('Please sign in again', 401));
     const origin = `${request.protocol}://${request.headers.host ?? `${options.host}:${options.port}`}`;

@@ -40,8 +40,7 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
   });
   return found.filter(
     (f) =>
-      (f.impact === 'critical' || f.impact === 'serious' || alsoJudged.has(f.rule)) &&
-      !notJudged.has(f.rule),
+      (f.impact === 'critical' || f.impact === 'serious' || alsoJudged.has(f.rule)) && !notJudged.has(f.rule),
   );
 }
 

@@ -2,28 +2,13 @@
 import type { Page } from '@playwright/test';
 import type { ChatLogEntry } from '../devserver/chat_server';
 import { expect, test, type AppDriver, type StandInServer } from './fixtures';
+import { bubbles, chat, DEALER, fromDealer, noCoupons } from './chat_helpers';
 import { toast } from './sign_in_helpers';
 
-const DEALER = { messageId: 'm-d1', name: 'Austin Tile Supply', headimg: '/samples/img/dealer-1.png' };
 const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-const fromDealer = (content: string, time: number) => ({
-  time,
-  type: 1,
-  content,
-  self: false,
-  from: 'm-d1',
-  to: 'u-1001',
-  status: 0,
-  fromName: DEALER.name,
-  fromHeadimg: DEALER.headimg,
-});
-
-const chat = (page: Page) => page.locator('[data-route="/message"]');
-const bubbles = (page: Page) => chat(page).getByTestId('message-list').getByTestId('message-bubble');
 
 /** What reached the server on the user's sending channels towards the dealer. */
 async function sentFrames(server: StandInServer): Promise<Record<string, unknown>[]> {
@@ -52,7 +37,6 @@ test('from the list: the history, a live arrival, and text sent as the exact fra
 }) => {
   // Waits in the dealer's queue until the user's receiving channel opens on the home page.
   await server.chatPush('u-1001', fromDealer('Your tiles are in', 1_700_000_000_000));
-  const noCoupons = { kind: 'envelope', body: { isSuccess: true, data: { couponList: [] } } } as const;
   await server.script('getCouponList', [noCoupons, noCoupons]);
   await app.signIn({ via: 'ui' });
   await expect(page.locator('[data-route="/main"]').getByTestId('unread-dot')).toBeVisible();

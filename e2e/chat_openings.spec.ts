@@ -1,21 +1,8 @@
 // How a chat is opened: the partner's identity exactly as given, and a dealer card's chat leaving the unread count until a message arrives.
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver, type StandInServer } from './fixtures';
+import { bubbles, chat, fromDealer, noCoupons } from './chat_helpers';
 
-const fromDealer = (content: string, time: number) => ({
-  time,
-  type: 1,
-  content,
-  self: false,
-  from: 'm-d1',
-  to: 'u-1001',
-  status: 0,
-  fromName: 'Austin Tile Supply',
-  fromHeadimg: '/samples/img/dealer-1.png',
-});
-
-const chat = (page: Page) => page.locator('[data-route="/message"]');
-const bubbles = (page: Page) => chat(page).getByTestId('message-list').getByTestId('message-bubble');
 const home = (page: Page) => page.locator('[data-route="/main"]');
 
 /** The conversation list as saved, by partner identity. */
@@ -32,7 +19,6 @@ const saved = (page: Page) =>
 async function signInWithTwoUnread(page: Page, app: AppDriver, server: StandInServer): Promise<void> {
   await server.chatPush('u-1001', fromDealer('Your tiles are in', 1_700_000_000_000));
   await server.chatPush('u-1001', fromDealer('Pick-up from 9 am', 1_700_000_060_000));
-  const noCoupons = { kind: 'envelope', body: { isSuccess: true, data: { couponList: [] } } } as const;
   await server.script('getCouponList', [noCoupons, noCoupons]);
   await app.signIn({ via: 'ui' });
   await expect(home(page).getByTestId('unread-dot')).toBeVisible();

@@ -1,22 +1,8 @@
 // A message received or sent a moment before the page reloads is in the history and the conversation list after it.
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver, type StandInServer } from './fixtures';
+import { chat, DEALER, fromDealer, noCoupons } from './chat_helpers';
 
-const DEALER = { messageId: 'm-d1', name: 'Austin Tile Supply', headimg: '/samples/img/dealer-1.png' };
-
-const fromDealer = (content: string, time: number) => ({
-  time,
-  type: 1,
-  content,
-  self: false,
-  from: DEALER.messageId,
-  to: 'u-1001',
-  status: 0,
-  fromName: DEALER.name,
-  fromHeadimg: DEALER.headimg,
-});
-
-const noCoupons = { kind: 'envelope', body: { isSuccess: true, data: { couponList: [] } } } as const;
 /** What the issue measured: a reload this long after the message is stored lost it. */
 const RELOAD_AFTER_MS = 100;
 
@@ -25,7 +11,6 @@ async function signIn(app: AppDriver, server: StandInServer) {
   await app.signIn({ via: 'ui' });
 }
 
-const chat = (page: Page) => page.locator('[data-route="/message"]');
 const bubbles = (page: Page) => chat(page).getByTestId('message-bubble');
 
 async function openChat(page: Page, app: AppDriver) {

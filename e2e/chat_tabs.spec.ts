@@ -1,23 +1,8 @@
 // Two tabs of the app in one browser: a sign-out in one ends the session in the other, and what either tab sends stays in the history.
 import type { Page } from '@playwright/test';
 import { AppDriver, expect, test, type StandInServer } from './fixtures';
+import { chat, DEALER, fromDealer, noCoupons } from './chat_helpers';
 import { DEMO_EMAIL, DEMO_PHONE, button } from './sign_in_helpers';
-
-const DEALER = { messageId: 'm-d1', name: 'Austin Tile Supply', headimg: '/samples/img/dealer-1.png' };
-
-const fromDealer = (content: string, time: number) => ({
-  time,
-  type: 1,
-  content,
-  self: false,
-  from: DEALER.messageId,
-  to: 'u-1001',
-  status: 0,
-  fromName: DEALER.name,
-  fromHeadimg: DEALER.headimg,
-});
-
-const noCoupons = { kind: 'envelope', body: { isSuccess: true, data: { couponList: [] } } } as const;
 
 async function signIn(app: AppDriver, server: StandInServer, account: string): Promise<void> {
   await server.script('getCouponList', [noCoupons, noCoupons, noCoupons, noCoupons]);
@@ -27,8 +12,6 @@ async function signIn(app: AppDriver, server: StandInServer, account: string): P
 async function chatEvents(server: StandInServer, event: string, messageId: string): Promise<number> {
   return (await server.chatLog()).filter((e) => e.event === event && e.messageId === messageId).length;
 }
-
-const chat = (page: Page) => page.locator('[data-route="/message"]');
 
 async function openChat(page: Page, app: AppDriver) {
   await app.push('/message', DEALER);

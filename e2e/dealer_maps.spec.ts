@@ -10,7 +10,10 @@ test.use({ geolocation: AUSTIN, permissions: ['geolocation'] });
 const dealerBody = (fields: Record<string, unknown>) =>
   JSON.stringify({ page: null, type: null, lat: null, lon: null, radius: null, key: '', ...fields });
 
-test('the first load is by position without one; the camera then goes to the device at the radius zoom, with no second load', async ({ page, server }) => {
+test('the first load is by position without one; the camera then goes to the device at the radius zoom, with no second load', async ({
+  page,
+  server,
+}) => {
   await startWithFakeMap(page);
   await push(page, '/dealer_maps');
   await expect(fakeMap(page)).toHaveAttribute('data-zoom', '9');
@@ -20,14 +23,23 @@ test('the first load is by position without one; the camera then goes to the dev
   const requests = await server.requestsOf('getDealerList');
   expect(requests.map((r) => r.body)).toEqual([dealerBody({ radius: 50 })]);
   // One picture for all the pins.
-  expect(await page.evaluate(() => (window as unknown as { __korvanex: { maps: { DealerMarker: { paints: number } } } }).__korvanex.maps.DealerMarker.paints)).toBe(1);
+  expect(
+    await page.evaluate(
+      () =>
+        (window as unknown as { __korvanex: { maps: { DealerMarker: { paints: number } } } }).__korvanex.maps
+          .DealerMarker.paints,
+    ),
+  ).toBe(1);
 
   await markers(page).first().click();
   await expect(page.getByText('Austin Tile Supply')).toBeVisible();
   await expect(page.getByText('5125550101')).toBeVisible();
 });
 
-test('"100 Miles" then "Use My Location" loads by the device position with radius 100 and zooms to 8', async ({ page, server }) => {
+test('"100 Miles" then "Use My Location" loads by the device position with radius 100 and zooms to 8', async ({
+  page,
+  server,
+}) => {
   await startWithFakeMap(page);
   await push(page, '/dealer_maps');
   await expect(fakeMap(page)).toHaveAttribute('data-zoom', '9');
@@ -47,7 +59,10 @@ test('"100 Miles" then "Use My Location" loads by the device position with radiu
   await expect(markers(page)).toHaveCount(2);
 });
 
-test('a search asks by keyword alone and moves the camera to the first dealer found', async ({ page, server }) => {
+test('a search asks by keyword alone and moves the camera to the first dealer found', async ({
+  page,
+  server,
+}) => {
   await startWithFakeMap(page);
   await push(page, '/dealer_maps');
   await expect(fakeMap(page)).toHaveAttribute('data-zoom', '9');
@@ -57,7 +72,9 @@ test('a search asks by keyword alone and moves the camera to the first dealer fo
   await expect(fakeMap(page)).toHaveAttribute('data-lat', '43.6532');
   expect(await camera(page)).toEqual({ lat: 43.6532, lng: -79.3832, zoom: 9 });
   await expect(markers(page)).toHaveCount(2);
-  expect((await server.requestsOf('getDealerList')).map((r) => r.body)[1]).toBe(dealerBody({ key: 'toronto' }));
+  expect((await server.requestsOf('getDealerList')).map((r) => r.body)[1]).toBe(
+    dealerBody({ key: 'toronto' }),
+  );
 
   await box.fill('nowhere at all');
   await page.getByRole('button', { name: 'Search' }).click();
@@ -70,7 +87,10 @@ test('a search asks by keyword alone and moves the camera to the first dealer fo
   );
 });
 
-test('only the newest load is shown: a slow first reply does not replace the search that overtook it', async ({ page, server }) => {
+test('only the newest load is shown: a slow first reply does not replace the search that overtook it', async ({
+  page,
+  server,
+}) => {
   await server.script('getDealerList', [{ kind: 'delay', ms: 1500 }]);
   await startWithFakeMap(page);
   await push(page, '/dealer_maps');
@@ -78,15 +98,30 @@ test('only the newest load is shown: a slow first reply does not replace the sea
   await box.fill('dallas');
   await box.press('Enter');
   await expect(markers(page)).toHaveCount(1);
-  await expect.poll(async () => (await server.log()).filter((r) => r.call === 'getDealerList').length).toBe(2);
+  await expect
+    .poll(async () => (await server.log()).filter((r) => r.call === 'getDealerList').length)
+    .toBe(2);
   await page.waitForTimeout(1700); // the delayed first reply has now arrived
   await expect(markers(page)).toHaveCount(1);
   await expect(markers(page).first()).toHaveText('500 Elm St, Dallas, TX · distributor');
 });
 
-test('a drawer card moves the camera keeping the zoom (longitude 180 becomes -180); a dealer without a position does not', async ({ page, server, request }) => {
+test('a drawer card moves the camera keeping the zoom (longitude 180 becomes -180); a dealer without a position does not', async ({
+  page,
+  server,
+  request,
+}) => {
   const dealers = [
-    { id: 'e-1', name: 'Date Line Tiles', type: 2, phone: '6795550100', address: 'Suva, Fiji', lat: '95', lon: '180', messageId: 'm-e1' },
+    {
+      id: 'e-1',
+      name: 'Date Line Tiles',
+      type: 2,
+      phone: '6795550100',
+      address: 'Suva, Fiji',
+      lat: '95',
+      lon: '180',
+      messageId: 'm-e1',
+    },
     { id: 'e-2', name: 'No Map Bath', type: 1, phone: '', address: 'Somewhere', messageId: 'm-e2' },
   ];
   expect((await request.post('/__control/dealers', { data: { dealers } })).ok()).toBe(true);
@@ -113,12 +148,17 @@ test('a drawer card moves the camera keeping the zoom (longitude 180 becomes -18
 });
 
 test('without a map the page says so, and the search and the drawer still work', async ({ page, server }) => {
-  await server.script('getDealerList', [{ kind: 'delay', ms: 300 }, { kind: 'delay', ms: 300 }]);
+  await server.script('getDealerList', [
+    { kind: 'delay', ms: 300 },
+    { kind: 'delay', ms: 300 },
+  ]);
   // No fakes: the real map port, and this build has no map key.
   await page.goto('/');
   await expect(page.locator('[data-route="/start_ad"]')).toBeVisible();
   await push(page, '/dealer_maps');
-  await expect(page.getByText('The map cannot be shown: this version of the app has no map key.')).toBeVisible();
+  await expect(
+    page.getByText('The map cannot be shown: this version of the app has no map key.'),
+  ).toBeVisible();
   const box = page.getByRole('textbox');
   await box.fill('round rock');
   await box.press('Enter');

@@ -54,7 +54,8 @@ async function recordToasts(page: Page) {
   });
 }
 
-const toastsShown = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+const toastsShown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 
 test('the dealer list: a choice whose reply comes after the user left shows no "Saved"', async ({
   app,

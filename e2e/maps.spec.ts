@@ -9,7 +9,10 @@ async function openMap(page: Page, address: string | null, lat = 30.5083, lng = 
     ([a, la, ln]) => {
       const k = (window as unknown as { __korvanex: Hooks }).__korvanex;
       // GeoPosition is the plain class of the map page's argument; the page checks its kind.
-      void k.appNavigator.pushNamed('/maps', new k.RouteArgument({ targetPosition: new k.maps.GeoPosition(la, ln, a) }));
+      void k.appNavigator.pushNamed(
+        '/maps',
+        new k.RouteArgument({ targetPosition: new k.maps.GeoPosition(la, ln, a) }),
+      );
     },
     [address, lat, lng] as const,
   );
@@ -18,7 +21,9 @@ async function openMap(page: Page, address: string | null, lat = 30.5083, lng = 
 test.describe('with the device position', () => {
   test.use({ geolocation: { latitude: 30.2672, longitude: -97.7431 }, permissions: ['geolocation'] });
 
-  test('the map is on the target at zoom 15 with one pin; "Start" opens the first navigation app', async ({ page }) => {
+  test('the map is on the target at zoom 15 with one pin; "Start" opens the first navigation app', async ({
+    page,
+  }) => {
     await startWithFakeMap(page, {
       navigationApps: [
         { id: 'google', name: 'Google Maps' },
@@ -31,15 +36,24 @@ test.describe('with the device position', () => {
     await expect(fakeMap(page)).toHaveAttribute('data-my-location', 'true');
     await expect(markers(page)).toHaveCount(1);
     await page.getByRole('button', { name: 'Start' }).click();
-    await expect.poll(() => hooks(page, (k) => k.maps.navigationApps.opened)).toEqual([
-      {
-        app: { id: 'google', name: 'Google Maps' },
-        target: { lat: 30.5083, lng: -97.6789, title: '10 Main St, Round Rock, TX', description: '10 Main St, Round Rock, TX' },
-      },
-    ]);
+    await expect
+      .poll(() => hooks(page, (k) => k.maps.navigationApps.opened))
+      .toEqual([
+        {
+          app: { id: 'google', name: 'Google Maps' },
+          target: {
+            lat: 30.5083,
+            lng: -97.6789,
+            title: '10 Main St, Round Rock, TX',
+            description: '10 Main St, Round Rock, TX',
+          },
+        },
+      ]);
   });
 
-  test('without a navigation app "Start" says so; a place without a position is never handed over', async ({ page }) => {
+  test('without a navigation app "Start" says so; a place without a position is never handed over', async ({
+    page,
+  }) => {
     await startWithFakeMap(page);
     await openMap(page, '');
     await page.getByRole('button', { name: 'Start' }).click();
@@ -64,9 +78,18 @@ test.describe('with the position refused', () => {
     expect(await camera(page)).toEqual({ lat: 30.5083, lng: -97.6789, zoom: 15 });
     await page.getByRole('button', { name: 'Start' }).click();
     // Without an address the app is told the coordinates.
-    await expect.poll(() => hooks(page, (k) => k.maps.navigationApps.opened)).toEqual([
-      { app: { id: 'google', name: 'Google Maps' }, target: { lat: 30.5083, lng: -97.6789, title: '30.5083, -97.6789', description: '30.5083, -97.6789' } },
-    ]);
+    await expect
+      .poll(() => hooks(page, (k) => k.maps.navigationApps.opened))
+      .toEqual([
+        {
+          app: { id: 'google', name: 'Google Maps' },
+          target: {
+            lat: 30.5083,
+            lng: -97.6789,
+            title: '30.5083, -97.6789',
+            description: '30.5083, -97.6789',
+          },
+        },
+      ]);
   });
 });
-

@@ -1,7 +1,7 @@
 // A page that fails as it is drawn: it says so in its place, and the back key or its button returns to the claim below, still signed in.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openClaim, openHome, threePackages } from './rebate_claim_helpers';
+import { startOnPricePage } from './rebate_claim_helpers';
 
 const failed = (page: Page) => page.locator('[data-route="/failing_page"]');
 const priceField = (page: Page) =>
@@ -14,10 +14,7 @@ test('a failing page shows its message over the claim; the back key and "Back" r
   page,
   server,
 }) => {
-  await app.start();
-  await app.signIn();
-  await openHome(page, app, server);
-  await openClaim(page, '/rebate_order', threePackages);
+  await startOnPricePage(page, app, server);
   await priceField(page).fill('12.5');
 
   for (const leave of ['the back key', 'the button'] as const) {

@@ -61,6 +61,14 @@ export async function openClaim(
   await expect(page.locator(`[data-route="${path}"]`)).toBeVisible();
 }
 
+/** Signs in, opens the home page and then the price page with a claim of the three packages. */
+export async function startOnPricePage(page: Page, app: AppDriver, server: StandInServer): Promise<void> {
+  await app.start();
+  await app.signIn();
+  await openHome(page, app, server);
+  await openClaim(page, '/rebate_order', threePackages);
+}
+
 /** Opens the price page again with the claim built by `openClaim`, as the scanned-product list does. */
 export async function reopenPricePage(page: Page): Promise<void> {
   await page.evaluate(() => {

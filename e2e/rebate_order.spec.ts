@@ -7,6 +7,7 @@ import {
   openHome,
   pack,
   reopenPricePage,
+  startOnPricePage,
   threePackages,
   toast,
 } from './rebate_claim_helpers';
@@ -34,10 +35,7 @@ test("groups packages by product and redraws a row's amount and rebate one secon
   server,
 }) => {
   await page.clock.install();
-  await app.start();
-  await app.signIn();
-  await openHome(page, app, server);
-  await openClaim(page, '/rebate_order', threePackages);
+  await startOnPricePage(page, app, server);
 
   const headers = page.locator('[data-route="/rebate_order"]').getByTestId('price-header').locator('div');
   expect(await headers.evaluateAll((cells) => cells.map((cell) => (cell as HTMLElement).innerText))).toEqual([
@@ -202,10 +200,7 @@ test('"Use Coupon" asks for prices, then the receipt, uploads it once and opens 
   page,
   server,
 }) => {
-  await app.start();
-  await app.signIn();
-  await openHome(page, app, server);
-  await openClaim(page, '/rebate_order', threePackages);
+  await startOnPricePage(page, app, server);
   const useCoupon = page.getByRole('button', { name: 'Use Coupon' });
 
   await priceField(page, 1).fill('35');
@@ -293,10 +288,7 @@ test('prices are kept by product: reopened after a package was deleted, the page
   page,
   server,
 }) => {
-  await app.start();
-  await app.signIn();
-  await openHome(page, app, server);
-  await openClaim(page, '/rebate_order', threePackages);
+  await startOnPricePage(page, app, server);
   await priceField(page, 0).fill('12.5');
   await priceField(page, 1).fill('20');
   expect(await claimField(page, 'productPriceMapList')).toEqual([

@@ -1,6 +1,6 @@
 // The receipt photo of a claim's price page: a picked file that is no readable picture is refused in words and never sent.
 import { expect, test } from './fixtures';
-import { claimField, openClaim, openHome, threePackages, toast } from './rebate_claim_helpers';
+import { claimField, startOnPricePage, toast } from './rebate_claim_helpers';
 
 const unreadable = [
   { case: 'an empty file', file: { name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) } },
@@ -26,10 +26,7 @@ for (const { case: name, file } of unreadable) {
     page,
     server,
   }) => {
-    await app.start();
-    await app.signIn();
-    await openHome(page, app, server);
-    await openClaim(page, '/rebate_order', threePackages);
+    await startOnPricePage(page, app, server);
     const receipt = page.getByRole('button', { name: 'Receipt' });
 
     const chooser = page.waitForEvent('filechooser');

@@ -37,7 +37,11 @@ test('a time past the calendar shows no date on the order list and detail, the c
 
   await app.open('/withdraw');
   const rows = page.locator('[data-route="/withdraw"]').getByTestId('infinity-list');
-  await expect(rows).toContainText('Reward amount: 12.5Which user it generates: FriendTime obtained: The End of The List');
+  await expect(rows).toContainText(
+    'Reward amount: 12.5Which user it generates: FriendTime obtained: The End of The List',
+  );
   await page.locator('[data-route="/withdraw"]').getByRole('tab', { name: 'Withdrawal Record' }).click();
-  await expect(rows).toContainText('Withdrawal amount: 30Withdrawal status: Cheque mailedWithdrawal time: The End of The List');
+  await expect(rows).toContainText(
+    'Withdrawal amount: 30Withdrawal status: Cheque mailedWithdrawal time: The End of The List',
+  );
 });

@@ -194,14 +194,25 @@ test('a dealer without a chat identity: its "Message" is dimmed whole, label and
   page,
   request,
 }) => {
-  const silent = { id: 'd-9', name: 'Quiet Tile Co', type: 1, phone: '5125550109', address: '9 Oak St, Austin, TX' };
+  const silent = {
+    id: 'd-9',
+    name: 'Quiet Tile Co',
+    type: 1,
+    phone: '5125550109',
+    address: '9 Oak St, Austin, TX',
+  };
   const talking = { ...silent, id: 'd-8', name: 'Chatty Tile Co', messageId: 'm-d8' };
-  expect((await request.post('/__control/dealers', { data: { dealers: [talking, silent] } })).ok()).toBe(true);
+  expect((await request.post('/__control/dealers', { data: { dealers: [talking, silent] } })).ok()).toBe(
+    true,
+  );
   await start(page);
   await signInThroughHook(page);
   await app.push('/dealer_list', { project: '2' });
   const message = (name: string) =>
-    page.getByTestId('dealer-item').filter({ hasText: name }).getByRole('button', { name: /Message/ });
+    page
+      .getByTestId('dealer-item')
+      .filter({ hasText: name })
+      .getByRole('button', { name: /Message/ });
   await expect(message('Quiet Tile Co')).toHaveAttribute('aria-disabled', 'true');
   await expect(message('Quiet Tile Co')).toHaveCSS('opacity', '0.4');
   await expect(message('Chatty Tile Co')).toHaveCSS('opacity', '1');

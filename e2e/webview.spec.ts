@@ -73,9 +73,9 @@ test('the wizard: a further web view with the token, then its active:// link ope
   // "calc" arrived: the automatic-list notice; "pid" as a text: the list of project 7 was asked for.
   await expect(page.getByText(/^Your material list has been automatically created/)).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect.poll(async () => (await server.requestsOf('getProjectProductList')).map((r) => r.query)).toEqual([
-    'projectId=7',
-  ]);
+  await expect
+    .poll(async () => (await server.requestsOf('getProjectProductList')).map((r) => r.query))
+    .toEqual(['projectId=7']);
   await expect(webViews(page)).toHaveCount(2);
 
   // Back from the list shows the size page again, unchanged; back again closes it.

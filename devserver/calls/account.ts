@@ -1,5 +1,13 @@
 import type { ApiRegistry } from '../api_registry';
-import { brochure, documents, extensionVideos, installList, latestVersion, markets, startPictures } from '../fixtures/content';
+import {
+  brochure,
+  documents,
+  extensionVideos,
+  installList,
+  latestVersion,
+  markets,
+  startPictures,
+} from '../fixtures/content';
 import { seedUserData } from '../fixtures/user_data';
 import { fail, ok } from '../envelope';
 import type { CodePurpose, DevState } from '../state';
@@ -14,7 +22,13 @@ function validAccount(accountType: unknown, account: string | null): account is 
   return (kind === 1 && phonePattern.test(account)) || (kind === 2 && emailPattern.test(account));
 }
 
-function sendCode(state: DevState, purpose: CodePurpose, accountType: unknown, account: string | null, mustExist: boolean) {
+function sendCode(
+  state: DevState,
+  purpose: CodePurpose,
+  accountType: unknown,
+  account: string | null,
+  mustExist: boolean,
+) {
   if (!validAccount(accountType, account)) return fail('Account format error');
   const exists = state.accounts.has(account);
   if (mustExist && !exists) return fail('Account does not exist');
@@ -24,7 +38,17 @@ function sendCode(state: DevState, purpose: CodePurpose, accountType: unknown, a
 }
 
 const profileKeys = [
-  'nickname', 'fullname', 'emailAddress', 'phone', 'contractorNumber', 'address', 'city', 'state', 'country', 'postal', 'headimg',
+  'nickname',
+  'fullname',
+  'emailAddress',
+  'phone',
+  'contractorNumber',
+  'address',
+  'city',
+  'state',
+  'country',
+  'postal',
+  'headimg',
 ];
 
 /** Sign-in, registration, password, profile, totals and content. */
@@ -35,7 +59,8 @@ export function registerAccountCalls(api: ApiRegistry): void {
     const loginType = whole(body.loginType);
     if (!record) return fail('Account or password is incorrect');
     if (loginType === 1 && record.password !== body.password) return fail('Account or password is incorrect');
-    if (loginType === 2 && !state.checkCode('login', account, body.code)) return fail('Verification code error');
+    if (loginType === 2 && !state.checkCode('login', account, body.code))
+      return fail('Verification code error');
     if (loginType !== 1 && loginType !== 2) return fail('Unknown login type');
     return ok({ accessToken: state.signIn(account), user: abs(record.user) }, 'Login successful');
   });
@@ -56,11 +81,32 @@ export function registerAccountCalls(api: ApiRegistry): void {
       account,
       password,
       user: {
-        account, nickname: '', fullname: '', emailAddress: isPhone ? '' : account, phone: isPhone ? account : '',
-        contractorNumber: '', address: '', city: '', state: '', country: '', postal: '', headimg: '',
+        account,
+        nickname: '',
+        fullname: '',
+        emailAddress: isPhone ? '' : account,
+        phone: isPhone ? account : '',
+        contractorNumber: '',
+        address: '',
+        city: '',
+        state: '',
+        country: '',
+        postal: '',
+        headimg: '',
         messageId: state.nextId('u'),
       },
-      data: { ...seedUserData(Math.floor(Date.now() / 1000)), projects: [], coupons: [], rebateOrders: [], rebateHistory: [], withdrawalHistory: [], referrals: [], rebatesAmount: 0, referralRebatesAmount: 0, referralCode: state.nextId('KX') },
+      data: {
+        ...seedUserData(Math.floor(Date.now() / 1000)),
+        projects: [],
+        coupons: [],
+        rebateOrders: [],
+        rebateHistory: [],
+        withdrawalHistory: [],
+        referrals: [],
+        rebatesAmount: 0,
+        referralRebatesAmount: 0,
+        referralCode: state.nextId('KX'),
+      },
     });
     return ok({}, 'Registration successful');
   });
@@ -76,14 +122,17 @@ export function registerAccountCalls(api: ApiRegistry): void {
   api.openPost('checkSetPasswordByAccountCode', ({ body, state }) => {
     const account = text(body.account) ?? '';
     const correct = state.checkCode('reset', account, body.code);
-    return correct ? ok({ correct }) : { ...fail('Verification code error'), isSuccess: true, data: { correct } };
+    return correct
+      ? ok({ correct })
+      : { ...fail('Verification code error'), isSuccess: true, data: { correct } };
   });
 
   api.openPost('setPasswordByAccount', ({ body, state }) => {
     const account = text(body.account) ?? '';
     const record = state.accounts.get(account);
     if (!record || !state.checkCode('reset', account, body.code)) return fail('Verification code error');
-    if (typeof body.password !== 'string' || body.password.length < 6) return fail('The password needs at least 6 characters');
+    if (typeof body.password !== 'string' || body.password.length < 6)
+      return fail('The password needs at least 6 characters');
     record.password = body.password;
     state.codes.delete(`reset:${account}`);
     return ok({}, 'Password changed');
@@ -91,7 +140,8 @@ export function registerAccountCalls(api: ApiRegistry): void {
 
   api.post('setPassword', ({ body, me }) => {
     if (me.password !== body.oldPassword) return fail('The current password is incorrect');
-    if (typeof body.password !== 'string' || body.password.length < 6) return fail('The password needs at least 6 characters');
+    if (typeof body.password !== 'string' || body.password.length < 6)
+      return fail('The password needs at least 6 characters');
     me.password = body.password;
     return ok({}, 'Password changed');
   });
@@ -111,7 +161,9 @@ export function registerAccountCalls(api: ApiRegistry): void {
 
   api.get('getVIPInfo', ({ me }) => ok({ ...me.data.vip }));
   api.get('getRebatesAmount', ({ me }) => ok({ rebatesAmount: me.data.rebatesAmount.toFixed(2) }));
-  api.get('getReferralRebatesAmount', ({ me }) => ok({ referralRebatesAmount: me.data.referralRebatesAmount }));
+  api.get('getReferralRebatesAmount', ({ me }) =>
+    ok({ referralRebatesAmount: me.data.referralRebatesAmount }),
+  );
 
   api.openGet('checkVersion', ({ abs }) => ok(abs({ ...latestVersion })));
   api.openGet('Getpic/getlist', () => ok({ data: startPictures }));

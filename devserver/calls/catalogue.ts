@@ -22,7 +22,9 @@ function rewardFeedback(state: DevState, me: AccountRecord, feedback: unknown) {
 
 /** The product catalogue and the dealers. */
 export function registerCatalogueCalls(api: ApiRegistry): void {
-  api.get('getProductForSelect', ({ abs }) => ok(abs({ categoryList: categories.map((c) => category(c, true)) })));
+  api.get('getProductForSelect', ({ abs }) =>
+    ok(abs({ categoryList: categories.map((c) => category(c, true)) })),
+  );
 
   api.get('getProductCategoryList', ({ abs }) =>
     ok(abs({ productCategoryList: categories.map((c) => category(c, false)) })),
@@ -31,7 +33,11 @@ export function registerCatalogueCalls(api: ApiRegistry): void {
   api.get('getProductListByCategoryId', ({ query, abs }) => {
     const found = categories.find((c) => c.id === text(query.categoryId));
     if (!found) return fail('Category not found');
-    const { items, hasNext } = paged(products.filter((p) => found.productIds.includes(p.id)), query.page, 2);
+    const { items, hasNext } = paged(
+      products.filter((p) => found.productIds.includes(p.id)),
+      query.page,
+      2,
+    );
     return ok(abs({ productList: items, hasNext }));
   });
 
@@ -51,11 +57,18 @@ export function registerCatalogueCalls(api: ApiRegistry): void {
     const radius = decimal(body.radius);
     let found = [...state.dealers];
     if (key !== '') {
-      found = found.filter((d) => d.name.toLowerCase().includes(key) || (d.address ?? '').toLowerCase().includes(key));
+      found = found.filter(
+        (d) => d.name.toLowerCase().includes(key) || (d.address ?? '').toLowerCase().includes(key),
+      );
     } else if (lat !== null && lon !== null && radius !== null) {
       // The radius is in miles; a dealer without a position is never near.
       const km = radius * 1.609344;
-      found = found.filter((d) => d.lat !== undefined && d.lon !== undefined && distanceKm(lat, lon, Number(d.lat), Number(d.lon)) <= km);
+      found = found.filter(
+        (d) =>
+          d.lat !== undefined &&
+          d.lon !== undefined &&
+          distanceKm(lat, lon, Number(d.lat), Number(d.lon)) <= km,
+      );
     }
     if (whole(body.page) === null) return ok(abs({ dealerList: found, hasNext: false }));
     const { items, hasNext } = paged(found, body.page, 3);

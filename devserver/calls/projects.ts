@@ -19,7 +19,9 @@ function withProject(ctx: SignedInContext, answer: (project: ProjectData) => Env
 function options(value: unknown): { id: string; name: string }[] {
   return list(value).flatMap((entry) => {
     const option = record(entry);
-    return option && typeof option.id === 'string' && typeof option.name === 'string' ? [{ id: option.id, name: option.name }] : [];
+    return option && typeof option.id === 'string' && typeof option.name === 'string'
+      ? [{ id: option.id, name: option.name }]
+      : [];
   });
 }
 
@@ -46,8 +48,18 @@ export function registerProjectCalls(api: ApiRegistry): void {
     const name = text(body.name);
     if (!name) return fail('Please enter project name');
     me.data.projects.push({
-      id: String(me.data.nextProjectId++), name, customer: null, address: null, createTime: nowSeconds(),
-      customerRecord: null, nickname: '', dealerId: null, notes: '', pictures: [], videos: [], productList: [],
+      id: String(me.data.nextProjectId++),
+      name,
+      customer: null,
+      address: null,
+      createTime: nowSeconds(),
+      customerRecord: null,
+      nickname: '',
+      dealerId: null,
+      notes: '',
+      pictures: [],
+      videos: [],
+      productList: [],
     });
     return ok({}, 'Project created');
   });
@@ -65,7 +77,13 @@ export function registerProjectCalls(api: ApiRegistry): void {
   api.get('getBaseProject', (ctx) => withProject(ctx, (project) => ok(baseProject(project))));
 
   api.get('getProjectCustomer', (ctx) =>
-    withProject(ctx, (project) => ok(project.customerRecord ? { customer: project.customerRecord, nickname: project.nickname } : { nickname: project.nickname })),
+    withProject(ctx, (project) =>
+      ok(
+        project.customerRecord
+          ? { customer: project.customerRecord, nickname: project.nickname }
+          : { nickname: project.nickname },
+      ),
+    ),
   );
 
   api.post('setProjectCustomer', (ctx) =>
@@ -107,7 +125,9 @@ export function registerProjectCalls(api: ApiRegistry): void {
   );
 
   api.get('getProjectPictureListAndVideoList', (ctx) =>
-    withProject(ctx, (project) => ok(ctx.abs({ pictureIdList: project.pictures, videoIdList: project.videos }))),
+    withProject(ctx, (project) =>
+      ok(ctx.abs({ pictureIdList: project.pictures, videoIdList: project.videos })),
+    ),
   );
 
   api.post('setProjectPictureListAndVideoList', (ctx) =>
@@ -132,11 +152,15 @@ export function registerProjectCalls(api: ApiRegistry): void {
       const before = project.pictures.length + project.videos.length;
       project.pictures = project.pictures.filter((p) => p.id !== id);
       project.videos = project.videos.filter((v) => v.id !== id);
-      return before === project.pictures.length + project.videos.length ? fail('File not found') : ok({}, 'Deleted');
+      return before === project.pictures.length + project.videos.length
+        ? fail('File not found')
+        : ok({}, 'Deleted');
     }),
   );
 
-  api.get('getProjectProductList', (ctx) => withProject(ctx, (project) => ok(ctx.abs({ productList: project.productList }))));
+  api.get('getProjectProductList', (ctx) =>
+    withProject(ctx, (project) => ok(ctx.abs({ productList: project.productList }))),
+  );
 
   api.post('setProjectProductList', (ctx) =>
     withProject(ctx, (project) => {

@@ -14,16 +14,28 @@ interface Claim {
 }
 
 function readClaim(body: Record<string, unknown>): Claim | string {
-  const productList = list(body.productList).map(record).filter((p) => p !== null);
-  const couponList = list(body.couponList).map(record).filter((c) => c !== null);
+  const productList = list(body.productList)
+    .map(record)
+    .filter((p) => p !== null);
+  const couponList = list(body.couponList)
+    .map(record)
+    .filter((c) => c !== null);
   const prices = list(body.productPriceMapList).flatMap((entry) => {
     const line = record(entry);
     const price = decimal(line?.price);
-    return line && typeof line.id === 'string' && price !== null && price >= 0 ? [{ id: line.id, price }] : [];
+    return line && typeof line.id === 'string' && price !== null && price >= 0
+      ? [{ id: line.id, price }]
+      : [];
   });
   if (productList.length === 0) return 'Please scan a product first';
   if (prices.length === 0) return 'Please enter the unit price of the product';
-  return { productList, couponList, prices, receipt: text(body.receipt), totalPrice: decimal(body.totalPrice) };
+  return {
+    productList,
+    couponList,
+    prices,
+    receipt: text(body.receipt),
+    totalPrice: decimal(body.totalPrice),
+  };
 }
 
 function money(value: number): string {
@@ -49,7 +61,6 @@ function knownPhones(state: DevState): Map<string, string> {
   }
   return phones;
 }
-
 
 /** Rebate claims, coupons, the wallet, referrals and the chat partner's contact data. */
 export function registerRewardCalls(api: ApiRegistry): void {
@@ -126,7 +137,13 @@ export function registerRewardCalls(api: ApiRegistry): void {
 
   api.get('getCouponList', ({ me }) => ok({ couponList: me.data.coupons }));
 
-  api.get('getCouponOriginList', ({ query }) => ok({ couponOriginList: couponOrigins.filter((c) => whole(query.type) === null || c.type === whole(query.type)) }));
+  api.get('getCouponOriginList', ({ query }) =>
+    ok({
+      couponOriginList: couponOrigins.filter(
+        (c) => whole(query.type) === null || c.type === whole(query.type),
+      ),
+    }),
+  );
 
   api.get('getCoupon', ({ query, me }) => {
     const id = text(query.couponId);
@@ -147,7 +164,11 @@ export function registerRewardCalls(api: ApiRegistry): void {
   api.post('submitWithdrawal', ({ me }) => {
     const amount = me.data.rebatesAmount + me.data.referralRebatesAmount;
     if (amount <= 0) return fail('There is nothing to withdraw');
-    me.data.withdrawalHistory.unshift({ price: amount.toFixed(2), status: 'Pending', createTime: nowSeconds() });
+    me.data.withdrawalHistory.unshift({
+      price: amount.toFixed(2),
+      status: 'Pending',
+      createTime: nowSeconds(),
+    });
     me.data.rebatesAmount = 0;
     me.data.referralRebatesAmount = 0;
     return ok({}, 'Your cheque is on its way');
@@ -161,7 +182,8 @@ export function registerRewardCalls(api: ApiRegistry): void {
   });
 
   api.post('sendReferralMessage', ({ body, state, me }) => {
-    if (!me.user.fullname || !me.user.address) return fail('Please complete your personal information', '1002');
+    if (!me.user.fullname || !me.user.address)
+      return fail('Please complete your personal information', '1002');
     const account = text(body.account);
     const name = text(body.name);
     const kind = whole(body.accountType);
@@ -178,7 +200,9 @@ export function registerRewardCalls(api: ApiRegistry): void {
 
   api.post('sendMessage', ({ body, me }) => {
     const account = text(body.account);
-    return me.data.referrals.some((r) => r.account === account) ? ok({}, 'Reminder sent') : fail('No such referral');
+    return me.data.referrals.some((r) => r.account === account)
+      ? ok({}, 'Reminder sent')
+      : fail('No such referral');
   });
 
   api.post('getMessageInfo', ({ query, state }) => {

@@ -18,7 +18,11 @@ export function decimal(value: unknown): number | null {
 }
 
 /** One page of a list, newest data first as held; `page` counts from 0. */
-export function paged<T>(items: readonly T[], page: QueryValue | unknown, size: number): { items: T[]; hasNext: boolean } {
+export function paged<T>(
+  items: readonly T[],
+  page: QueryValue | unknown,
+  size: number,
+): { items: T[]; hasNext: boolean } {
   const index = Math.max(0, whole(page) ?? 0);
   return { items: items.slice(index * size, (index + 1) * size), hasNext: (index + 1) * size < items.length };
 }
@@ -28,7 +32,9 @@ export function list(value: unknown): unknown[] {
 }
 
 export function record(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
 }
 
 export function nowSeconds(): number {

@@ -6,9 +6,7 @@ import { capacitorSqlite } from './sqlite';
 export function androidServices(): PlatformServices {
   return {
     kind: 'android',
-    keyValueStore: lazyPort(() =>
-      import('./key_value_store_android').then((m) => m.capacitorKeyValueStore),
-    ),
+    keyValueStore: lazyPort(() => import('./key_value_store_android').then((m) => m.capacitorKeyValueStore)),
     secureStore: lazyPort(() => import('./secure_store_android').then((m) => m.capacitorSecureStore)),
     appControl: lazyAppControl(() => import('./app_control_android').then((m) => m.capacitorAppControl)),
     systemBars: lazyPort(() => import('./system_bars_android').then((m) => m.capacitorSystemBars)),

@@ -12,7 +12,9 @@ function fakeDatabase(): SqlDatabase & { query: ReturnType<typeof vi.fn> } {
   return {
     execute: vi.fn(async () => ({ changes: 1, lastId: 1 })),
     insertEach: vi.fn(async () => [1]),
-    query: vi.fn(async (sql: string) => (sql === 'PRAGMA user_version' ? [{ user_version: 1 }] : [{ id: 1 }])),
+    query: vi.fn(async (sql: string) =>
+      sql === 'PRAGMA user_version' ? [{ user_version: 1 }] : [{ id: 1 }],
+    ),
     close: vi.fn(async () => undefined),
   };
 }

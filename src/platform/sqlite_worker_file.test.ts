@@ -21,14 +21,22 @@ async function open(name: string, owner: string | null): Promise<WorkerFile> {
   const [bound, made] = await run(
     file,
     { op: 'bind', name, owner },
-    { op: 'execute', sql: 'CREATE TABLE IF NOT EXISTS t (id INTEGER PRIMARY KEY, text VARCHAR UNIQUE)', params: [] },
+    {
+      op: 'execute',
+      sql: 'CREATE TABLE IF NOT EXISTS t (id INTEGER PRIMARY KEY, text VARCHAR UNIQUE)',
+      params: [],
+    },
   );
   expect([bound?.ok, made?.ok]).toEqual([true, true]);
   return file;
 }
 
 const insert = (file: WorkerFile, ...texts: string[]) =>
-  run(file, { op: 'insertEach', sql: 'INSERT OR FAIL INTO t (text) VALUES (?)', rows: texts.map((text) => [text]) });
+  run(file, {
+    op: 'insertEach',
+    sql: 'INSERT OR FAIL INTO t (text) VALUES (?)',
+    rows: texts.map((text) => [text]),
+  });
 
 async function texts(file: WorkerFile): Promise<unknown> {
   const [reply] = await run(file, { op: 'query', sql: 'SELECT text FROM t ORDER BY id', params: [] });
@@ -46,7 +54,11 @@ describe('a database file shared by the tabs of the browser', () => {
     expect(await texts(tabA)).toEqual(['sent in tab A', 'sent in tab B', 'again in tab A']);
     expect(await texts(tabB)).toEqual(['sent in tab A', 'sent in tab B', 'again in tab A']);
     // What was answered is in the saved file: a reload reads it all.
-    expect(await texts(await open(name, 'u-1'))).toEqual(['sent in tab A', 'sent in tab B', 'again in tab A']);
+    expect(await texts(await open(name, 'u-1'))).toEqual([
+      'sent in tab A',
+      'sent in tab B',
+      'again in tab A',
+    ]);
   });
 
   it('answers each row of a batch, a duplicate refused alone, and saves the batch before answering', async () => {
@@ -86,7 +98,9 @@ describe('a database file shared by the tabs of the browser', () => {
     const name = freshName();
     const SQL = await loadSqlJs();
     const db = new SQL.Database();
-    db.run("CREATE TABLE t (id INTEGER PRIMARY KEY, text VARCHAR UNIQUE); INSERT INTO t (text) VALUES ('kept')");
+    db.run(
+      "CREATE TABLE t (id INTEGER PRIMARY KEY, text VARCHAR UNIQUE); INSERT INTO t (text) VALUES ('kept')",
+    );
     const bytes = db.export();
     await new Promise<void>((resolve, reject) => {
       const request = indexedDB.open('korvanex-sqlite', 1);

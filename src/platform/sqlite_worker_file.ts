@@ -21,8 +21,7 @@ export type WorkerRequest = { id: number } & (
 );
 
 export type WorkerReply = { id: number } & (
-  | { ok: true; result: SqlRunResult | (number | null)[] | SqlRow[] | null }
-  | { ok: false; error: string }
+  { ok: true; result: SqlRunResult | (number | null)[] | SqlRow[] | null } | { ok: false; error: string }
 );
 
 export class WorkerFile {
@@ -79,7 +78,8 @@ export class WorkerFile {
       } catch (error) {
         // Not saved, so not stored: the engine forgets these changes by reading the file again.
         this.loadedGeneration = -1;
-        for (const reply of writes) Object.assign(reply, { ok: false, error: describe(error), result: undefined });
+        for (const reply of writes)
+          Object.assign(reply, { ok: false, error: describe(error), result: undefined });
       }
     }
     return replies;
@@ -183,4 +183,3 @@ async function answer(id: number, work: () => Promise<unknown>): Promise<WorkerR
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
-

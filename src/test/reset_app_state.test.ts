@@ -28,7 +28,9 @@ class HeldSocket implements ChatSocket {
 
 describe('resetAppState', () => {
   it('leaves nothing of the previous test: no chat session, spinner or bus listener', async () => {
-    await resetAppState(fakePlatform({ keyValueStore: new FakeKeyValueStore({ user: '{"messageId":"u-1"}' }) }));
+    await resetAppState(
+      fakePlatform({ keyValueStore: new FakeKeyValueStore({ user: '{"messageId":"u-1"}' }) }),
+    );
     const socket = new HeldSocket();
     const factory = () => socket;
     MessageUtils.socketFactory = factory;

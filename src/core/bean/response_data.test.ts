@@ -18,7 +18,11 @@ describe('ResponseData.fromJson', () => {
       { isSuccess: false, errCode: 1001, errMsg: 'Wrong code', msg: 'm' },
       { isSuccess: false, msg: 'm', errCode: '1001', errMsg: 'Wrong code', data: {} },
     ],
-    ['a text code kept', { errCode: '1002' }, { isSuccess: null, msg: null, errCode: '1002', errMsg: null, data: {} }],
+    [
+      'a text code kept',
+      { errCode: '1002' },
+      { isSuccess: null, msg: null, errCode: '1002', errMsg: null, data: {} },
+    ],
     [
       'the data map as sent',
       { isSuccess: true, data: { a: [1], b: { c: null } } },
@@ -53,11 +57,35 @@ describe('ResponseData.fromJson', () => {
 
 describe('ResponseData.merge', () => {
   it.each<[string, ResponseDataFields, ResponseDataFields, boolean | null, Record<string, unknown>]>([
-    ['success into success', { isSuccess: true, data: { a: 1 } }, { isSuccess: true, data: { b: 2 } }, true, { a: 1, b: 2 }],
-    ['a failure into a success, second value wins', { isSuccess: true, data: { a: 1, b: 1 } }, { isSuccess: false, data: { b: 2 } }, false, { a: 1, b: 2 }],
-    ['anything into a failure', { isSuccess: false, data: { a: 1 } }, { isSuccess: true, data: { b: 2 } }, false, { a: 1, b: 2 }],
+    [
+      'success into success',
+      { isSuccess: true, data: { a: 1 } },
+      { isSuccess: true, data: { b: 2 } },
+      true,
+      { a: 1, b: 2 },
+    ],
+    [
+      'a failure into a success, second value wins',
+      { isSuccess: true, data: { a: 1, b: 1 } },
+      { isSuccess: false, data: { b: 2 } },
+      false,
+      { a: 1, b: 2 },
+    ],
+    [
+      'anything into a failure',
+      { isSuccess: false, data: { a: 1 } },
+      { isSuccess: true, data: { b: 2 } },
+      false,
+      { a: 1, b: 2 },
+    ],
     ['an undecided first counts as failed', { data: {} }, { isSuccess: true }, false, {}],
-    ['none data on either side counts as empty', { isSuccess: true }, { isSuccess: true, data: null }, true, {}],
+    [
+      'none data on either side counts as empty',
+      { isSuccess: true },
+      { isSuccess: true, data: null },
+      true,
+      {},
+    ],
   ])('%s', (_name, first, second, isSuccess, data) => {
     const envelope = new ResponseData({ ...first, msg: 'first', errCode: '7', errMsg: 'e' });
     envelope.merge(new ResponseData({ ...second, msg: 'second', errMsg: 'other' }));

@@ -1,7 +1,7 @@
 import { Message } from '../bean/message';
-import { fakePlatform } from '../../platform/fake_platform';
-import { installPlatform } from '../../platform/platform';
-import { FakeSqlite } from '../../platform/sqlite_fake';
+import { fakePlatform } from '@/platform/fake_platform';
+import { installPlatform } from '@/platform/platform';
+import { FakeSqlite } from '@/platform/sqlite_fake';
 import { MessageDB } from './message_db';
 
 const msg = (from: string, to: string, time: number, content = `${from}@${time}`) =>

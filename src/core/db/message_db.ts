@@ -1,6 +1,6 @@
 import type { Message } from '../bean/message';
-import { platform } from '../../platform/platform';
-import type { SqlDatabase, SqlParam } from '../../platform/sqlite';
+import { platform } from '@/platform/platform';
+import type { SqlDatabase, SqlParam } from '@/platform/sqlite';
 import { ChatSession } from '../utils/chat_session';
 
 /*

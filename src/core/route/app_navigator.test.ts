@@ -26,29 +26,49 @@ beforeEach(() => {
 describe('AppNavigator stack operations', () => {
   type Step = (n: AppNavigator) => unknown;
   it.each<[string, Step[], (string | null)[]]>([
-    ['push', [(n) => n.pushNamed('/main'), (n) => n.pushNamed('/project_list')], ['/start_ad', '/main', '/project_list']],
+    [
+      'push',
+      [(n) => n.pushNamed('/main'), (n) => n.pushNamed('/project_list')],
+      ['/start_ad', '/main', '/project_list'],
+    ],
     ['replace', [(n) => n.pushReplacementNamed('/welcome')], ['/welcome']],
     [
       'push and remove all',
-      [(n) => n.pushNamed('/main'), (n) => n.pushNamed('/account'), (n) => n.pushNamedAndRemoveUntil('/login', () => false)],
+      [
+        (n) => n.pushNamed('/main'),
+        (n) => n.pushNamed('/account'),
+        (n) => n.pushNamedAndRemoveUntil('/login', () => false),
+      ],
       ['/login'],
     ],
     [
       'push and keep up to /main',
-      [(n) => n.pushNamed('/main'), (n) => n.pushNamed('/rebate'), (n) => n.pushNamed('/rebate_coupon'),
-        (n) => n.pushNamedAndRemoveUntil('/rebate_submit_result', withName('/main'))],
+      [
+        (n) => n.pushNamed('/main'),
+        (n) => n.pushNamed('/rebate'),
+        (n) => n.pushNamed('/rebate_coupon'),
+        (n) => n.pushNamedAndRemoveUntil('/rebate_submit_result', withName('/main')),
+      ],
       ['/start_ad', '/main', '/rebate_submit_result'],
     ],
     [
       'push and drop a run of named pages',
-      [(n) => n.pushNamed('/project'), (n) => n.pushNamed('/product_catalog'), (n) => n.pushNamed('/product_list'),
-        (n) => n.pushNamedAndRemoveNamed('/project_product_list', ['/product_list', '/product_catalog'])],
+      [
+        (n) => n.pushNamed('/project'),
+        (n) => n.pushNamed('/product_catalog'),
+        (n) => n.pushNamed('/product_list'),
+        (n) => n.pushNamedAndRemoveNamed('/project_product_list', ['/product_list', '/product_catalog']),
+      ],
       ['/start_ad', '/project', '/project_product_list'],
     ],
     [
       'pop until a path',
-      [(n) => n.pushNamed('/project_product_list'), (n) => n.pushNamed('/product_catalog'), (n) => n.pushNamed('/product_list'),
-        (n) => n.popUntil(withName('/project_product_list'))],
+      [
+        (n) => n.pushNamed('/project_product_list'),
+        (n) => n.pushNamed('/product_catalog'),
+        (n) => n.pushNamed('/product_list'),
+        (n) => n.popUntil(withName('/project_product_list')),
+      ],
       ['/start_ad', '/project_product_list'],
     ],
     ['an unknown path opens nothing', [(n) => n.pushNamed('/no_such_page' as RoutePath)], ['/start_ad']],
@@ -119,7 +139,10 @@ describe('RouteObserver', () => {
     navigator.addObserver(observer);
     navigator.pushNamed('/main');
     const events: string[] = [];
-    observer.subscribe({ didPushNext: () => events.push('covered'), didPopNext: () => events.push('uncovered') }, navigator.top!);
+    observer.subscribe(
+      { didPushNext: () => events.push('covered'), didPopNext: () => events.push('uncovered') },
+      navigator.top!,
+    );
     navigator.push(dialog());
     navigator.pop();
     navigator.pushNamed('/market');

@@ -91,7 +91,11 @@ export class AppNavigator {
   }
 
   /** Opens the page in place of the top route, which completes with `result`. */
-  pushReplacementNamed<T = unknown>(path: RoutePath, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown>(
+    path: RoutePath,
+    args?: unknown,
+    result?: unknown,
+  ): Promise<T | undefined> {
     const route = this.build(path, args);
     if (!route) return Promise.resolve(undefined);
     const old = this.stack.pop();
@@ -111,7 +115,11 @@ export class AppNavigator {
    * Opens the page, then removes the routes below it until `keep` matches one (that one stays);
    * a predicate that never matches leaves the new page alone on the stack.
    */
-  pushNamedAndRemoveUntil<T = unknown>(path: RoutePath, keep: RoutePredicate, args?: unknown): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown>(
+    path: RoutePath,
+    keep: RoutePredicate,
+    args?: unknown,
+  ): Promise<T | undefined> {
     const route = this.build(path, args);
     if (!route) return Promise.resolve(undefined);
     const previous = this.top;
@@ -130,7 +138,11 @@ export class AppNavigator {
   }
 
   /** Opens the page and drops the unbroken run of routes directly below it whose paths are listed. */
-  pushNamedAndRemoveNamed<T = unknown>(path: RoutePath, names: readonly RoutePath[], args?: unknown): Promise<T | undefined> {
+  pushNamedAndRemoveNamed<T = unknown>(
+    path: RoutePath,
+    names: readonly RoutePath[],
+    args?: unknown,
+  ): Promise<T | undefined> {
     const listed: readonly string[] = names;
     return this.pushNamedAndRemoveUntil<T>(path, (r) => !listed.includes(r.settings.name ?? ''), args);
   }

@@ -9,10 +9,9 @@ import type { PageComponent } from './router';
  */
 
 export const loadDealerList = (): Promise<PageComponent> =>
-  import('../../ui/page/dealer_list/dealer_list').then((m) => m.DealerListPage);
+  import('@/ui/page/dealer_list/dealer_list').then((m) => m.DealerListPage);
 
-export const loadMaps = (): Promise<PageComponent> =>
-  import('../../ui/page/maps/maps').then((m) => m.MapsPage);
+export const loadMaps = (): Promise<PageComponent> => import('@/ui/page/maps/maps').then((m) => m.MapsPage);
 
 export const loadDealerMaps = (): Promise<PageComponent> =>
-  import('../../ui/page/dealer_maps/dealer_maps').then((m) => m.DealerMapsPage);
+  import('@/ui/page/dealer_maps/dealer_maps').then((m) => m.DealerMapsPage);

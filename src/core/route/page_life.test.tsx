@@ -3,15 +3,15 @@ import { RouteArgument } from '../data_object/route_argument';
 import { HttpRequest } from '../service/http_request';
 import { LocalStorage } from '../service/local_storage';
 import { AppStores } from '../store/app_stores';
-import { installPlatform } from '../../platform/platform';
-import { fakePlatform } from '../../platform/fake_platform';
-import { loadCoupons } from '../../ui/widget/account_results';
-import { loadScreens, renderApp, stackKinds } from '../../test/ui_harness';
-import { showAllCoupon } from '../../ui/page/main/coupon_offer';
+import { installPlatform } from '@/platform/platform';
+import { fakePlatform } from '@/platform/fake_platform';
+import { loadCoupons } from '@/ui/widget/account_results';
+import { loadScreens, renderApp, stackKinds } from '@/test/ui_harness';
+import { showAllCoupon } from '@/ui/page/main/coupon_offer';
 import { appNavigator } from './navigation';
 import { RoutePaths } from './route_paths';
-import { aCoupon } from '../../test/builders';
-import { watchToasts } from '../../test/toasts';
+import { aCoupon } from '@/test/builders';
+import { watchToasts } from '@/test/toasts';
 
 // Replies that come back after the page that asked has closed must change and show nothing.
 

@@ -14,152 +14,143 @@ type PageLoader = () => Promise<PageComponent>;
 
 /** Every path of the app, in table order. */
 const routeTable: ReadonlyArray<readonly [string, PageLoader]> = [
-  [RoutePaths.welcome, () => import('../../ui/page/welcome/welcome').then((m) => m.WelcomePage)],
-  [RoutePaths.login, () => import('../../ui/page/login/login').then((m) => m.LoginPage)],
-  [RoutePaths.main, () => import('../../ui/page/main/main').then((m) => m.MainPage)],
-  [RoutePaths.market, () => import('../../ui/page/market/market').then((m) => m.MarketPage)],
-  [RoutePaths.document, () => import('../../ui/page/document/document').then((m) => m.DocumentPage)],
+  [RoutePaths.welcome, () => import('@/ui/page/welcome/welcome').then((m) => m.WelcomePage)],
+  [RoutePaths.login, () => import('@/ui/page/login/login').then((m) => m.LoginPage)],
+  [RoutePaths.main, () => import('@/ui/page/main/main').then((m) => m.MainPage)],
+  [RoutePaths.market, () => import('@/ui/page/market/market').then((m) => m.MarketPage)],
+  [RoutePaths.document, () => import('@/ui/page/document/document').then((m) => m.DocumentPage)],
   [
     RoutePaths.projectList,
-    () => import('../../ui/page/project_list/project_list').then((m) => m.ProjectListPage),
+    () => import('@/ui/page/project_list/project_list').then((m) => m.ProjectListPage),
   ],
-  [RoutePaths.project, () => import('../../ui/page/project/project').then((m) => m.ProjectPage)],
+  [RoutePaths.project, () => import('@/ui/page/project/project').then((m) => m.ProjectPage)],
   [
     RoutePaths.imagePreview,
-    () => import('../../ui/page/image_preview/image_preview').then((m) => m.ImagePreview),
+    () => import('@/ui/page/image_preview/image_preview').then((m) => m.ImagePreview),
   ],
   [
     RoutePaths.customerInfo,
-    () => import('../../ui/page/customer_info/customer_info').then((m) => m.CustomerInfoPage),
+    () => import('@/ui/page/customer_info/customer_info').then((m) => m.CustomerInfoPage),
   ],
   [
     RoutePaths.projectNotes,
-    () => import('../../ui/page/project_notes/project_notes').then((m) => m.ProjectNotesPage),
+    () => import('@/ui/page/project_notes/project_notes').then((m) => m.ProjectNotesPage),
   ],
   [
     RoutePaths.projectDemand,
-    () => import('../../ui/page/project_demand/project_demand').then((m) => m.ProjectDemandPage),
+    () => import('@/ui/page/project_demand/project_demand').then((m) => m.ProjectDemandPage),
   ],
   [
     RoutePaths.photoVideoList,
-    () => import('../../ui/page/photo_video_list/photo_video_list').then((m) => m.PhotoVideoListPage),
+    () => import('@/ui/page/photo_video_list/photo_video_list').then((m) => m.PhotoVideoListPage),
   ],
   [
     RoutePaths.videoPlayer,
-    () => import('../../ui/page/video_player/video_player').then((m) => m.VideoPlayerPage),
+    () => import('@/ui/page/video_player/video_player').then((m) => m.VideoPlayerPage),
   ],
   [
     RoutePaths.productCatalog,
-    () => import('../../ui/page/product_catalog/product_catalog').then((m) => m.ProductCatalogPage),
+    () => import('@/ui/page/product_catalog/product_catalog').then((m) => m.ProductCatalogPage),
   ],
   [
     RoutePaths.productList,
-    () => import('../../ui/page/product_list/product_list').then((m) => m.ProductListPage),
+    () => import('@/ui/page/product_list/product_list').then((m) => m.ProductListPage),
   ],
   [
     RoutePaths.projectProductList,
-    () =>
-      import('../../ui/page/project_product_list/project_product_list').then((m) => m.ProjectProductListPage),
+    () => import('@/ui/page/project_product_list/project_product_list').then((m) => m.ProjectProductListPage),
   ],
-  [RoutePaths.referral, () => import('../../ui/page/referral/referral').then((m) => m.ReferralPage)],
+  [RoutePaths.referral, () => import('@/ui/page/referral/referral').then((m) => m.ReferralPage)],
   [
     RoutePaths.referralMemberList,
-    () =>
-      import('../../ui/page/referral_member_list/referral_member_list').then((m) => m.ReferralMemberListPage),
+    () => import('@/ui/page/referral_member_list/referral_member_list').then((m) => m.ReferralMemberListPage),
   ],
-  [RoutePaths.rebate, () => import('../../ui/page/rebate/rebate').then((m) => m.RebatePage)],
-  [RoutePaths.account, () => import('../../ui/page/account/account').then((m) => m.AccountPage)],
-  [RoutePaths.wallet, () => import('../../ui/page/wallet/wallet').then((m) => m.WalletPage)],
-  [RoutePaths.coupon, () => import('../../ui/page/coupon/coupon').then((m) => m.CouponPage)],
-  [RoutePaths.personal, () => import('../../ui/page/personal/personal').then((m) => m.PersonalPage)],
-  [RoutePaths.password, () => import('../../ui/page/password/password').then((m) => m.PasswordPage)],
+  [RoutePaths.rebate, () => import('@/ui/page/rebate/rebate').then((m) => m.RebatePage)],
+  [RoutePaths.account, () => import('@/ui/page/account/account').then((m) => m.AccountPage)],
+  [RoutePaths.wallet, () => import('@/ui/page/wallet/wallet').then((m) => m.WalletPage)],
+  [RoutePaths.coupon, () => import('@/ui/page/coupon/coupon').then((m) => m.CouponPage)],
+  [RoutePaths.personal, () => import('@/ui/page/personal/personal').then((m) => m.PersonalPage)],
+  [RoutePaths.password, () => import('@/ui/page/password/password').then((m) => m.PasswordPage)],
   [
     RoutePaths.managerRebateList,
-    () =>
-      import('../../ui/page/manager_rebate_list/manager_rebate_list').then((m) => m.ManagerRebateListPage),
+    () => import('@/ui/page/manager_rebate_list/manager_rebate_list').then((m) => m.ManagerRebateListPage),
   ],
   [RoutePaths.dealerList, () => import('./dealer_screen_loaders').then((m) => m.loadDealerList())],
-  [RoutePaths.qrScanner, () => import('../../ui/page/qr_scanner/qr_scanner').then((m) => m.QRScannerPage)],
+  [RoutePaths.qrScanner, () => import('@/ui/page/qr_scanner/qr_scanner').then((m) => m.QRScannerPage)],
   [
     RoutePaths.rebateProduct,
-    () => import('../../ui/page/rebate_product/rebate_product').then((m) => m.RebateProductPage),
+    () => import('@/ui/page/rebate_product/rebate_product').then((m) => m.RebateProductPage),
   ],
   [
     RoutePaths.rebateOrder,
-    () => import('../../ui/page/rebate_order/rebate_order').then((m) => m.RebateOrderPage),
+    () => import('@/ui/page/rebate_order/rebate_order').then((m) => m.RebateOrderPage),
   ],
   [
     RoutePaths.rebateSubmitResult,
-    () =>
-      import('../../ui/page/rebate_submit_result/rebate_submit_result').then((m) => m.RebateSubmitResultPage),
+    () => import('@/ui/page/rebate_submit_result/rebate_submit_result').then((m) => m.RebateSubmitResultPage),
   ],
-  [RoutePaths.withdraw, () => import('../../ui/page/withdraw/withdraw').then((m) => m.WithdrawPage)],
-  [
-    RoutePaths.vipRenewal,
-    () => import('../../ui/page/vip_renewal/vip_renewal').then((m) => m.VipRenewalPage),
-  ],
+  [RoutePaths.withdraw, () => import('@/ui/page/withdraw/withdraw').then((m) => m.WithdrawPage)],
+  [RoutePaths.vipRenewal, () => import('@/ui/page/vip_renewal/vip_renewal').then((m) => m.VipRenewalPage)],
   [RoutePaths.maps, () => import('./dealer_screen_loaders').then((m) => m.loadMaps())],
   [
     RoutePaths.managerRebateOrder,
-    () =>
-      import('../../ui/page/manager_rebate_order/manager_rebate_order').then((m) => m.ManagerRebateOrderPage),
+    () => import('@/ui/page/manager_rebate_order/manager_rebate_order').then((m) => m.ManagerRebateOrderPage),
   ],
   [
     RoutePaths.orderHistory,
-    () => import('../../ui/page/order_history/order_history').then((m) => m.OrderHistoryPage),
+    () => import('@/ui/page/order_history/order_history').then((m) => m.OrderHistoryPage),
   ],
   [
     RoutePaths.messageList,
-    () => import('../../ui/page/message_list/message_list').then((m) => m.MessageListPage),
+    () => import('@/ui/page/message_list/message_list').then((m) => m.MessageListPage),
   ],
-  [RoutePaths.message, () => import('../../ui/page/message/message').then((m) => m.MessagePage)],
+  [RoutePaths.message, () => import('@/ui/page/message/message').then((m) => m.MessagePage)],
   [
     RoutePaths.projectSelector,
-    () => import('../../ui/page/project_selector/project_selector').then((m) => m.ProjectSelector),
+    () => import('@/ui/page/project_selector/project_selector').then((m) => m.ProjectSelector),
   ],
   [
     RoutePaths.productCatalogV2,
-    () => import('../../ui/page/product_catalog_v2/product_catalog_v2').then((m) => m.ProductCatalogV2Page),
+    () => import('@/ui/page/product_catalog_v2/product_catalog_v2').then((m) => m.ProductCatalogV2Page),
   ],
   [
     RoutePaths.productListV2,
-    () => import('../../ui/page/product_list_v2/product_list_v2').then((m) => m.ProductListV2Page),
+    () => import('@/ui/page/product_list_v2/product_list_v2').then((m) => m.ProductListV2Page),
   ],
   [
     RoutePaths.rebateProductList,
-    () =>
-      import('../../ui/page/rebate_product_list/rebate_product_list').then((m) => m.RebateProductListPage),
+    () => import('@/ui/page/rebate_product_list/rebate_product_list').then((m) => m.RebateProductListPage),
   ],
   [
     RoutePaths.rebateCoupon,
-    () => import('../../ui/page/rebate_coupon/rebate_coupon').then((m) => m.RebateCouponPage),
+    () => import('@/ui/page/rebate_coupon/rebate_coupon').then((m) => m.RebateCouponPage),
   ],
   [RoutePaths.dealerMaps, () => import('./dealer_screen_loaders').then((m) => m.loadDealerMaps())],
   [
     RoutePaths.calculatorSelect,
-    () => import('../../ui/page/calculator_select/calculator_select').then((m) => m.CalculatorSelectPage),
+    () => import('@/ui/page/calculator_select/calculator_select').then((m) => m.CalculatorSelectPage),
   ],
   [
     RoutePaths.projectProductListSelect,
     () =>
-      import('../../ui/page/project_product_list_select/project_product_list_select').then(
+      import('@/ui/page/project_product_list_select/project_product_list_select').then(
         (m) => m.ProjectProductListSelectPage,
       ),
   ],
-  [RoutePaths.webview, () => import('../../ui/page/webview/webview').then((m) => m.WebviewPage)],
+  [RoutePaths.webview, () => import('@/ui/page/webview/webview').then((m) => m.WebviewPage)],
   [
     RoutePaths.installationInstructions,
     () =>
-      import('../../ui/page/installation_instructinos/installation_instructinos').then(
+      import('@/ui/page/installation_instructinos/installation_instructinos').then(
         (m) => m.InstallationInstructionsPage,
       ),
   ],
   [
     RoutePaths.pdfDocument,
-    () => import('../../ui/page/pdf_document/pdf_document').then((m) => m.PDFDocumentPage),
+    () => import('@/ui/page/pdf_document/pdf_document').then((m) => m.PDFDocumentPage),
   ],
-  [RoutePaths.howItWork, () => import('../../ui/page/how_it_work/how_it_work').then((m) => m.HowItWorkPage)],
-  [RoutePaths.startAd, () => import('../../ui/page/start_ad/ad_page').then((m) => m.AdPage)],
+  [RoutePaths.howItWork, () => import('@/ui/page/how_it_work/how_it_work').then((m) => m.HowItWorkPage)],
+  [RoutePaths.startAd, () => import('@/ui/page/start_ad/ad_page').then((m) => m.AdPage)],
 ];
 
 /** Screens a user is likely to open next from a screen; they are fetched once the browser is idle. */

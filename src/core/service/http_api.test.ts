@@ -19,7 +19,7 @@ let HttpApi: Api;
 let HttpReplies: Replies;
 let HttpRequest: (typeof import('./http_request'))['HttpRequest'];
 let LocalStorage: (typeof import('./local_storage'))['LocalStorage'];
-let watchToasts: (typeof import('../../test/toasts'))['watchToasts'];
+let watchToasts: (typeof import('@/test/toasts'))['watchToasts'];
 let origin: string;
 /** The record classes as the calls see them: the modules are loaded afresh below. */
 let Records: {
@@ -52,9 +52,9 @@ beforeAll(async () => {
   };
   ({ HttpRequest } = await import('./http_request'));
   ({ LocalStorage } = await import('./local_storage'));
-  ({ watchToasts } = await import('../../test/toasts'));
-  const { installPlatform } = await import('../../platform/platform');
-  const { fakePlatform } = await import('../../platform/fake_platform');
+  ({ watchToasts } = await import('@/test/toasts'));
+  const { installPlatform } = await import('@/platform/platform');
+  const { fakePlatform } = await import('@/platform/fake_platform');
   installPlatform(fakePlatform());
   await LocalStorage.init();
 });

@@ -1,6 +1,6 @@
 import { HttpConfig } from '../config/http_config';
 import { Logger } from '../utils/logger';
-import { watchToasts } from '../../test/toasts';
+import { watchToasts } from '@/test/toasts';
 import { HttpError } from './http_error';
 import { HttpRequest } from './http_request';
 import { LocalStorage } from './local_storage';

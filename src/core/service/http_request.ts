@@ -9,7 +9,11 @@ import { MASK, maskAddress, maskBodyText, maskSecrets } from './log_mask';
 import { encodeQuery, type QueryParams } from './query_string';
 import { readReply } from './reply_shape';
 import { storedToken } from './session_token';
-import { installUnauthorizedPolicy, unauthorizedPolicy, type UnauthorizedPolicy } from './unauthorized_policy';
+import {
+  installUnauthorizedPolicy,
+  unauthorizedPolicy,
+  type UnauthorizedPolicy,
+} from './unauthorized_policy';
 
 export type HttpMethod = 'GET' | 'POST';
 

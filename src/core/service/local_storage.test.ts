@@ -1,7 +1,7 @@
-import { FakeKeyValueStore } from '../../platform/key_value_store';
-import { installPlatform } from '../../platform/platform';
-import { fakePlatform } from '../../platform/fake_platform';
-import { FakeSecureStore } from '../../platform/secure_store';
+import { FakeKeyValueStore } from '@/platform/key_value_store';
+import { installPlatform } from '@/platform/platform';
+import { fakePlatform } from '@/platform/fake_platform';
+import { FakeSecureStore } from '@/platform/secure_store';
 import { LocalStorage } from './local_storage';
 
 describe('LocalStorage', () => {

@@ -1,6 +1,6 @@
-import { platform } from '../../platform/platform';
-import type { KeyValueStorePort, StoredValue } from '../../platform/key_value_store';
-import type { SecureStorePort } from '../../platform/secure_store';
+import { platform } from '@/platform/platform';
+import type { KeyValueStorePort, StoredValue } from '@/platform/key_value_store';
+import type { SecureStorePort } from '@/platform/secure_store';
 import { Logger } from '../utils/logger';
 
 /** Keys whose values are secrets: kept in the secure store where the platform has one. */

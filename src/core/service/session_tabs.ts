@@ -11,7 +11,8 @@ type SessionNote = { kind: 'ended' } | { kind: 'began' };
 let channel: BroadcastChannel | null = null;
 
 function opened(): BroadcastChannel | null {
-  if (channel === null && typeof BroadcastChannel === 'function') channel = new BroadcastChannel(CHANNEL_NAME);
+  if (channel === null && typeof BroadcastChannel === 'function')
+    channel = new BroadcastChannel(CHANNEL_NAME);
   return channel;
 }
 

@@ -1,9 +1,9 @@
 import { Message } from '../bean/message';
 import { MessageUser } from '../bean/message_user';
 import { LocalStorage } from '../service/local_storage';
-import { FakeKeyValueStore } from '../../platform/key_value_store';
-import { fakePlatform } from '../../platform/fake_platform';
-import { installPlatform } from '../../platform/platform';
+import { FakeKeyValueStore } from '@/platform/key_value_store';
+import { fakePlatform } from '@/platform/fake_platform';
+import { installPlatform } from '@/platform/platform';
 import { MessageUserStore, SAVED_PREVIEW_LENGTH } from './message_user_store';
 
 const KEY = 'messageUserListJson';
@@ -142,7 +142,10 @@ describe('the saved conversation list', () => {
     // The other tab counts a message from "b" and one from "a".
     keyValueStore.values.set(
       KEY,
-      JSON.stringify({ a: entry('a', 1, text('from a')).toJson(), b: entry('b', 1, text('hi', 'b')).toJson() }),
+      JSON.stringify({
+        a: entry('a', 1, text('from a')).toJson(),
+        b: entry('b', 1, text('hi', 'b')).toJson(),
+      }),
     );
     store.setItem(entry('c', 0, text('sent here', 'u')));
     await nextTurn();

@@ -1,8 +1,8 @@
 import { User } from '../bean/user';
 import { AppStores } from '../store/app_stores';
-import { FakeKeyValueStore } from '../../platform/key_value_store';
-import { fakePlatform } from '../../platform/fake_platform';
-import { resetAppState } from '../../test/reset_app_state';
+import { FakeKeyValueStore } from '@/platform/key_value_store';
+import { fakePlatform } from '@/platform/fake_platform';
+import { resetAppState } from '@/test/reset_app_state';
 import { AccountUtils } from './account_utils';
 
 const userJson = { account: 'demo@korvanex.test', nickname: 'Dana', messageId: 'u-1' };

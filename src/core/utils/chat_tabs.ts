@@ -19,14 +19,18 @@ interface StoredNote {
 let channel: BroadcastChannel | null = null;
 
 function opened(): BroadcastChannel | null {
-  if (channel === null && typeof BroadcastChannel === 'function') channel = new BroadcastChannel(CHANNEL_NAME);
+  if (channel === null && typeof BroadcastChannel === 'function')
+    channel = new BroadcastChannel(CHANNEL_NAME);
   return channel;
 }
 
 /** Tells the other tabs that this one stored the messages for the user. */
 export function forwardStored(userId: string | null, messages: readonly Message[]): void {
   if (userId === null || messages.length === 0) return;
-  opened()?.postMessage({ userId, messages: messages.map((message) => message.toJson()) } satisfies StoredNote);
+  opened()?.postMessage({
+    userId,
+    messages: messages.map((message) => message.toJson()),
+  } satisfies StoredNote);
 }
 
 /** Calls `listener` with what another tab stored; returns the way to stop. */
@@ -35,7 +39,8 @@ export function onForwarded(listener: (userId: string, messages: readonly unknow
   if (bus === null) return () => undefined;
   const onMessage = ({ data }: MessageEvent<unknown>) => {
     const note = data as Partial<StoredNote> | null;
-    if (typeof note?.userId === 'string' && Array.isArray(note.messages)) listener(note.userId, note.messages);
+    if (typeof note?.userId === 'string' && Array.isArray(note.messages))
+      listener(note.userId, note.messages);
   };
   bus.addEventListener('message', onMessage);
   return () => bus.removeEventListener('message', onMessage);

@@ -8,10 +8,10 @@ import { MessageDB } from '../db/message_db';
 import { ReceiveMessage } from '../event/received_message';
 import { LocalStorage } from '../service/local_storage';
 import { AppStores } from '../store/app_stores';
-import { FakeKeyValueStore } from '../../platform/key_value_store';
-import { fakePlatform } from '../../platform/fake_platform';
-import { installPlatform } from '../../platform/platform';
-import { FakeSqlite } from '../../platform/sqlite_fake';
+import { FakeKeyValueStore } from '@/platform/key_value_store';
+import { fakePlatform } from '@/platform/fake_platform';
+import { installPlatform } from '@/platform/platform';
+import { FakeSqlite } from '@/platform/sqlite_fake';
 import { EventBusUtils } from './event_bus_utils';
 import { MessageUtils, type ChatSocket } from './message_utils';
 

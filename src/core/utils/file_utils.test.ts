@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeFiles } from '../../platform/files';
-import { installPlatform } from '../../platform/platform';
-import { fakePlatform } from '../../platform/fake_platform';
+import { FakeFiles } from '@/platform/files';
+import { installPlatform } from '@/platform/platform';
+import { fakePlatform } from '@/platform/fake_platform';
 import { FileUtils } from './file_utils';
 
 const bytes = (n: number) => new Uint8Array(n).fill(7);

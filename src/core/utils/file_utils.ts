@@ -1,5 +1,5 @@
-import { platform } from '../../platform/platform';
-import type { DownloadProgress } from '../../platform/files';
+import { platform } from '@/platform/platform';
+import type { DownloadProgress } from '@/platform/files';
 
 export interface DownloadFileOptions {
   onProgress?: DownloadProgress;

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../../platform/platform';
-import { fakePlatform } from '../../platform/fake_platform';
-import { FakeLocation, type FakeLocationOptions } from '../../platform/location';
+import { installPlatform } from '@/platform/platform';
+import { fakePlatform } from '@/platform/fake_platform';
+import { FakeLocation, type FakeLocationOptions } from '@/platform/location';
 import { GeoPosition, GeoUtils, PositionTimeoutError } from './geo_utils';
-import { watchToasts } from '../../test/toasts';
+import { watchToasts } from '@/test/toasts';
 
 describe('GeoUtils.getPosition', () => {
   let toasts: string[];

@@ -1,5 +1,5 @@
 import { TipsTextConfig } from '../config/tips_text_config';
-import { platform } from '../../platform/platform';
+import { platform } from '@/platform/platform';
 import { Logger } from './logger';
 import { ToastUtils } from './toast_utils';
 

@@ -1,5 +1,5 @@
-import { platform } from '../../platform/platform';
-import type { MediaSource, PickedFile } from '../../platform/media_picker';
+import { platform } from '@/platform/platform';
+import type { MediaSource, PickedFile } from '@/platform/media_picker';
 
 export type ImageSource = MediaSource;
 

@@ -1,4 +1,4 @@
-import { platform } from '../../platform/platform';
+import { platform } from '@/platform/platform';
 import { Logger } from './logger';
 import { RegExpUtils } from './reg_exp_utils';
 

@@ -1,6 +1,6 @@
 import type { Dealer } from '../bean/dealer';
 import { ObjectUtils } from './object_utils';
-import type { MapPoint } from '../../platform/map_view';
+import type { MapPoint } from '@/platform/map_view';
 
 /** A point the map accepts: the latitude clamped to ±90, the longitude wrapped into [-180, 180). */
 export function mapPoint(lat: number, lng: number): MapPoint {

@@ -1,7 +1,7 @@
 import { LocalStorage } from '../service/local_storage';
-import { FakeKeyValueStore } from '../../platform/key_value_store';
-import { installPlatform } from '../../platform/platform';
-import { fakePlatform } from '../../platform/fake_platform';
+import { FakeKeyValueStore } from '@/platform/key_value_store';
+import { installPlatform } from '@/platform/platform';
+import { fakePlatform } from '@/platform/fake_platform';
 import { MessageUtils, type ChatSocket } from './message_utils';
 
 /** A socket the test opens, closes or fails by hand, like a server that accepts and hangs up. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeFiles } from '../../platform/files';
-import { installPlatform } from '../../platform/platform';
-import { fakePlatform } from '../../platform/fake_platform';
+import { FakeFiles } from '@/platform/files';
+import { installPlatform } from '@/platform/platform';
+import { fakePlatform } from '@/platform/fake_platform';
 import { PictureCache } from './picture_cache';
 import { sha256Hex } from './sha256';
 

@@ -1,4 +1,4 @@
-import { platform } from '../../platform/platform';
+import { platform } from '@/platform/platform';
 import { FileUtils } from './file_utils';
 import { sha256Hex } from './sha256';
 

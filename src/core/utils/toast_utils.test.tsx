@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { appNavigator } from '../route/navigation';
-import { pressBack, renderApp, stackKinds } from '../../test/ui_harness';
+import { pressBack, renderApp, stackKinds } from '@/test/ui_harness';
 import { showDialog } from '../route/show_dialog';
 import { ToastUtils } from './toast_utils';
 
@@ -65,7 +65,10 @@ describe('wait spinner', () => {
 
   it.each([
     ['the back key', () => pressBack()],
-    ['a tap on the surround', () => act(async () => void fireEvent.click(screen.getByTestId('route-barrier')))],
+    [
+      'a tap on the surround',
+      () => act(async () => void fireEvent.click(screen.getByTestId('route-barrier'))),
+    ],
   ])('closed by %s, the spinner lowers the count, so the later hideWait closes nothing', async (_, close) => {
     await renderApp('/main', { standIn: true });
     await act(async () => void appNavigator.pushNamed('/project_list'));

@@ -1,7 +1,7 @@
 import { VersionConfig } from '../config/version_config';
 import type { AppRoute } from '../route/app_route';
 import { HttpApi } from '../service/http_api';
-import { isAndroid, platform } from '../../platform/platform';
+import { isAndroid, platform } from '@/platform/platform';
 import { FileUtils } from './file_utils';
 import { Logger } from './logger';
 import { ObjectUtils } from './object_utils';

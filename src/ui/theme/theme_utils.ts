@@ -1,7 +1,7 @@
-import { platform } from '../../platform/platform';
-import type { SystemBarStyle } from '../../platform/system_bars';
+import { platform } from '@/platform/platform';
+import type { SystemBarStyle } from '@/platform/system_bars';
 import { Colors } from './colors';
-import { Logger } from '../../core/utils/logger';
+import { Logger } from '@/core/utils/logger';
 
 export class ThemeUtils {
   /** Light status-bar icons for the dark pages, and a green navigation bar. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Coupon } from '../../core/bean/coupon';
-import { LocalStorage } from '../../core/service/local_storage';
-import { installFakeTransport } from '../../test/fake_transport';
+import { Coupon } from '@/core/bean/coupon';
+import { LocalStorage } from '@/core/service/local_storage';
+import { installFakeTransport } from '@/test/fake_transport';
 import { couponValue } from './coupon_card';
 import { couponTotalText, loadCoupons, loadTotals } from './account_results';
 

@@ -1,9 +1,9 @@
-import type { Coupon } from '../../core/bean/coupon';
-import { ResponseData } from '../../core/bean/response_data';
-import { HttpApi } from '../../core/service/http_api';
-import { HttpRequest } from '../../core/service/http_request';
-import { FormatUtils } from '../../core/utils/format_utils';
-import { MoneyUtils, type Money } from '../../core/utils/money_utils';
+import type { Coupon } from '@/core/bean/coupon';
+import { ResponseData } from '@/core/bean/response_data';
+import { HttpApi } from '@/core/service/http_api';
+import { HttpRequest } from '@/core/service/http_request';
+import { FormatUtils } from '@/core/utils/format_utils';
+import { MoneyUtils, type Money } from '@/core/utils/money_utils';
 
 /**
  * The two reward totals as one result: the referral total first, then the rebate total (never at

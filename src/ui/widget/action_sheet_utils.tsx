@@ -1,5 +1,5 @@
-import { AppRoute } from '../../core/route/app_route';
-import { appNavigator } from '../../core/route/navigation';
+import { AppRoute } from '@/core/route/app_route';
+import { appNavigator } from '@/core/route/navigation';
 import { Colors } from '../theme/colors';
 import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';

@@ -1,10 +1,10 @@
-import { Product } from '../../core/bean/product';
-import { Project } from '../../core/bean/project';
-import { AddProductToProject } from '../../core/event/add_product_to_project';
-import { withName } from '../../core/route/app_navigator';
-import { appNavigator } from '../../core/route/navigation';
-import { RoutePaths } from '../../core/route/route_paths';
-import { EventBusUtils } from '../../core/utils/event_bus_utils';
+import { Product } from '@/core/bean/product';
+import { Project } from '@/core/bean/project';
+import { AddProductToProject } from '@/core/event/add_product_to_project';
+import { withName } from '@/core/route/app_navigator';
+import { appNavigator } from '@/core/route/navigation';
+import { RoutePaths } from '@/core/route/route_paths';
+import { EventBusUtils } from '@/core/utils/event_bus_utils';
 import { projectProductListArgs } from '../page/project_product_list/project_product_list_args';
 
 /** A copy of the product (every field carried over) with the quantity 1. */

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { whenIdle } from '../../core/utils/when_idle';
+import { whenIdle } from '@/core/utils/when_idle';
 
 const loadDrawer = () => import('./navigation_drawer').then((m) => ({ default: m.NavigationDrawer }));
 const NavigationDrawer = lazy(loadDrawer);

@@ -26,13 +26,16 @@ export function ButtonLayout({
   buttonPadding = rpx(23),
   scrollLabel,
 }: ButtonLayoutProps) {
-  const scroller = scrollLabel === undefined ? {} : { tabIndex: 0, role: 'region', 'aria-label': scrollLabel };
+  const scroller =
+    scrollLabel === undefined ? {} : { tabIndex: 0, role: 'region', 'aria-label': scrollLabel };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <div {...scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding }}>
         {child}
       </div>
-      {button !== undefined && button !== null && <div style={{ flexShrink: 0, padding: buttonPadding }}>{button}</div>}
+      {button !== undefined && button !== null && (
+        <div style={{ flexShrink: 0, padding: buttonPadding }}>{button}</div>
+      )}
     </div>
   );
 }
@@ -44,7 +47,9 @@ export function BottomButton({ text, onPressed }: { text: string; onPressed?: ()
       minWidth={BaseButton.infinity}
       onPressed={onPressed}
       child={
-        <span style={{ ...CustomTextStyle.bodyText2, color: Colors.white, fontWeight: 700, whiteSpace: 'pre' }}>
+        <span
+          style={{ ...CustomTextStyle.bodyText2, color: Colors.white, fontWeight: 700, whiteSpace: 'pre' }}
+        >
           <IconText text={text} />
         </span>
       }

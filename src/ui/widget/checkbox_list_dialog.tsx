@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TipsTextConfig } from '../../core/config/tips_text_config';
+import { TipsTextConfig } from '@/core/config/tips_text_config';
 import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';
 import { BaseDialog } from './base/base_dialog';
@@ -33,7 +33,13 @@ export function CheckboxListDialog({ data, children, title, single = false }: Ch
         <button
           type="button"
           onClick={load.retry}
-          style={{ ...CustomTextStyle.errorStyle, width: '100%', border: 'none', background: 'transparent', cursor: 'pointer' }}
+          style={{
+            ...CustomTextStyle.errorStyle,
+            width: '100%',
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
         >
           {TipsTextConfig.loadError}
         </button>

@@ -30,7 +30,14 @@ export function CheckboxListTileList({ checkboxList, single }: CheckboxListTileL
       {checkboxList.map((record, index) => (
         <label
           key={`${record.id}-${index}`}
-          style={{ ...CustomTextStyle.bodyText2, display: 'flex', alignItems: 'center', gap: rpx(16), minHeight: 48, cursor: 'pointer' }}
+          style={{
+            ...CustomTextStyle.bodyText2,
+            display: 'flex',
+            alignItems: 'center',
+            gap: rpx(16),
+            minHeight: 48,
+            cursor: 'pointer',
+          }}
         >
           <input
             type="checkbox"

@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { useRouteAware } from '../../core/route/route_context';
+import { useRouteAware } from '@/core/route/route_context';
 
 /**
  * The claim's pages show the claim as it is when they are drawn, and the claim changes in place

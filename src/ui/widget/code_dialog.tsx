@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { TipsTextConfig } from '../../core/config/tips_text_config';
-import { AccountUtils } from '../../core/utils/account_utils';
-import { RegExpUtils } from '../../core/utils/reg_exp_utils';
-import { ToastUtils } from '../../core/utils/toast_utils';
+import { TipsTextConfig } from '@/core/config/tips_text_config';
+import { AccountUtils } from '@/core/utils/account_utils';
+import { RegExpUtils } from '@/core/utils/reg_exp_utils';
+import { ToastUtils } from '@/core/utils/toast_utils';
 import { Colors } from '../theme/colors';
 import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AccountUtils } from '../../core/utils/account_utils';
-import { showDialog } from '../../core/route/show_dialog';
-import { renderApp } from '../../test/ui_harness';
+import { AccountUtils } from '@/core/utils/account_utils';
+import { showDialog } from '@/core/route/show_dialog';
+import { renderApp } from '@/test/ui_harness';
 import { CheckboxListDialog } from './checkbox_list_dialog';
 import { CheckboxData, CheckboxListTileList } from './checkbox_list_tile_list';
 import { CodeDialog } from './code_dialog';
@@ -58,7 +58,10 @@ describe('CodeDialog', () => {
     const onCode = vi.fn();
     const onPressed = vi.fn();
     await renderApp('/login', { standIn: true });
-    act(() => void showDialog(() => <CodeDialog accountType={accountType} onCode={onCode} onPressed={onPressed} />));
+    act(
+      () =>
+        void showDialog(() => <CodeDialog accountType={accountType} onCode={onCode} onPressed={onPressed} />),
+    );
     const type = (name: string, text: string) =>
       fireEvent.change(screen.getByRole('textbox', { name }), { target: { value: text } });
     return { onCode, onPressed, type };
@@ -67,14 +70,19 @@ describe('CodeDialog', () => {
   it.each([
     [AccountUtils.emailAccountType, 'Enter your Email', ' demo@example.com ', 'demo@example.com', '600 S'],
     [AccountUtils.phoneAccountType, 'Enter your Cell phone', '5550100199', '5550100199', '60 S'],
-  ])('account kind %i: asks for a code for the trimmed account and counts from the kind\'s length', async (kind, hint, typed, sent, first) => {
-    const { onCode, type } = await openDialog(kind);
-    expect(screen.getByRole('dialog')).toHaveTextContent(kind === AccountUtils.emailAccountType ? 'Use your email to' : 'Use your cell phone to');
-    type(hint, typed);
-    await click(sendButton());
-    expect(onCode).toHaveBeenCalledWith(sent);
-    expect(sendButton()).toHaveTextContent(first);
-  });
+  ])(
+    "account kind %i: asks for a code for the trimmed account and counts from the kind's length",
+    async (kind, hint, typed, sent, first) => {
+      const { onCode, type } = await openDialog(kind);
+      expect(screen.getByRole('dialog')).toHaveTextContent(
+        kind === AccountUtils.emailAccountType ? 'Use your email to' : 'Use your cell phone to',
+      );
+      type(hint, typed);
+      await click(sendButton());
+      expect(onCode).toHaveBeenCalledWith(sent);
+      expect(sendButton()).toHaveTextContent(first);
+    },
+  );
 
   it.each([
     ['', 'Please enter your account'],
@@ -102,7 +110,11 @@ describe('CodeDialog', () => {
 });
 
 describe('check lists', () => {
-  const options = () => [new CheckboxData('Too far', false, '1'), new CheckboxData('Rude', false, '2'), new CheckboxData('Other reasons', false, '0')];
+  const options = () => [
+    new CheckboxData('Too far', false, '1'),
+    new CheckboxData('Rude', false, '2'),
+    new CheckboxData('Other reasons', false, '0'),
+  ];
   const ticks = (list: CheckboxData[]) => list.map((r) => r.value);
 
   it('single mode: ticking one unticks the others, unticking it leaves none', () => {
@@ -124,7 +136,7 @@ describe('check lists', () => {
     expect(ticks(list)).toEqual([true, true, false]);
   });
 
-  it('the dialog waits for its options, then shows them over the owner\'s views; a failed load can be asked again', async () => {
+  it("the dialog waits for its options, then shows them over the owner's views; a failed load can be asked again", async () => {
     await renderApp('/dealer_list', { standIn: true });
     const list = options();
     let fail = true;
@@ -132,7 +144,14 @@ describe('check lists', () => {
       if (fail) throw new Error('offline');
       return list;
     });
-    await act(async () => void showDialog(() => <CheckboxListDialog data={data} title="Why do you dislike this one"><button type="button">Done</button></CheckboxListDialog>));
+    await act(
+      async () =>
+        void showDialog(() => (
+          <CheckboxListDialog data={data} title="Why do you dislike this one">
+            <button type="button">Done</button>
+          </CheckboxListDialog>
+        )),
+    );
     fail = false;
     await click(screen.getByRole('button', { name: 'Waited on hold too long' }));
     expect(screen.getAllByRole('checkbox')).toHaveLength(3);

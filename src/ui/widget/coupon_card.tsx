@@ -1,7 +1,6 @@
-import type { Coupon } from '../../core/bean/coupon';
-import { MoneyUtils } from '../../core/utils/money_utils';
+import type { Coupon } from '@/core/bean/coupon';
+import { MoneyUtils } from '@/core/utils/money_utils';
 import { Colors } from '../theme/colors';
-import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';
 import { Pressable } from './pressable';
 import './coupon_item.css';

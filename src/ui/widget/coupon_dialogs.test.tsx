@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Coupon } from '../../core/bean/coupon';
-import { appNavigator } from '../../core/route/navigation';
-import { Router } from '../../core/route/router';
-import { LocalStorage } from '../../core/service/local_storage';
-import { showDialog } from '../../core/route/show_dialog';
+import { Coupon } from '@/core/bean/coupon';
+import { appNavigator } from '@/core/route/navigation';
+import { Router } from '@/core/route/router';
+import { LocalStorage } from '@/core/service/local_storage';
+import { showDialog } from '@/core/route/show_dialog';
 import { ImagePreviewUtils } from './image_preview_utils';
-import { installFakeTransport, type FakeTransport, type TransportReply } from '../../test/fake_transport';
+import { installFakeTransport, type FakeTransport, type TransportReply } from '@/test/fake_transport';
 import { NavigatorHost } from '../navigator_host';
 import { CouponItem } from './coupon_item';
 import { CouponListDialog } from './coupon_list_dialog';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { Coupon } from '../../core/bean/coupon';
-import type { ResponseData } from '../../core/bean/response_data';
-import { percent } from '../../core/extentions/percent';
-import { HttpApi } from '../../core/service/http_api';
-import { DateTimeUtils } from '../../core/utils/date_time_utils';
-import { ObjectUtils } from '../../core/utils/object_utils';
+import type { Coupon } from '@/core/bean/coupon';
+import type { ResponseData } from '@/core/bean/response_data';
+import { percent } from '@/core/extentions/percent';
+import { HttpApi } from '@/core/service/http_api';
+import { DateTimeUtils } from '@/core/utils/date_time_utils';
+import { ObjectUtils } from '@/core/utils/object_utils';
 import { Colors } from '../theme/colors';
 import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';

@@ -1,4 +1,4 @@
-import { showDialog } from '../../core/route/show_dialog';
+import { showDialog } from '@/core/route/show_dialog';
 import { CouponCard, type CouponCardProps } from './coupon_card';
 import { CouponInfoDialog } from './coupon_info_dialog';
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Coupon } from '../../core/bean/coupon';
-import { installFakeTransport } from '../../test/fake_transport';
+import { Coupon } from '@/core/bean/coupon';
+import { installFakeTransport } from '@/test/fake_transport';
 import { CouponList, type CouponListProps } from './coupon_list';
-import { aCoupon } from '../../test/builders';
+import { aCoupon } from '@/test/builders';
 
-const coupon = (id: string, amount: string, type = 2) => aCoupon({ id, amount, availableAmount: amount, type });
+const coupon = (id: string, amount: string, type = 2) =>
+  aCoupon({ id, amount, availableAmount: amount, type });
 const ten = coupon('c10', '10');
 const twenty = coupon('c20', '20');
 const thirty = coupon('c30', '30');

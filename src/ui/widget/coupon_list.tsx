@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import type { Coupon } from '../../core/bean/coupon';
-import { HttpApi } from '../../core/service/http_api';
+import type { Coupon } from '@/core/bean/coupon';
+import { HttpApi } from '@/core/service/http_api';
 import { Colors } from '../theme/colors';
 import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';

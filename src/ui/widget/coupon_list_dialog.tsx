@@ -1,6 +1,6 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { useState, type CSSProperties } from 'react';
-import type { Coupon } from '../../core/bean/coupon';
+import type { Coupon } from '@/core/bean/coupon';
 import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';
 import { BaseDialog } from './base/base_dialog';

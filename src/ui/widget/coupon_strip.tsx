@@ -1,14 +1,13 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react';
-import type { CSSProperties } from 'react';
-import type { Coupon } from '../../core/bean/coupon';
-import { appNavigator } from '../../core/route/navigation';
+import type { Coupon } from '@/core/bean/coupon';
+import { appNavigator } from '@/core/route/navigation';
 import { Colors } from '../theme/colors';
 import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';
 import { BaseFutureBuilder } from './base/base_future_builder';
 import { CouponItem } from './coupon_item';
 import { couponTotalText, loadCoupons, type CouponLists } from './account_results';
-import { RoutePaths } from '../../core/route/route_paths';
+import { RoutePaths } from '@/core/route/route_paths';
 import './coupon_strip.css';
 import { Gap } from './gap';
 import './ui_kit.css';

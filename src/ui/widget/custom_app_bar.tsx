@@ -1,6 +1,6 @@
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { appNavigator } from '../../core/route/navigation';
-import { useRoute } from '../../core/route/route_context';
+import { appNavigator } from '@/core/route/navigation';
+import { useRoute } from '@/core/route/route_context';
 import { Colors } from '../theme/colors';
 import { appBarIconButton } from './app_bar_button_style';
 import { CustomTextStyle } from '../theme/custom_text_style';
@@ -18,14 +18,18 @@ export interface CustomAppBarProps {
   backgroundColor?: string;
 }
 
-
 function AutomaticLeading() {
   const route = useRoute();
   const scaffold = useScaffold();
   const routes = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot);
   if (scaffold?.hasDrawer) {
     return (
-      <button type="button" aria-label="Open navigation menu" style={appBarIconButton} onClick={scaffold.openDrawer}>
+      <button
+        type="button"
+        aria-label="Open navigation menu"
+        style={appBarIconButton}
+        onClick={scaffold.openDrawer}
+      >
         <MaterialIcon name="menu" size="24px" />
       </button>
     );
@@ -37,7 +41,12 @@ function AutomaticLeading() {
 /** The back arrow; it asks the page's back guards, exactly as the back key does. */
 export function AppBarBackButton() {
   return (
-    <button type="button" aria-label="Back" style={appBarIconButton} onClick={() => void appNavigator.maybePop()}>
+    <button
+      type="button"
+      aria-label="Back"
+      style={appBarIconButton}
+      onClick={() => void appNavigator.maybePop()}
+    >
       <MaterialIcon name="arrow_back" size="24px" />
     </button>
   );
@@ -90,7 +99,12 @@ function AppBarTitle({ title }: { title: ReactNode }) {
 }
 
 /** The dark bar on top of a page: 56 px high (unscaled), centred title, white icons, no shadow. */
-export function CustomAppBar({ title, leading, actions, backgroundColor = Colors.darkGrey }: CustomAppBarProps) {
+export function CustomAppBar({
+  title,
+  leading,
+  actions,
+  backgroundColor = Colors.darkGrey,
+}: CustomAppBarProps) {
   const trailing = actions ?? [<MessageAction key="messages" />];
   return (
     <header
@@ -116,7 +130,9 @@ export function CustomAppBar({ title, leading, actions, backgroundColor = Colors
           </div>
         </div>
         <AppBarTitle title={title} />
-        <div style={{ flex: '1 0 0', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>{trailing}</div>
+        <div style={{ flex: '1 0 0', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+          {trailing}
+        </div>
       </div>
     </header>
   );

@@ -1,9 +1,9 @@
-import { MessageUserStore } from '../../core/store/message_user_store';
+import { MessageUserStore } from '@/core/store/message_user_store';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { appNavigator } from '../../core/route/navigation';
-import { AppStores } from '../../core/store/app_stores';
-import { showDialog } from '../../core/route/show_dialog';
-import { pressBack, renderApp as renderAppWithScreens, stackKinds } from '../../test/ui_harness';
+import { appNavigator } from '@/core/route/navigation';
+import { AppStores } from '@/core/store/app_stores';
+import { showDialog } from '@/core/route/show_dialog';
+import { pressBack, renderApp as renderAppWithScreens, stackKinds } from '@/test/ui_harness';
 
 /** Frames stand in for the screens, so these tests see only the frame. */
 const renderApp = (path: string, options: Parameters<typeof renderAppWithScreens>[1] = {}) =>

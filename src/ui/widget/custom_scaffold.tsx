@@ -1,18 +1,18 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { TipsTextConfig } from '../../core/config/tips_text_config';
-import { appNavigator } from '../../core/route/navigation';
-import { useRoute, useWillPop } from '../../core/route/route_context';
-import { FocusUtils } from '../../core/utils/focus_utils';
-import { ToastUtils } from '../../core/utils/toast_utils';
-import { platform } from '../../platform/platform';
+import { TipsTextConfig } from '@/core/config/tips_text_config';
+import { appNavigator } from '@/core/route/navigation';
+import { useRoute, useWillPop } from '@/core/route/route_context';
+import { FocusUtils } from '@/core/utils/focus_utils';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { platform } from '@/platform/platform';
 import { Colors } from '../theme/colors';
 import { rpx } from '../theme/rpx';
 import { AppIconView, type AppIcon } from './icon_font';
 import { ModalSurface } from './modal_surface';
 import { ScaffoldContext, type ScaffoldState } from './scaffold_context';
-import { RoutePaths, type RoutePath } from '../../core/route/route_paths';
+import { RoutePaths, type RoutePath } from '@/core/route/route_paths';
 import './ui_kit.css';
-import { useLatest } from '../../core/utils/use_latest';
+import { useLatest } from '@/core/utils/use_latest';
 
 /** The five top destinations, in tab order. */
 const tabBarItems: ReadonlyArray<{ icon: AppIcon; title: string; to: RoutePath }> = [
@@ -29,10 +29,7 @@ const QUIT_WINDOW_MS = 2000;
 function TabBar() {
   const current = useRoute().name;
   return (
-    <nav
-      aria-label="Tabs"
-      className="tab-bar"
-    >
+    <nav aria-label="Tabs" className="tab-bar">
       {tabBarItems.map((item) => {
         const selected = item.to === current;
         const color = selected ? Colors.darkGrey : Colors.white;
@@ -122,10 +119,7 @@ export function CustomScaffold({
   const inset = (side: string) => (safeArea ? `env(safe-area-inset-${side}, 0px)` : '0px');
   return (
     <ScaffoldContext.Provider value={scaffold}>
-      <div
-        className="custom-scaffold"
-        style={{ background: backgroundColor ?? 'var(--theme-background)' }}
-      >
+      <div className="custom-scaffold" style={{ background: backgroundColor ?? 'var(--theme-background)' }}>
         {/* Behind an open drawer nothing takes the focus or is read out. */}
         <div style={{ display: 'contents' }} inert={drawerOpen || undefined}>
           {appBar}

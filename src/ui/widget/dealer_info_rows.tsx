@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import type { Dealer } from '../../core/bean/dealer';
-import { TipsTextConfig } from '../../core/config/tips_text_config';
-import { DealerUtils } from '../../core/utils/dealer_utils';
+import type { Dealer } from '@/core/bean/dealer';
+import { TipsTextConfig } from '@/core/config/tips_text_config';
+import { DealerUtils } from '@/core/utils/dealer_utils';
 import { DialogUtils } from './dialog_utils';
-import { GeoPosition } from '../../core/utils/geo_utils';
-import { hasPosition } from '../../core/utils/map_point';
-import { ToastUtils } from '../../core/utils/toast_utils';
+import { GeoPosition } from '@/core/utils/geo_utils';
+import { hasPosition } from '@/core/utils/map_point';
+import { ToastUtils } from '@/core/utils/toast_utils';
 import { mapsArgs } from '../page/maps/maps_args';
 import { iconFontClass } from './icon_font_class';
 import './ui_kit.css';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { RouteAnimate } from '../../core/data_object/route_argument';
-import { appNavigator } from '../../core/route/navigation';
-import { pressBack, renderApp, stackKinds } from '../../test/ui_harness';
+import { RouteAnimate } from '@/core/data_object/route_argument';
+import { appNavigator } from '@/core/route/navigation';
+import { pressBack, renderApp, stackKinds } from '@/test/ui_harness';
 import { ActionSheetUtils, BottomSheetData } from './action_sheet_utils';
 import { DialogUtils } from './dialog_utils';
 import { ImagePreviewUtils } from './image_preview_utils';
@@ -82,8 +82,17 @@ describe('ActionSheetUtils.showBottomSheet', () => {
     await renderApp('/main', { standIn: true });
     const seen: string[][] = [];
     const picked = vi.fn(() => seen.push(stackKinds()));
-    act(() => ActionSheetUtils.showBottomSheet([new BottomSheetData('Photo from file', picked), new BottomSheetData('Photo from Camera')]));
-    expect(screen.getAllByRole('menuitem').map((b) => b.textContent)).toEqual(['Photo from file', 'Photo from Camera', 'Cancel']);
+    act(() =>
+      ActionSheetUtils.showBottomSheet([
+        new BottomSheetData('Photo from file', picked),
+        new BottomSheetData('Photo from Camera'),
+      ]),
+    );
+    expect(screen.getAllByRole('menuitem').map((b) => b.textContent)).toEqual([
+      'Photo from file',
+      'Photo from Camera',
+      'Cancel',
+    ]);
     await click(screen.getByRole('menuitem', { name: 'Photo from file' }));
     expect(seen).toEqual([['/main']]);
     act(() => ActionSheetUtils.showBottomSheet([new BottomSheetData('A', picked)]));

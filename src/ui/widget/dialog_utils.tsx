@@ -1,11 +1,11 @@
-import { platform } from '../../platform/platform';
+import { platform } from '@/platform/platform';
 import { Colors } from '../theme/colors';
 import { rpx } from '../theme/rpx';
 import { BaseButton } from './base/base_button';
 import { BaseDialog, useCloseRoute } from './base/base_dialog';
 import { IconText } from './icon_font';
-import { showDialog } from '../../core/route/show_dialog';
-import { Logger } from '../../core/utils/logger';
+import { showDialog } from '@/core/route/show_dialog';
+import { Logger } from '@/core/utils/logger';
 import { Gap } from './gap';
 
 /** The padding of the question, message and dealer dialogs. */

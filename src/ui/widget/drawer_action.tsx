@@ -1,4 +1,4 @@
-import { FocusUtils } from '../../core/utils/focus_utils';
+import { FocusUtils } from '@/core/utils/focus_utils';
 import { Colors } from '../theme/colors';
 import { rpx } from '../theme/rpx';
 import { IconFont } from './icon_font';

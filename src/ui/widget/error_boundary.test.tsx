@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../core/route/app_navigator';
-import { AppRoute, type RouteKind, type RouteSettings } from '../../core/route/app_route';
-import { Logger } from '../../core/utils/logger';
+import { AppNavigator } from '@/core/route/app_navigator';
+import { AppRoute, type RouteKind, type RouteSettings } from '@/core/route/app_route';
+import { Logger } from '@/core/utils/logger';
 import { NavigatorHost } from '../navigator_host';
 import { PAGE_FAILED } from './error_boundary';
-import type { RoutePath } from '../../core/route/route_paths';
+import type { RoutePath } from '@/core/route/route_paths';
 
 /** A page that keeps what is typed into it. */
 function FormPage({ name }: { name: string }) {

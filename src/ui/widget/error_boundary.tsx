@@ -1,5 +1,5 @@
 import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
-import { Logger } from '../../core/utils/logger';
+import { Logger } from '@/core/utils/logger';
 import { PAGE_FAILED } from './page_failed_text';
 
 export { PAGE_FAILED };

@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { Logger } from '../../core/utils/logger';
+import { Logger } from '@/core/utils/logger';
 import { IconFont } from './icon_font';
 import './ui_kit.css';
 

@@ -1,4 +1,4 @@
-import type { ResponseData } from '../../core/bean/response_data';
+import type { ResponseData } from '@/core/bean/response_data';
 
 /** One page handed from a screen's loader to its list. */
 export class InfinityData<T> {

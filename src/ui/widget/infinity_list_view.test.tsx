@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ResponseData } from '../../core/bean/response_data';
-import { RefreshProjectList } from '../../core/event/refresh_project_list';
-import { EventBusUtils } from '../../core/utils/event_bus_utils';
+import { ResponseData } from '@/core/bean/response_data';
+import { RefreshProjectList } from '@/core/event/refresh_project_list';
+import { EventBusUtils } from '@/core/utils/event_bus_utils';
 import { InfinityData, InfinityListModel, pageOfReply, type InfinityLoader } from './infinity_list_state';
 import { InfinityListView } from './infinity_list_view';
 import { rpxPixels } from '../theme/rpx';

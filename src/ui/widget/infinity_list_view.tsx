@@ -10,8 +10,8 @@ import {
   type RefObject,
   type TouchEvent,
 } from 'react';
-import { TipsTextConfig } from '../../core/config/tips_text_config';
-import { Logger } from '../../core/utils/logger';
+import { TipsTextConfig } from '@/core/config/tips_text_config';
+import { Logger } from '@/core/utils/logger';
 import { Colors } from '../theme/colors';
 import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';

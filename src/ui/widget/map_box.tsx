@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Logger } from '../../core/utils/logger';
-import { mapPorts } from '../../platform/map_ports';
+import { Logger } from '@/core/utils/logger';
+import { mapPorts } from '@/platform/map_ports';
 import {
   MapUnavailableError,
   type MapHandle,
   type MapSetup,
   type MapUnavailableReason,
-} from '../../platform/map_view';
+} from '@/platform/map_view';
 import { Colors } from '../theme/colors';
 import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';

@@ -1,7 +1,7 @@
-import { appNavigator } from '../../core/route/navigation';
-import { RoutePaths } from '../../core/route/route_paths';
-import { useMessageUserStore } from '../../core/store/use_store';
-import { FocusUtils } from '../../core/utils/focus_utils';
+import { appNavigator } from '@/core/route/navigation';
+import { RoutePaths } from '@/core/route/route_paths';
+import { useMessageUserStore } from '@/core/store/use_store';
+import { FocusUtils } from '@/core/utils/focus_utils';
 import { Colors } from '../theme/colors';
 import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { appNavigator } from '../../core/route/navigation';
-import { showDialog } from '../../core/route/show_dialog';
-import { FocusUtils } from '../../core/utils/focus_utils';
-import { renderApp as renderAppWithScreens, stackKinds } from '../../test/ui_harness';
+import { appNavigator } from '@/core/route/navigation';
+import { showDialog } from '@/core/route/show_dialog';
+import { FocusUtils } from '@/core/utils/focus_utils';
+import { renderApp as renderAppWithScreens, stackKinds } from '@/test/ui_harness';
 import { BaseDialog } from './base/base_dialog';
 
 /** Frames stand in for the screens, so these tests see only the frame and its overlays. */

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { appNavigator } from '../../core/route/navigation';
-import { FocusUtils } from '../../core/utils/focus_utils';
+import { appNavigator } from '@/core/route/navigation';
+import { FocusUtils } from '@/core/utils/focus_utils';
 import './ui_kit.css';
 
 /** The surfaces open now, oldest first. */

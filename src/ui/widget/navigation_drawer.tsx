@@ -1,7 +1,7 @@
-import { appNavigator } from '../../core/route/navigation';
-import { useRoute } from '../../core/route/route_context';
-import { SessionService } from '../../core/service/session_service';
-import { AppStores } from '../../core/store/app_stores';
+import { appNavigator } from '@/core/route/navigation';
+import { useRoute } from '@/core/route/route_context';
+import { SessionService } from '@/core/service/session_service';
+import { AppStores } from '@/core/store/app_stores';
 import { DialogUtils } from './dialog_utils';
 import { TabItem } from './tab_menu';
 import { Colors } from '../theme/colors';
@@ -10,7 +10,7 @@ import { rpx } from '../theme/rpx';
 import { DrawerAction } from './drawer_action';
 import { AppIconView } from './icon_font';
 import { useScaffold } from './scaffold_context';
-import { RoutePaths, type RoutePath } from '../../core/route/route_paths';
+import { RoutePaths, type RoutePath } from '@/core/route/route_paths';
 import './ui_kit.css';
 import { Gap } from './gap';
 

@@ -1,5 +1,5 @@
-import { Logger } from '../../core/utils/logger';
-import { platform } from '../../platform/platform';
+import { Logger } from '@/core/utils/logger';
+import { platform } from '@/platform/platform';
 
 /** Hands an address of another origin to the system (the browser); it never carries the token. */
 export function openOutsideAddress(address: string): void {

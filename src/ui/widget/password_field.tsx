@@ -1,4 +1,4 @@
-import { TipsTextConfig } from '../../core/config/tips_text_config';
+import { TipsTextConfig } from '@/core/config/tips_text_config';
 import { BaseTextField, type BaseTextFieldProps } from './base/base_text_field';
 
 /** What a password field lets its screen choose; the rest is the same on every screen. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Product } from '../../core/bean/product';
-import { HttpApi } from '../../core/service/http_api';
+import type { Product } from '@/core/bean/product';
+import { HttpApi } from '@/core/service/http_api';
 import { ImagePreviewUtils } from './image_preview_utils';
 import { Colors } from '../theme/colors';
 import { rpx } from '../theme/rpx';

@@ -1,5 +1,5 @@
-import type { Product } from '../../core/bean/product';
-import { showDialog } from '../../core/route/show_dialog';
+import type { Product } from '@/core/bean/product';
+import { showDialog } from '@/core/route/show_dialog';
 import { Colors } from '../theme/colors';
 import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';

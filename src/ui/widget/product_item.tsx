@@ -1,10 +1,9 @@
-import type { Product } from '../../core/bean/product';
-import { withName } from '../../core/route/app_navigator';
-import { appNavigator } from '../../core/route/navigation';
-import { RoutePaths } from '../../core/route/route_paths';
-import { showDialog } from '../../core/route/show_dialog';
-import { Logger } from '../../core/utils/logger';
-import { CustomTextStyle } from '../theme/custom_text_style';
+import type { Product } from '@/core/bean/product';
+import { withName } from '@/core/route/app_navigator';
+import { appNavigator } from '@/core/route/navigation';
+import { RoutePaths } from '@/core/route/route_paths';
+import { showDialog } from '@/core/route/show_dialog';
+import { Logger } from '@/core/utils/logger';
 import { rpx } from '../theme/rpx';
 import { BaseImage } from './base/base_image';
 import { ProductDialog } from './product_dialog';

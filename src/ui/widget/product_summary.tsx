@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { Product } from '../../core/bean/product';
+import type { Product } from '@/core/bean/product';
 import { Colors } from '../theme/colors';
 import { rpx } from '../theme/rpx';
 import { CustomTextStyle } from '../theme/custom_text_style';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Customer } from '../../core/bean/customer';
-import { Product } from '../../core/bean/product';
-import { Project } from '../../core/bean/project';
-import { SetProjectCustomer } from '../../core/event/set_project_customer';
-import { appNavigator } from '../../core/route/navigation';
-import { EventBusUtils } from '../../core/utils/event_bus_utils';
-import { renderApp, stackKinds } from '../../test/ui_harness';
+import { Customer } from '@/core/bean/customer';
+import { Product } from '@/core/bean/product';
+import { Project } from '@/core/bean/project';
+import { SetProjectCustomer } from '@/core/event/set_project_customer';
+import { appNavigator } from '@/core/route/navigation';
+import { EventBusUtils } from '@/core/utils/event_bus_utils';
+import { renderApp, stackKinds } from '@/test/ui_harness';
 import { ProjectItem } from './project_item';
 
 const miller = () =>

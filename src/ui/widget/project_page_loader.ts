@@ -1,5 +1,5 @@
-import type { Project } from '../../core/bean/project';
-import { HttpApi } from '../../core/service/http_api';
+import type { Project } from '@/core/bean/project';
+import { HttpApi } from '@/core/service/http_api';
 import { pageOfReply, type InfinityData } from './infinity_list_state';
 
 /** One page of the user's projects, optionally those matching `key`; a refused reply gives no page. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Project } from '../../core/bean/project';
-import type { ProjectRef } from '../../core/route/project_arg';
-import { HttpApi } from '../../core/service/http_api';
+import { Project } from '@/core/bean/project';
+import type { ProjectRef } from '@/core/route/project_arg';
+import { HttpApi } from '@/core/service/http_api';
 import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';
 import { CircularProgress } from './wait_spinner';

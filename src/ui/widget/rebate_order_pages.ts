@@ -1,5 +1,5 @@
-import type { RebateOrder } from '../../core/bean/rebate_order';
-import { HttpApi } from '../../core/service/http_api';
+import type { RebateOrder } from '@/core/bean/rebate_order';
+import { HttpApi } from '@/core/service/http_api';
 import { pageOfReply, type InfinityData } from './infinity_list_view';
 
 /**

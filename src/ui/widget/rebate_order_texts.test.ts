@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RebateOrder } from '../../core/bean/rebate_order';
+import { RebateOrder } from '@/core/bean/rebate_order';
 import { canRevise, paymentText, statusText } from './rebate_order_texts';
 
 describe('rebate order card texts', () => {

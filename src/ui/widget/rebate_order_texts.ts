@@ -1,5 +1,5 @@
-import type { RebateOrder } from '../../core/bean/rebate_order';
-import { DateTimeUtils } from '../../core/utils/date_time_utils';
+import type { RebateOrder } from '@/core/bean/rebate_order';
+import { DateTimeUtils } from '@/core/utils/date_time_utils';
 import { Colors } from '../theme/colors';
 
 /** What a card shows after a label: a text in its colour (empty for a value the app does not know). */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { TempRebateOrder } from '../../core/bean/temp_rebate_order';
-import { fakePickedFile, FakeMediaPicker, UnreadablePictureError } from '../../platform/media_picker';
-import { fakePlatform } from '../../platform/fake_platform';
-import { installPlatform } from '../../platform/platform';
+import { TempRebateOrder } from '@/core/bean/temp_rebate_order';
+import { fakePickedFile, FakeMediaPicker, UnreadablePictureError } from '@/platform/media_picker';
+import { fakePlatform } from '@/platform/fake_platform';
+import { installPlatform } from '@/platform/platform';
 import { ToastHost } from './toast_host';
 import { Receipt } from './receipt';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import type { TempRebateOrder } from '../../core/bean/temp_rebate_order';
-import { ImageType } from '../../core/data_object/image_type';
-import { ImagePickerUtils } from '../../core/utils/image_picker_utils';
-import { Logger } from '../../core/utils/logger';
-import { ToastUtils } from '../../core/utils/toast_utils';
-import { UnreadablePictureError } from '../../platform/media_picker';
+import type { TempRebateOrder } from '@/core/bean/temp_rebate_order';
+import { ImageType } from '@/core/data_object/image_type';
+import { ImagePickerUtils } from '@/core/utils/image_picker_utils';
+import { Logger } from '@/core/utils/logger';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { UnreadablePictureError } from '@/platform/media_picker';
 import { Colors } from '../theme/colors';
 import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';
@@ -12,7 +12,7 @@ import { BaseImage } from './base/base_image';
 import { IconFont } from './icon_font';
 import { Gap } from './gap';
 import { takeReceiptPhoto } from './receipt_file';
-import '../../widget/ui_kit.css';
+import './ui_kit.css';
 
 /** Said when the camera cannot be opened (access refused, no camera). */
 const CAMERA_UNAVAILABLE = 'Unable to open the camera';

@@ -1,8 +1,8 @@
-import type { TempRebateOrder } from '../../core/bean/temp_rebate_order';
-import { ImageType } from '../../core/data_object/image_type';
-import { HttpApi } from '../../core/service/http_api';
-import { HttpRequest } from '../../core/service/http_request';
-import type { PickedFile } from '../../platform/media_picker';
+import type { TempRebateOrder } from '@/core/bean/temp_rebate_order';
+import { ImageType } from '@/core/data_object/image_type';
+import { HttpApi } from '@/core/service/http_api';
+import { HttpRequest } from '@/core/service/http_request';
+import type { PickedFile } from '@/platform/media_picker';
 
 /** The photo behind each claim's local receipt path: the claim holds only the path, the upload needs the bytes. */
 const photos = new WeakMap<TempRebateOrder, PickedFile>();

@@ -1,4 +1,4 @@
-import type { Coupon } from '../../core/bean/coupon';
+import type { Coupon } from '@/core/bean/coupon';
 import { Colors } from '../theme/colors';
 import { rpx } from '../theme/rpx';
 import { BaseButton } from './base/base_button';

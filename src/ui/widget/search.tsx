@@ -15,7 +15,13 @@ export interface SearchProps {
 }
 
 /** The search box with its search button; the box starts from `keyword`. */
-export function Search({ keyword = '', onSubmitted, hintText = 'Search', iconColor = Colors.white, onChange }: SearchProps) {
+export function Search({
+  keyword = '',
+  onSubmitted,
+  hintText = 'Search',
+  iconColor = Colors.white,
+  onChange,
+}: SearchProps) {
   // A new keyword from the owner starts the box afresh; the same keyword keeps what is being typed.
   const controller = useMemo(() => new TextEditingController(keyword), [keyword]);
   const focusNode = useRef<HTMLInputElement>(null);

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { linkCheckHtml } from '../../../devserver/fixtures/hostile';
-import { Settings } from '../../core/config/settings';
-import { appNavigator } from '../../core/route/navigation';
-import { renderApp } from '../../test/ui_harness';
+import { Settings } from '@/core/config/settings';
+import { appNavigator } from '@/core/route/navigation';
+import { renderApp } from '@/test/ui_harness';
 import { ServerHtml } from './server_html';
 
 async function showFixture() {

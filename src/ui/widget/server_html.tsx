@@ -1,6 +1,6 @@
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
-import { Settings } from '../../core/config/settings';
-import { sanitizeHtml } from '../../core/utils/html_utils';
+import { Settings } from '@/core/config/settings';
+import { sanitizeHtml } from '@/core/utils/html_utils';
 import { openOutsideAddress } from './open_outside';
 import { webviewArgs } from '../page/webview/webview_args';
 import { decideHtmlLink } from './webview_links';

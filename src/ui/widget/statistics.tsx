@@ -1,10 +1,10 @@
-import { appNavigator } from '../../core/route/navigation';
+import { appNavigator } from '@/core/route/navigation';
 import { Colors } from '../theme/colors';
 import { rpx } from '../theme/rpx';
 import { BaseFutureBuilder } from './base/base_future_builder';
 import { Pressable } from './pressable';
 import { amountText, loadTotals } from './account_results';
-import { RoutePaths } from '../../core/route/route_paths';
+import { RoutePaths } from '@/core/route/route_paths';
 
 export interface StatisticsProps {
   /** Accepted for the wallet page; the two figures always stand side by side. */

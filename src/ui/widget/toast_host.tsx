@@ -1,5 +1,5 @@
 import { lazy, Suspense, useSyncExternalStore } from 'react';
-import { toastState } from '../../core/utils/toast_state';
+import { toastState } from '@/core/utils/toast_state';
 import { rpx } from '../theme/rpx';
 import { hasIconFontGlyph, withoutIconFontGlyphs } from './icon_font_range';
 import './ui_kit.css';

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppRoute } from '../../core/route/app_route';
-import { appNavigator } from '../../core/route/navigation';
-import { Router } from '../../core/route/router';
-import { VersionUtils } from '../../core/utils/version_utils';
-import { FakeFileOpener } from '../../platform/file_opener';
-import { FakeFiles, type FakeReply } from '../../platform/files';
-import { installPlatform, type PlatformKind } from '../../platform/platform';
-import { fakePlatform } from '../../platform/fake_platform';
-import { installFakeTransport, type FakeTransport } from '../../test/fake_transport';
-import { watchToasts } from '../../test/toasts';
+import { AppRoute } from '@/core/route/app_route';
+import { appNavigator } from '@/core/route/navigation';
+import { Router } from '@/core/route/router';
+import { VersionUtils } from '@/core/utils/version_utils';
+import { FakeFileOpener } from '@/platform/file_opener';
+import { FakeFiles, type FakeReply } from '@/platform/files';
+import { installPlatform, type PlatformKind } from '@/platform/platform';
+import { fakePlatform } from '@/platform/fake_platform';
+import { installFakeTransport, type FakeTransport } from '@/test/fake_transport';
+import { watchToasts } from '@/test/toasts';
 import { NavigatorHost } from '../navigator_host';
 import { checkVersion } from './update_version_dialog';
 

@@ -1,9 +1,9 @@
 import { createElement, useState } from 'react';
-import type { AppRoute } from '../../core/route/app_route';
-import { showDialog } from '../../core/route/show_dialog';
-import { Logger } from '../../core/utils/logger';
-import { ToastUtils } from '../../core/utils/toast_utils';
-import { VersionUtils } from '../../core/utils/version_utils';
+import type { AppRoute } from '@/core/route/app_route';
+import { showDialog } from '@/core/route/show_dialog';
+import { Logger } from '@/core/utils/logger';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { VersionUtils } from '@/core/utils/version_utils';
 import { Colors } from '../theme/colors';
 import { rpx } from '../theme/rpx';
 import { BaseButton } from './base/base_button';

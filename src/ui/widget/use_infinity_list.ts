@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useLatest } from '../../core/utils/use_latest';
+import { useLatest } from '@/core/utils/use_latest';
 import { InfinityListModel, type InfinityLoader } from './infinity_list_state';
 
 /**

@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { AppRoute } from '../../core/route/app_route';
-import { appNavigator } from '../../core/route/navigation';
-import { HttpApi } from '../../core/service/http_api';
-import { HttpRequest } from '../../core/service/http_request';
-import { installFakeTransport, type TransportReply } from '../../test/fake_transport';
-import { renderApp } from '../../test/ui_harness';
+import { AppRoute } from '@/core/route/app_route';
+import { appNavigator } from '@/core/route/navigation';
+import { HttpApi } from '@/core/service/http_api';
+import { HttpRequest } from '@/core/service/http_request';
+import { installFakeTransport, type TransportReply } from '@/test/fake_transport';
+import { renderApp } from '@/test/ui_harness';
 import { replyValue, usePageRead, type PageReadOptions } from './use_page_read';
 
 function Notes({ id, options }: { id: string; options?: PageReadOptions }) {

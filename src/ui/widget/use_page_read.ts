@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
-import { TipsTextConfig } from '../../core/config/tips_text_config';
-import { usePageSignal } from '../../core/route/page_life';
-import { HttpError } from '../../core/service/http_error';
-import { HttpRequest } from '../../core/service/http_request';
-import { Logger } from '../../core/utils/logger';
-import { reportFailure } from '../../core/utils/request_guard';
-import { useLatest } from '../../core/utils/use_latest';
+import { TipsTextConfig } from '@/core/config/tips_text_config';
+import { usePageSignal } from '@/core/route/page_life';
+import { HttpError } from '@/core/service/http_error';
+import { HttpRequest } from '@/core/service/http_request';
+import { Logger } from '@/core/utils/logger';
+import { reportFailure } from '@/core/utils/request_guard';
+import { useLatest } from '@/core/utils/use_latest';
 
 /** The part of a server reply that says whether it was granted. */
 export interface ReplyStatus {

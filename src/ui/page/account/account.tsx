@@ -1,11 +1,11 @@
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomScaffold } from '../../widget/custom_scaffold';
-import { DrawerAction } from '../../widget/drawer_action';
-import { AppDrawer } from '../../widget/app_drawer';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { CustomAppBar } from '@/ui/widget/custom_app_bar';
+import { CustomScaffold } from '@/ui/widget/custom_scaffold';
+import { DrawerAction } from '@/ui/widget/drawer_action';
+import { AppDrawer } from '@/ui/widget/app_drawer';
 import { AccountContent } from './account_content';
-import { RoutePaths } from '../../../core/route/route_paths';
+import { RoutePaths } from '@/core/route/route_paths';
 
 /** The signed-in user's own page, titled "Me". */
 export function AccountPage() {

@@ -1,19 +1,19 @@
-import { appNavigator } from '../../../core/route/navigation';
-import { SessionService } from '../../../core/service/session_service';
-import { DialogUtils } from '../../widget/dialog_utils';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BaseButton } from '../../widget/base/base_button';
-import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
-import { ListTileButton } from '../../widget/list_tile_button';
-import '../../widget/ui_kit.css';
-import { amountText, loadTotals } from '../../widget/account_results';
-import { CouponList } from '../../widget/coupon_strip';
+import { appNavigator } from '@/core/route/navigation';
+import { SessionService } from '@/core/service/session_service';
+import { DialogUtils } from '@/ui/widget/dialog_utils';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseButton } from '@/ui/widget/base/base_button';
+import { BaseFutureBuilder } from '@/ui/widget/base/base_future_builder';
+import { ListTileButton } from '@/ui/widget/list_tile_button';
+import '@/ui/widget/ui_kit.css';
+import { amountText, loadTotals } from '@/ui/widget/account_results';
+import { CouponList } from '@/ui/widget/coupon_strip';
 import { TopPanel } from './top_panel';
-import { RoutePaths, type RoutePath } from '../../../core/route/route_paths';
-import { Divider } from '../../widget/divider';
-import { Gap } from '../../widget/gap';
+import { RoutePaths, type RoutePath } from '@/core/route/route_paths';
+import { Divider } from '@/ui/widget/divider';
+import { Gap } from '@/ui/widget/gap';
 
 function buildStatistics() {
   return (

@@ -1,13 +1,13 @@
-import { ResponseData } from '../../../core/bean/response_data';
-import { ImageType } from '../../../core/data_object/image_type';
-import { HttpApi, type ReplyOf } from '../../../core/service/http_api';
-import { useUserStore } from '../../../core/store/use_store';
-import { Colors } from '../../theme/colors';
-import { rpx } from '../../theme/rpx';
-import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
-import { BaseImage } from '../../widget/base/base_image';
-import { IconFont } from '../../widget/icon_font';
-import { Gap } from '../../widget/gap';
+import { ResponseData } from '@/core/bean/response_data';
+import { ImageType } from '@/core/data_object/image_type';
+import { HttpApi, type ReplyOf } from '@/core/service/http_api';
+import { useUserStore } from '@/core/store/use_store';
+import { Colors } from '@/ui/theme/colors';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseFutureBuilder } from '@/ui/widget/base/base_future_builder';
+import { BaseImage } from '@/ui/widget/base/base_image';
+import { IconFont } from '@/ui/widget/icon_font';
+import { Gap } from '@/ui/widget/gap';
 
 /** The gold behind a VIP user's header. */
 const vipGradient =

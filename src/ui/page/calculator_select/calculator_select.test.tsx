@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Project } from '../../../core/bean/project';
-import { Settings } from '../../../core/config/settings';
-import { RouteArgument } from '../../../core/data_object/route_argument';
-import { appNavigator } from '../../../core/route/navigation';
-import { installFakeTransport } from '../../../test/fake_transport';
-import { loadScreens, pressBack, renderApp } from '../../../test/ui_harness';
+import { Project } from '@/core/bean/project';
+import { Settings } from '@/core/config/settings';
+import { RouteArgument } from '@/core/data_object/route_argument';
+import { appNavigator } from '@/core/route/navigation';
+import { installFakeTransport } from '@/test/fake_transport';
+import { loadScreens, pressBack, renderApp } from '@/test/ui_harness';
 import { OVERWRITE_WARNING } from './calculator_select_content';
 
 afterEach(() => vi.useRealTimers());

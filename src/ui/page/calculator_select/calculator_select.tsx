@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { projectIdOf } from '../../../core/route/project_arg';
-import { useRoute } from '../../../core/route/route_context';
-import { useRouteArgs } from '../../../core/route/route_args';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomScaffold } from '../../widget/custom_scaffold';
+import { projectIdOf } from '@/core/route/project_arg';
+import { useRoute } from '@/core/route/route_context';
+import { useRouteArgs } from '@/core/route/route_args';
+import { RoutePaths } from '@/core/route/route_paths';
+import { CustomAppBar } from '@/ui/widget/custom_app_bar';
+import { CustomScaffold } from '@/ui/widget/custom_scaffold';
 import { calculatorSelectArgs } from './calculator_select_args';
 import { TestCalculatorSelectContent } from './calculator_select_content';
 

@@ -1,21 +1,21 @@
 import { Settings as Gear, Timer } from 'lucide-react';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Settings } from '../../../core/config/settings';
-import { appNavigator } from '../../../core/route/navigation';
-import { usePageCall } from '../../../core/route/page_life';
-import { useRoute, useWillPop } from '../../../core/route/route_context';
-import { HttpApi } from '../../../core/service/http_api';
-import { DialogUtils } from '../../widget/dialog_utils';
-import { Logger } from '../../../core/utils/logger';
-import { ObjectUtils } from '../../../core/utils/object_utils';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BaseButton } from '../../widget/base/base_button';
-import { Gap } from '../../widget/gap';
+import { Settings } from '@/core/config/settings';
+import { appNavigator } from '@/core/route/navigation';
+import { usePageCall } from '@/core/route/page_life';
+import { useRoute, useWillPop } from '@/core/route/route_context';
+import { HttpApi } from '@/core/service/http_api';
+import { DialogUtils } from '@/ui/widget/dialog_utils';
+import { Logger } from '@/core/utils/logger';
+import { ObjectUtils } from '@/core/utils/object_utils';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseButton } from '@/ui/widget/base/base_button';
+import { Gap } from '@/ui/widget/gap';
 import { projectProductListSelectArgs } from '../project_product_list_select/project_product_list_select_args';
 import { webviewArgs } from '../webview/webview_args';
-import '../../widget/ui_kit.css';
+import '@/ui/widget/ui_kit.css';
 import './calculator_select.css';
 
 /** The web wizard's first page, for one project. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Coupon } from '../../../core/bean/coupon';
+import { Coupon } from '@/core/bean/coupon';
 import { couponDetails } from './coupon';
 
 describe('the coupon details', () => {

@@ -1,19 +1,19 @@
-import type { Coupon } from '../../../core/bean/coupon';
-import { ResponseData } from '../../../core/bean/response_data';
-import { useRouteArgs } from '../../../core/route/route_args';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { HttpApi } from '../../../core/service/http_api';
-import { DateTimeUtils } from '../../../core/utils/date_time_utils';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
-import { CouponItem } from '../../widget/coupon_item';
-import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomScaffold } from '../../widget/custom_scaffold';
-import { Gap } from '../../widget/gap';
+import type { Coupon } from '@/core/bean/coupon';
+import { ResponseData } from '@/core/bean/response_data';
+import { useRouteArgs } from '@/core/route/route_args';
+import { RoutePaths } from '@/core/route/route_paths';
+import { HttpApi } from '@/core/service/http_api';
+import { DateTimeUtils } from '@/core/utils/date_time_utils';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseFutureBuilder } from '@/ui/widget/base/base_future_builder';
+import { CouponItem } from '@/ui/widget/coupon_item';
+import { CustomAppBar } from '@/ui/widget/custom_app_bar';
+import { CustomScaffold } from '@/ui/widget/custom_scaffold';
+import { Gap } from '@/ui/widget/gap';
 import { couponArgs } from './coupon_args';
-import '../../widget/ui_kit.css';
+import '@/ui/widget/ui_kit.css';
 
 /** Shown when a link opens the page without naming a coupon. */
 const NO_COUPON_NAMED = 'No coupon was named';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { stateListFor } from '../../../core/state/region_list';
-import { BaseFormItem } from '../../widget/base/base_form';
-import { BaseSelect, SelectOption } from '../../widget/base/base_select';
+import { stateListFor } from '@/core/state/region_list';
+import { BaseFormItem } from '@/ui/widget/base/base_form';
+import { BaseSelect, SelectOption } from '@/ui/widget/base/base_select';
 
 /** The country keys the chooser offers, with their labels. */
 const countryLabels: Readonly<Record<string, string>> = { CA: 'Canada', USA: 'USA' };

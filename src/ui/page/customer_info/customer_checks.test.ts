@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testFormEmail } from '../../../core/utils/contact_checks';
+import { testFormEmail } from '@/core/utils/contact_checks';
 import { customerError, type CustomerTexts } from './customer_checks';
 
 const valid: CustomerTexts = { email: 'jo@example.com', postal: '', phone: '' };

@@ -1,4 +1,4 @@
-import { hasIdeograph, isNumberLike, testFormEmail } from '../../../core/utils/contact_checks';
+import { hasIdeograph, isNumberLike, testFormEmail } from '@/core/utils/contact_checks';
 
 /** The customer texts that are checked before a save, exactly as typed. */
 export interface CustomerTexts {

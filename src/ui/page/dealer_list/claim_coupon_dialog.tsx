@@ -1,8 +1,8 @@
-import type { Coupon } from '../../../core/bean/coupon';
-import { TipsTextConfig } from '../../../core/config/tips_text_config';
-import { ToastUtils } from '../../../core/utils/toast_utils';
-import { useCloseRoute } from '../../widget/base/base_dialog';
-import { ReceiveCouponDialog } from '../../widget/receive_coupon_dialog';
+import type { Coupon } from '@/core/bean/coupon';
+import { TipsTextConfig } from '@/core/config/tips_text_config';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { useCloseRoute } from '@/ui/widget/base/base_dialog';
+import { ReceiveCouponDialog } from '@/ui/widget/receive_coupon_dialog';
 
 /** The coupon that a dealer feedback earned, to claim. */
 export function ClaimCouponDialog({ coupon }: { coupon: Coupon }) {

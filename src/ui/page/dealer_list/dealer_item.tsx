@@ -1,14 +1,14 @@
 import { memo } from 'react';
-import type { Dealer } from '../../../core/bean/dealer';
-import { ObjectUtils } from '../../../core/utils/object_utils';
-import { Colors } from '../../theme/colors';
-import { rpx } from '../../theme/rpx';
-import { BaseButton } from '../../widget/base/base_button';
-import { DealerInfoRows } from '../../widget/dealer_info_rows';
-import { IconFont } from '../../widget/icon_font';
-import { iconFontClass } from '../../widget/icon_font_class';
+import type { Dealer } from '@/core/bean/dealer';
+import { ObjectUtils } from '@/core/utils/object_utils';
+import { Colors } from '@/ui/theme/colors';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseButton } from '@/ui/widget/base/base_button';
+import { DealerInfoRows } from '@/ui/widget/dealer_info_rows';
+import { IconFont } from '@/ui/widget/icon_font';
+import { iconFontClass } from '@/ui/widget/icon_font_class';
 import { openDealerChat } from './dealer_chat';
-import '../../widget/ui_kit.css';
+import '@/ui/widget/ui_kit.css';
 import './dealer_item.css';
 
 export interface DealerItemProps {

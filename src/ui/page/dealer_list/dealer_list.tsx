@@ -1,8 +1,8 @@
-import { projectIdOf } from '../../../core/route/project_arg';
-import { useRouteArgs } from '../../../core/route/route_args';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomScaffold } from '../../widget/custom_scaffold';
+import { projectIdOf } from '@/core/route/project_arg';
+import { useRouteArgs } from '@/core/route/route_args';
+import { RoutePaths } from '@/core/route/route_paths';
+import { CustomAppBar } from '@/ui/widget/custom_app_bar';
+import { CustomScaffold } from '@/ui/widget/custom_scaffold';
 import { dealerListArgs } from './dealer_list_args';
 import { DealerListContent } from './dealer_list_content';
 

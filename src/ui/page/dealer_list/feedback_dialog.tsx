@@ -1,17 +1,17 @@
-import { TipsTextConfig } from '../../../core/config/tips_text_config';
-import { HttpApi } from '../../../core/service/http_api';
-import { showDialog } from '../../../core/route/show_dialog';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BaseButton } from '../../widget/base/base_button';
-import { BaseDialog, useCloseRoute } from '../../widget/base/base_dialog';
-import { BaseTextArea } from '../../widget/base/base_text_area';
-import { TextEditingController } from '../../widget/base/text_editing_controller';
-import { CheckboxData, CheckboxListTileList } from '../../widget/checkbox_list_tile_list';
-import { Gap } from '../../widget/gap';
-import { usePageRead } from '../../widget/use_page_read';
-import { CircularProgress } from '../../widget/wait_spinner';
-import '../../widget/ui_kit.css';
+import { TipsTextConfig } from '@/core/config/tips_text_config';
+import { HttpApi } from '@/core/service/http_api';
+import { showDialog } from '@/core/route/show_dialog';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseButton } from '@/ui/widget/base/base_button';
+import { BaseDialog, useCloseRoute } from '@/ui/widget/base/base_dialog';
+import { BaseTextArea } from '@/ui/widget/base/base_text_area';
+import { TextEditingController } from '@/ui/widget/base/text_editing_controller';
+import { CheckboxData, CheckboxListTileList } from '@/ui/widget/checkbox_list_tile_list';
+import { Gap } from '@/ui/widget/gap';
+import { usePageRead } from '@/ui/widget/use_page_read';
+import { CircularProgress } from '@/ui/widget/wait_spinner';
+import '@/ui/widget/ui_kit.css';
 
 /** The id of the typed-in reason. */
 export const OTHER_REASONS_ID = '0';

@@ -1,11 +1,11 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
-import type { Dealer } from '../../../core/bean/dealer';
-import { ChooseDealer } from '../../../core/event/choose_dealer';
-import { usePageCall } from '../../../core/route/page_life';
-import { HttpApi } from '../../../core/service/http_api';
-import { showDialog } from '../../../core/route/show_dialog';
-import { EventBusUtils } from '../../../core/utils/event_bus_utils';
-import { reportFailure, RequestGuard } from '../../../core/utils/request_guard';
+import type { Dealer } from '@/core/bean/dealer';
+import { ChooseDealer } from '@/core/event/choose_dealer';
+import { usePageCall } from '@/core/route/page_life';
+import { HttpApi } from '@/core/service/http_api';
+import { showDialog } from '@/core/route/show_dialog';
+import { EventBusUtils } from '@/core/utils/event_bus_utils';
+import { reportFailure, RequestGuard } from '@/core/utils/request_guard';
 import { ClaimCouponDialog } from './claim_coupon_dialog';
 import { FeedbackDialog, OTHER_REASONS_ID } from './feedback_dialog';
 

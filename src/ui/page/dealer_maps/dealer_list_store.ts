@@ -1,6 +1,6 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import type { Dealer } from '../../../core/bean/dealer';
-import { ChangeNotifier } from '../../../core/store/change_notifier';
+import type { Dealer } from '@/core/bean/dealer';
+import { ChangeNotifier } from '@/core/store/change_notifier';
 
 /** The dealers of the dealer map's last successful load, shared by the map and its drawer. */
 export class DealerListStore extends ChangeNotifier {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomScaffold } from '../../widget/custom_scaffold';
-import { useScaffold } from '../../widget/scaffold_context';
+import { RoutePaths } from '@/core/route/route_paths';
+import { CustomAppBar } from '@/ui/widget/custom_app_bar';
+import { CustomScaffold } from '@/ui/widget/custom_scaffold';
+import { useScaffold } from '@/ui/widget/scaffold_context';
 import { DealerListDrawer } from './dealer_list_drawer';
 import { DealerListStore, DealerListStoreContext } from './dealer_list_store';
 import { DealerMapsContent } from './dealer_maps_content';

@@ -1,5 +1,5 @@
-import { Colors } from '../../theme/colors';
-import { bytesIcon } from '../../../platform/map_view';
+import { Colors } from '@/ui/theme/colors';
+import { bytesIcon } from '@/platform/map_view';
 
 const WIDTH = 100;
 const HEIGHT = 160;

@@ -1,6 +1,6 @@
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
 
 /** The green box that stands in the app bar's leading place: "List View" and "Map View". */
 export function ViewSwitch({ label, onTap }: { label: string; onTap: () => void }) {

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { RouteArgument } from '../../../core/data_object/route_argument';
-import { installFakeTransport, type TransportReply } from '../../../test/fake_transport';
-import { renderApp } from '../../../test/ui_harness';
+import { RouteArgument } from '@/core/data_object/route_argument';
+import { installFakeTransport, type TransportReply } from '@/test/fake_transport';
+import { renderApp } from '@/test/ui_harness';
 
 async function openDocument(reply: TransportReply) {
   const server = installFakeTransport().script('getDocument', reply);

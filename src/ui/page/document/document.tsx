@@ -1,9 +1,9 @@
-import { useRouteArgs } from '../../../core/route/route_args';
-import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomScaffold } from '../../widget/custom_scaffold';
+import { useRouteArgs } from '@/core/route/route_args';
+import { CustomAppBar } from '@/ui/widget/custom_app_bar';
+import { CustomScaffold } from '@/ui/widget/custom_scaffold';
 import { documentArgs } from './document_args';
 import { DocumentPageContent } from './document_content';
-import { RoutePaths } from '../../../core/route/route_paths';
+import { RoutePaths } from '@/core/route/route_paths';
 
 /** A document of the server (such as the privacy policy) under its title. */
 export function DocumentPage() {

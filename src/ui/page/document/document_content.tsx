@@ -1,7 +1,7 @@
-import { HttpApi } from '../../../core/service/http_api';
-import { Logger } from '../../../core/utils/logger';
-import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
-import { ServerHtml } from '../../widget/server_html';
+import { HttpApi } from '@/core/service/http_api';
+import { Logger } from '@/core/utils/logger';
+import { BaseFutureBuilder } from '@/ui/widget/base/base_future_builder';
+import { ServerHtml } from '@/ui/widget/server_html';
 
 /** A server document by name, drawn from its sanitised HTML ("body"; none gives an empty document). */
 export function DocumentPageContent({ name }: { name: string }) {

@@ -1,9 +1,9 @@
-import { useRouteArgs } from '../../../core/route/route_args';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomScaffold } from '../../widget/custom_scaffold';
-import { RoutePaths } from '../../../core/route/route_paths';
+import { useRouteArgs } from '@/core/route/route_args';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { CustomAppBar } from '@/ui/widget/custom_app_bar';
+import { CustomScaffold } from '@/ui/widget/custom_scaffold';
+import { RoutePaths } from '@/core/route/route_paths';
 import { howItWorkArgs } from './how_it_work_args';
 
 /** A plain explanatory text under "How It Works". */

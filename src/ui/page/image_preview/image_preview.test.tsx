@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { RouteArgument } from '../../../core/data_object/route_argument';
-import { appNavigator } from '../../../core/route/navigation';
-import { renderApp, stackKinds, loadScreens } from '../../../test/ui_harness';
+import { RouteArgument } from '@/core/data_object/route_argument';
+import { appNavigator } from '@/core/route/navigation';
+import { renderApp, stackKinds, loadScreens } from '@/test/ui_harness';
 
 beforeAll(() => loadScreens());
 
@@ -26,7 +26,11 @@ afterAll(() => vi.unstubAllGlobals());
 
 describe('ImagePreview', () => {
   it.each([
-    ['without a type, from the network', { url: 'http://127.0.0.1:8080/p.png' }, 'http://127.0.0.1:8080/p.png'],
+    [
+      'without a type, from the network',
+      { url: 'http://127.0.0.1:8080/p.png' },
+      'http://127.0.0.1:8080/p.png',
+    ],
     ['a packed picture', { url: 'lib/assets/img/logo.png', type: 'assets' }, 'lib/assets/img/logo.png'],
   ])('shows %s, with a spinner until it is loaded', async (_case, data, src) => {
     await openPreview(data);

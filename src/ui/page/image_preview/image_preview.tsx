@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { TipsTextConfig } from '../../../core/config/tips_text_config';
-import { ImageType } from '../../../core/data_object/image_type';
-import { useRouteArgs } from '../../../core/route/route_args';
-import { useNavigator, useRoute } from '../../../core/route/route_context';
-import { Logger } from '../../../core/utils/logger';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { CircularProgress } from '../../widget/wait_spinner';
+import { TipsTextConfig } from '@/core/config/tips_text_config';
+import { ImageType } from '@/core/data_object/image_type';
+import { useRouteArgs } from '@/core/route/route_args';
+import { useNavigator, useRoute } from '@/core/route/route_context';
+import { Logger } from '@/core/utils/logger';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { CircularProgress } from '@/ui/widget/wait_spinner';
 import {
   cssTransform,
   gestureTransform,
@@ -15,8 +15,8 @@ import {
   type ViewTransform,
 } from './pinch_gesture';
 import { imagePreviewArgs } from './image_preview_args';
-import { RoutePaths } from '../../../core/route/route_paths';
-import '../../widget/ui_kit.css';
+import { RoutePaths } from '@/core/route/route_paths';
+import '@/ui/widget/ui_kit.css';
 
 /** A finger that moves further than this (CSS pixels) is not tapping. */
 const TAP_SLOP = 10;

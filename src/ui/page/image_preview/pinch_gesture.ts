@@ -27,7 +27,12 @@ function turn(p: Point, degrees: number): Point {
  * drags; two fingers zoom (without limits) and turn, and the spot of the picture that lay under
  * their midpoint stays under it. `centre` is the picture's untransformed centre on the screen.
  */
-export function gestureTransform(base: ViewTransform, centre: Point, start: Point[], now: Point[]): ViewTransform {
+export function gestureTransform(
+  base: ViewTransform,
+  centre: Point,
+  start: Point[],
+  now: Point[],
+): ViewTransform {
   if (start.length >= 2 && now.length >= 2) {
     const d0 = distance(start[0], start[1]);
     if (d0 === 0) return base;
@@ -36,7 +41,10 @@ export function gestureTransform(base: ViewTransform, centre: Point, start: Poin
     const m0 = middle(start[0], start[1]);
     const m1 = middle(now[0], now[1]);
     // The midpoint's offset from the moved centre, turned and zoomed like the picture.
-    const offset = turn({ x: (m0.x - centre.x - base.x) * ratio, y: (m0.y - centre.y - base.y) * ratio }, delta);
+    const offset = turn(
+      { x: (m0.x - centre.x - base.x) * ratio, y: (m0.y - centre.y - base.y) * ratio },
+      delta,
+    );
     return {
       x: m1.x - centre.x - offset.x,
       y: m1.y - centre.y - offset.y,

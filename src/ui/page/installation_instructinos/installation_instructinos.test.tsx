@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../../core/route/navigation';
-import type { LauncherPort } from '../../../platform/launcher';
-import { platform } from '../../../platform/platform';
-import { installFakeTransport } from '../../../test/fake_transport';
-import { renderApp } from '../../../test/ui_harness';
-import { videoAppAddress } from '../../../core/utils/launch_utils';
+import { appNavigator } from '@/core/route/navigation';
+import type { LauncherPort } from '@/platform/launcher';
+import { platform } from '@/platform/platform';
+import { installFakeTransport } from '@/test/fake_transport';
+import { renderApp } from '@/test/ui_harness';
+import { videoAppAddress } from '@/core/utils/launch_utils';
 
 const entry = (type: number, content: string, name: string) => ({
   type,

@@ -1,12 +1,12 @@
-import type { InstallationInstruction } from '../../../core/bean/installation_instruction';
-import { HttpApi } from '../../../core/service/http_api';
-import { openVideoAppFirst } from '../../../core/utils/launch_utils';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
-import { BaseImage } from '../../widget/base/base_image';
+import type { InstallationInstruction } from '@/core/bean/installation_instruction';
+import { HttpApi } from '@/core/service/http_api';
+import { openVideoAppFirst } from '@/core/utils/launch_utils';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseFutureBuilder } from '@/ui/widget/base/base_future_builder';
+import { BaseImage } from '@/ui/widget/base/base_image';
 import { pdfDocumentArgs } from '../pdf_document/pdf_document_args';
-import '../../widget/ui_kit.css';
+import '@/ui/widget/ui_kit.css';
 
 /** The kind of entry that is a video; every other value is a PDF document. */
 const VIDEO_TYPE = 1;

@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import { TipsTextConfig } from '../../../core/config/tips_text_config';
-import { HttpApi } from '../../../core/service/http_api';
-import { AccountUtils } from '../../../core/utils/account_utils';
-import { type RequestGuard, sendWithWait, sendWithoutWait } from '../../../core/utils/request_guard';
-import { ToastUtils } from '../../../core/utils/toast_utils';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BaseTextField } from '../../widget/base/base_text_field';
-import type { TextEditingController } from '../../widget/base/text_editing_controller';
-import { CountDownButton } from '../../widget/count_down_button';
+import { TipsTextConfig } from '@/core/config/tips_text_config';
+import { HttpApi } from '@/core/service/http_api';
+import { AccountUtils } from '@/core/utils/account_utils';
+import { type RequestGuard, sendWithWait, sendWithoutWait } from '@/core/utils/request_guard';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseTextField } from '@/ui/widget/base/base_text_field';
+import type { TextEditingController } from '@/ui/widget/base/text_editing_controller';
+import { CountDownButton } from '@/ui/widget/count_down_button';
 import { MainButton, TextLink } from './login_parts';
-import { Gap } from '../../widget/gap';
+import { Gap } from '@/ui/widget/gap';
 
 /** The registration texts handed over by the registration screen; read afresh at each use. */
 export type RegisterData = Map<'account' | 'password' | 'referralCode', string>;

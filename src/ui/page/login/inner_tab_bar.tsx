@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import '../../widget/ui_kit.css';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import '@/ui/widget/ui_kit.css';
 
 export interface InnerTabBarProps {
   titles: readonly string[];

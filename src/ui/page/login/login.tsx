@@ -1,19 +1,19 @@
 import { useState } from 'react';
-import { RequestGuard } from '../../../core/utils/request_guard';
-import { Colors } from '../../theme/colors';
-import { rpx } from '../../theme/rpx';
-import { TextEditingController } from '../../widget/base/text_editing_controller';
-import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomScaffold } from '../../widget/custom_scaffold';
-import { DrawerAction } from '../../widget/drawer_action';
-import { AppDrawer } from '../../widget/app_drawer';
+import { RequestGuard } from '@/core/utils/request_guard';
+import { Colors } from '@/ui/theme/colors';
+import { rpx } from '@/ui/theme/rpx';
+import { TextEditingController } from '@/ui/widget/base/text_editing_controller';
+import { CustomAppBar } from '@/ui/widget/custom_app_bar';
+import { CustomScaffold } from '@/ui/widget/custom_scaffold';
+import { DrawerAction } from '@/ui/widget/drawer_action';
+import { AppDrawer } from '@/ui/widget/app_drawer';
 import { ActivationCodeScreen, type RegisterData } from './activation_code_screen';
 import { InnerTabBar } from './inner_tab_bar';
 import { LightDivider } from './login_parts';
 import { RegisterScreen } from './register_screen';
 import { SignInScreen } from './sign_in_screen';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { Gap } from '../../widget/gap';
+import { RoutePaths } from '@/core/route/route_paths';
+import { Gap } from '@/ui/widget/gap';
 
 /** Sign-in, registration and the way into the password reset. */
 export function LoginPage() {

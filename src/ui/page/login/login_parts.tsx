@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BaseButton } from '../../widget/base/base_button';
-import { Divider } from '../../widget/divider';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseButton } from '@/ui/widget/base/base_button';
+import { Divider } from '@/ui/widget/divider';
 import './login.css';
-import '../../widget/ui_kit.css';
+import '@/ui/widget/ui_kit.css';
 
 /** A text link in the link style. */
 export function TextLink({ text, onTap, style }: { text: string; onTap: () => void; style?: CSSProperties }) {

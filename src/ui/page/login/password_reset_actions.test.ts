@@ -1,5 +1,5 @@
-import { RequestGuard } from '../../../core/utils/request_guard';
-import { installFakeTransport, type FakeTransport } from '../../../test/fake_transport';
+import { RequestGuard } from '@/core/utils/request_guard';
+import { installFakeTransport, type FakeTransport } from '@/test/fake_transport';
 import { passwordResetOperations } from './password_reset_actions';
 
 let server: FakeTransport;

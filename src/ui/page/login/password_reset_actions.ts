@@ -1,7 +1,7 @@
-import { HttpApi } from '../../../core/service/http_api';
-import { AccountUtils } from '../../../core/utils/account_utils';
-import { type RequestGuard, sendWithWait, sendWithoutWait } from '../../../core/utils/request_guard';
-import { ToastUtils } from '../../../core/utils/toast_utils';
+import { HttpApi } from '@/core/service/http_api';
+import { AccountUtils } from '@/core/utils/account_utils';
+import { type RequestGuard, sendWithWait, sendWithoutWait } from '@/core/utils/request_guard';
+import { ToastUtils } from '@/core/utils/toast_utils';
 
 /** What the password-reset dialog asks of the sign-in screen. */
 export interface PasswordResetOperations {

@@ -1,19 +1,19 @@
-import { TipsTextConfig } from '../../../core/config/tips_text_config';
-import { RouteAnimate } from '../../../core/data_object/route_argument';
-import { AccountUtils } from '../../../core/utils/account_utils';
-import { PasswordRules } from '../../../core/utils/password_rules';
-import { RegExpUtils } from '../../../core/utils/reg_exp_utils';
-import { ToastUtils } from '../../../core/utils/toast_utils';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BaseTextField } from '../../widget/base/base_text_field';
-import { PasswordField } from '../../widget/password_field';
-import type { TextEditingController } from '../../widget/base/text_editing_controller';
+import { TipsTextConfig } from '@/core/config/tips_text_config';
+import { RouteAnimate } from '@/core/data_object/route_argument';
+import { AccountUtils } from '@/core/utils/account_utils';
+import { PasswordRules } from '@/core/utils/password_rules';
+import { RegExpUtils } from '@/core/utils/reg_exp_utils';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseTextField } from '@/ui/widget/base/base_text_field';
+import { PasswordField } from '@/ui/widget/password_field';
+import type { TextEditingController } from '@/ui/widget/base/text_editing_controller';
 import { DarkText, LightDivider, MainButton, TextLink } from './login_parts';
-import { Gap } from '../../widget/gap';
+import { Gap } from '@/ui/widget/gap';
 import { documentArgs } from '../document/document_args';
-import '../../widget/ui_kit.css';
+import '@/ui/widget/ui_kit.css';
 
 interface RegisterControllers {
   accountController: TextEditingController;

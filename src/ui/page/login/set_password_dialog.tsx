@@ -1,21 +1,21 @@
 import { useState } from 'react';
-import { TipsTextConfig } from '../../../core/config/tips_text_config';
-import { AccountUtils } from '../../../core/utils/account_utils';
-import { PasswordRules, newPasswordFaultText } from '../../../core/utils/password_rules';
-import { RegExpUtils } from '../../../core/utils/reg_exp_utils';
-import { ToastUtils } from '../../../core/utils/toast_utils';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BaseDialog, useCloseRoute } from '../../widget/base/base_dialog';
-import { BaseTextField } from '../../widget/base/base_text_field';
-import { TextEditingController } from '../../widget/base/text_editing_controller';
-import { CountDownButton, DynamicSeconds } from '../../widget/count_down_button';
-import { PasswordField } from '../../widget/password_field';
+import { TipsTextConfig } from '@/core/config/tips_text_config';
+import { AccountUtils } from '@/core/utils/account_utils';
+import { PasswordRules, newPasswordFaultText } from '@/core/utils/password_rules';
+import { RegExpUtils } from '@/core/utils/reg_exp_utils';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseDialog, useCloseRoute } from '@/ui/widget/base/base_dialog';
+import { BaseTextField } from '@/ui/widget/base/base_text_field';
+import { TextEditingController } from '@/ui/widget/base/text_editing_controller';
+import { CountDownButton, DynamicSeconds } from '@/ui/widget/count_down_button';
+import { PasswordField } from '@/ui/widget/password_field';
 import { MainButton } from './login_parts';
-import { Gap } from '../../widget/gap';
+import { Gap } from '@/ui/widget/gap';
 import type { PasswordResetOperations } from './password_reset_actions';
-import '../../widget/ui_kit.css';
+import '@/ui/widget/ui_kit.css';
 
 /** The password reset in two steps: the account with a code the server confirms, then the new password. */
 export function SetPasswordDialog({ onCode, onCheck, onSubmit }: PasswordResetOperations) {

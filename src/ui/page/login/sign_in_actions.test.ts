@@ -1,15 +1,15 @@
-import { MessageDB } from '../../../core/db/message_db';
-import { AppRoute } from '../../../core/route/app_route';
-import { appNavigator } from '../../../core/route/navigation';
-import { Router } from '../../../core/route/router';
-import { AppStores } from '../../../core/store/app_stores';
-import { MessageUtils, type ChatSocket } from '../../../core/utils/message_utils';
-import { RequestGuard } from '../../../core/utils/request_guard';
-import type { SqlDatabase } from '../../../platform/sqlite';
-import { platform } from '../../../platform/platform';
-import type { FakeSqlite } from '../../../platform/sqlite_fake';
-import { installFakeTransport, type FakeTransport } from '../../../test/fake_transport';
-import { watchToasts } from '../../../test/toasts';
+import { MessageDB } from '@/core/db/message_db';
+import { AppRoute } from '@/core/route/app_route';
+import { appNavigator } from '@/core/route/navigation';
+import { Router } from '@/core/route/router';
+import { AppStores } from '@/core/store/app_stores';
+import { MessageUtils, type ChatSocket } from '@/core/utils/message_utils';
+import { RequestGuard } from '@/core/utils/request_guard';
+import type { SqlDatabase } from '@/platform/sqlite';
+import { platform } from '@/platform/platform';
+import type { FakeSqlite } from '@/platform/sqlite_fake';
+import { installFakeTransport, type FakeTransport } from '@/test/fake_transport';
+import { watchToasts } from '@/test/toasts';
 import { codeLoginType, signIn } from './sign_in_actions';
 
 const user = { account: 'demo@korvanex.test', nickname: 'Demo', messageId: 'u-1001' };

@@ -1,11 +1,11 @@
-import type { ResponseData } from '../../../core/bean/response_data';
-import { TipsTextConfig } from '../../../core/config/tips_text_config';
-import type { AppRoute } from '../../../core/route/app_route';
-import { HttpApi, type ReplyOf } from '../../../core/service/http_api';
-import { SessionService } from '../../../core/service/session_service';
-import { Logger } from '../../../core/utils/logger';
-import { type RequestGuard, sendWithWait } from '../../../core/utils/request_guard';
-import { ToastUtils } from '../../../core/utils/toast_utils';
+import type { ResponseData } from '@/core/bean/response_data';
+import { TipsTextConfig } from '@/core/config/tips_text_config';
+import type { AppRoute } from '@/core/route/app_route';
+import { HttpApi, type ReplyOf } from '@/core/service/http_api';
+import { SessionService } from '@/core/service/session_service';
+import { Logger } from '@/core/utils/logger';
+import { type RequestGuard, sendWithWait } from '@/core/utils/request_guard';
+import { ToastUtils } from '@/core/utils/toast_utils';
 
 export const passwordLoginType = 1;
 export const codeLoginType = 2;

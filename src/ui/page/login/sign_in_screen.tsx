@@ -1,21 +1,21 @@
-import { TipsTextConfig } from '../../../core/config/tips_text_config';
-import { useRoute } from '../../../core/route/route_context';
-import { HttpApi } from '../../../core/service/http_api';
-import { AccountUtils } from '../../../core/utils/account_utils';
-import { showDialog } from '../../../core/route/show_dialog';
-import { RegExpUtils } from '../../../core/utils/reg_exp_utils';
-import { type RequestGuard, sendWithoutWait } from '../../../core/utils/request_guard';
-import { ToastUtils } from '../../../core/utils/toast_utils';
-import { BaseTextField } from '../../widget/base/base_text_field';
-import type { TextEditingController } from '../../widget/base/text_editing_controller';
-import { CodeDialog } from '../../widget/code_dialog';
-import { PasswordField } from '../../widget/password_field';
+import { TipsTextConfig } from '@/core/config/tips_text_config';
+import { useRoute } from '@/core/route/route_context';
+import { HttpApi } from '@/core/service/http_api';
+import { AccountUtils } from '@/core/utils/account_utils';
+import { showDialog } from '@/core/route/show_dialog';
+import { RegExpUtils } from '@/core/utils/reg_exp_utils';
+import { type RequestGuard, sendWithoutWait } from '@/core/utils/request_guard';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { BaseTextField } from '@/ui/widget/base/base_text_field';
+import type { TextEditingController } from '@/ui/widget/base/text_editing_controller';
+import { CodeDialog } from '@/ui/widget/code_dialog';
+import { PasswordField } from '@/ui/widget/password_field';
 import { DarkText, MainButton, TextLink } from './login_parts';
-import { Gap } from '../../widget/gap';
+import { Gap } from '@/ui/widget/gap';
 import { passwordResetOperations } from './password_reset_actions';
 import { SetPasswordDialog } from './set_password_dialog';
 import { codeLoginType, passwordLoginType, signIn } from './sign_in_actions';
-import '../../widget/ui_kit.css';
+import '@/ui/widget/ui_kit.css';
 
 export interface SignInScreenProps {
   accountController: TextEditingController;

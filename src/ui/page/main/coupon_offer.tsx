@@ -1,12 +1,12 @@
-import type { Coupon } from '../../../core/bean/coupon';
-import type { AppRoute } from '../../../core/route/app_route';
-import { HttpApi } from '../../../core/service/http_api';
-import { HttpRequest } from '../../../core/service/http_request';
-import { LocalStorage } from '../../../core/service/local_storage';
-import { AppStores } from '../../../core/store/app_stores';
-import { showDialogFromReply } from '../../../core/route/show_dialog';
-import { Logger } from '../../../core/utils/logger';
-import { CouponListDialog } from '../../widget/coupon_list_dialog';
+import type { Coupon } from '@/core/bean/coupon';
+import type { AppRoute } from '@/core/route/app_route';
+import { HttpApi } from '@/core/service/http_api';
+import { HttpRequest } from '@/core/service/http_request';
+import { LocalStorage } from '@/core/service/local_storage';
+import { AppStores } from '@/core/store/app_stores';
+import { showDialogFromReply } from '@/core/route/show_dialog';
+import { Logger } from '@/core/utils/logger';
+import { CouponListDialog } from '@/ui/widget/coupon_list_dialog';
 
 /** Written on every offer that finds coupons; a frozen key of the key-value store. */
 const COUPON_LAST_DATE_TIME = 'COUPON_LAST_DATE_TIME';

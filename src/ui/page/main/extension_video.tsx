@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Video } from '../../../core/bean/video';
-import { useRouteAware } from '../../../core/route/route_context';
-import { HttpApi } from '../../../core/service/http_api';
-import { Logger } from '../../../core/utils/logger';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
-import { Gap } from '../../widget/gap';
+import type { Video } from '@/core/bean/video';
+import { useRouteAware } from '@/core/route/route_context';
+import { HttpApi } from '@/core/service/http_api';
+import { Logger } from '@/core/utils/logger';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { BaseFutureBuilder } from '@/ui/widget/base/base_future_builder';
+import { Gap } from '@/ui/widget/gap';
 
 /**
  * The player of one video: muted, looping, with controls, not started by itself. It shows only

@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import type { Coupon } from '../../../core/bean/coupon';
-import { Market as MarketRecord } from '../../../core/bean/market';
-import { usePageCall } from '../../../core/route/page_life';
-import { useRoute } from '../../../core/route/route_context';
-import { HttpApi } from '../../../core/service/http_api';
-import { AccountUtils } from '../../../core/utils/account_utils';
-import { Logger } from '../../../core/utils/logger';
-import { rpx } from '../../theme/rpx';
-import { InfinityListView, pageOfReply, type InfinityData } from '../../widget/infinity_list_view';
-import { CouponList } from '../../widget/coupon_strip';
+import type { Coupon } from '@/core/bean/coupon';
+import { Market as MarketRecord } from '@/core/bean/market';
+import { usePageCall } from '@/core/route/page_life';
+import { useRoute } from '@/core/route/route_context';
+import { HttpApi } from '@/core/service/http_api';
+import { AccountUtils } from '@/core/utils/account_utils';
+import { Logger } from '@/core/utils/logger';
+import { rpx } from '@/ui/theme/rpx';
+import { InfinityListView, pageOfReply, type InfinityData } from '@/ui/widget/infinity_list_view';
+import { CouponList } from '@/ui/widget/coupon_strip';
 import { showAllCoupon } from './coupon_offer';
 import { ExtensionVideo } from './extension_video';
 import { Market } from './market';
 import { MarketSkeleton } from './market_skeleton';
 import { TabMenu } from './tab_menu_panel';
-import { Gap } from '../../widget/gap';
+import { Gap } from '@/ui/widget/gap';
 
 /** One page of the market list; a refused reply or one without a list ends the list. */
 async function loadMarketPage(page: number): Promise<InfinityData<MarketRecord> | null> {

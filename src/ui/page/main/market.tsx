@@ -1,11 +1,11 @@
-import { Market as MarketRecord } from '../../../core/bean/market';
-import { ImageType } from '../../../core/data_object/image_type';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BaseImage } from '../../widget/base/base_image';
+import { Market as MarketRecord } from '@/core/bean/market';
+import { ImageType } from '@/core/data_object/image_type';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseImage } from '@/ui/widget/base/base_image';
 import { marketArgs } from '../market/market_args';
-import { Gap } from '../../widget/gap';
-import { Pressable } from '../../widget/pressable';
+import { Gap } from '@/ui/widget/gap';
+import { Pressable } from '@/ui/widget/pressable';
 
 /** A card of the home page's market list: the title over the cover; a tap anywhere opens the item. */
 export function Market({ market }: { market: MarketRecord }) {

@@ -1,7 +1,7 @@
-import { rpx } from '../../theme/rpx';
-import { Skeleton } from '../../widget/skeleton';
-import { Gap } from '../../widget/gap';
-import '../../widget/ui_kit.css';
+import { rpx } from '@/ui/theme/rpx';
+import { Skeleton } from '@/ui/widget/skeleton';
+import { Gap } from '@/ui/widget/gap';
+import '@/ui/widget/ui_kit.css';
 
 /** A market card standing in while the first page loads. */
 export function MarketSkeleton() {

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { appNavigator } from '../../../core/route/navigation';
-import { FakeKeyValueStore } from '../../../platform/key_value_store';
-import { fakePlatform } from '../../../platform/fake_platform';
-import { realRunApp } from '../../../start_up';
-import { installFakeTransport, type FakeTransport } from '../../../test/fake_transport';
-import { loadScreens } from '../../../test/ui_harness';
-import { aCoupon } from '../../../test/builders';
+import { appNavigator } from '@/core/route/navigation';
+import { FakeKeyValueStore } from '@/platform/key_value_store';
+import { fakePlatform } from '@/platform/fake_platform';
+import { realRunApp } from '@/start_up';
+import { installFakeTransport, type FakeTransport } from '@/test/fake_transport';
+import { loadScreens } from '@/test/ui_harness';
+import { aCoupon } from '@/test/builders';
 
 beforeAll(() => loadScreens());
 

@@ -1,11 +1,11 @@
-import { appNavigator } from '../../../core/route/navigation';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { AppIconView } from '../../widget/icon_font';
-import '../../widget/ui_kit.css';
-import { TabItem } from '../../widget/tab_menu';
-import { RoutePaths, type RoutePath } from '../../../core/route/route_paths';
+import { appNavigator } from '@/core/route/navigation';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { AppIconView } from '@/ui/widget/icon_font';
+import '@/ui/widget/ui_kit.css';
+import { TabItem } from '@/ui/widget/tab_menu';
+import { RoutePaths, type RoutePath } from '@/core/route/route_paths';
 
 const open = (path: RoutePath) => () => void appNavigator.pushNamed(path);
 

@@ -1,16 +1,16 @@
-import type { RebateOrder } from '../../../core/bean/rebate_order';
-import { usePageCall } from '../../../core/route/page_life';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { Colors } from '../../theme/colors';
-import { rpx } from '../../theme/rpx';
-import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomScaffold } from '../../widget/custom_scaffold';
-import { Gap } from '../../widget/gap';
-import { InfinityListView } from '../../widget/infinity_list_view';
+import type { RebateOrder } from '@/core/bean/rebate_order';
+import { usePageCall } from '@/core/route/page_life';
+import { RoutePaths } from '@/core/route/route_paths';
+import { Colors } from '@/ui/theme/colors';
+import { rpx } from '@/ui/theme/rpx';
+import { CustomAppBar } from '@/ui/widget/custom_app_bar';
+import { CustomScaffold } from '@/ui/widget/custom_scaffold';
+import { Gap } from '@/ui/widget/gap';
+import { InfinityListView } from '@/ui/widget/infinity_list_view';
 import { openRebateOrderDetail } from '../manager_rebate_order/manager_rebate_order_args';
 import { RebateOrderItem } from './rebate_order_item';
-import { loadRebateOrderPage } from '../../widget/rebate_order_pages';
-import '../../widget/ui_kit.css';
+import { loadRebateOrderPage } from '@/ui/widget/rebate_order_pages';
+import '@/ui/widget/ui_kit.css';
 
 function ManagerRebateListContent() {
   const pageCall = usePageCall();

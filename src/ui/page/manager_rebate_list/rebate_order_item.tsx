@@ -1,13 +1,13 @@
 import type { CSSProperties } from 'react';
-import type { RebateOrder } from '../../../core/bean/rebate_order';
-import { percent } from '../../../core/extentions/percent';
-import { DateTimeUtils } from '../../../core/utils/date_time_utils';
-import { Colors } from '../../theme/colors';
-import { LightColors } from '../../theme/light_colors';
-import { rpx } from '../../theme/rpx';
-import { BaseButton } from '../../widget/base/base_button';
-import { Gap } from '../../widget/gap';
-import { canRevise, paymentText, statusText } from '../../widget/rebate_order_texts';
+import type { RebateOrder } from '@/core/bean/rebate_order';
+import { percent } from '@/core/extentions/percent';
+import { DateTimeUtils } from '@/core/utils/date_time_utils';
+import { Colors } from '@/ui/theme/colors';
+import { LightColors } from '@/ui/theme/light_colors';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseButton } from '@/ui/widget/base/base_button';
+import { Gap } from '@/ui/widget/gap';
+import { canRevise, paymentText, statusText } from '@/ui/widget/rebate_order_texts';
 
 const line: CSSProperties = {
   color: '#000000',

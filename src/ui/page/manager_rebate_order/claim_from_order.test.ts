@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { RebateOrder } from '../../../core/bean/rebate_order';
-import { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
+import { RebateOrder } from '@/core/bean/rebate_order';
+import { TempRebateOrder } from '@/core/bean/temp_rebate_order';
 import { fillClaimFromOrder } from './claim_from_order';
-import { aRebateOrder } from '../../../test/builders';
+import { aRebateOrder } from '@/test/builders';
 
 // The rest of the order (its amount, total and payment) is the stand-in's, and stays out of the claim.
 const order = aRebateOrder({

@@ -1,6 +1,6 @@
-import type { RebateOrder } from '../../../core/bean/rebate_order';
-import type { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
-import { ImageType } from '../../../core/data_object/image_type';
+import type { RebateOrder } from '@/core/bean/rebate_order';
+import type { TempRebateOrder } from '@/core/bean/temp_rebate_order';
+import { ImageType } from '@/core/data_object/image_type';
 
 /**
  * Fills a revision's claim from the order it revises: its products in the order's order, its

@@ -1,6 +1,6 @@
-import { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
-import { argRecord, defineRouteArgs } from '../../../core/route/route_args';
-import { RoutePaths } from '../../../core/route/route_paths';
+import { TempRebateOrder } from '@/core/bean/temp_rebate_order';
+import { argRecord, defineRouteArgs } from '@/core/route/route_args';
+import { RoutePaths } from '@/core/route/route_paths';
 
 /** "/manager_rebate_order": the claim that revises the order named by its `id`. */
 export const managerRebateOrderArgs = defineRouteArgs(RoutePaths.managerRebateOrder, {

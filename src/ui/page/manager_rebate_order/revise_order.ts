@@ -1,8 +1,8 @@
-import type { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
-import type { AppRoute } from '../../../core/route/app_route';
-import { isOnTop } from '../../../core/route/page_life';
-import { HttpApi } from '../../../core/service/http_api';
-import { sendWithWait } from '../../../core/utils/request_guard';
+import type { TempRebateOrder } from '@/core/bean/temp_rebate_order';
+import type { AppRoute } from '@/core/route/app_route';
+import { isOnTop } from '@/core/route/page_life';
+import { HttpApi } from '@/core/service/http_api';
+import { sendWithWait } from '@/core/utils/request_guard';
 import { rebateProductListArgs } from '../rebate_product_list/rebate_product_list_args';
 
 /**

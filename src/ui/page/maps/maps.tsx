@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useRouteAware } from '../../../core/route/route_context';
-import { useRouteArgs } from '../../../core/route/route_args';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { GeoUtils } from '../../../core/utils/geo_utils';
-import { Logger } from '../../../core/utils/logger';
-import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomScaffold } from '../../widget/custom_scaffold';
-import { CircularProgress } from '../../widget/wait_spinner';
+import { useRouteAware } from '@/core/route/route_context';
+import { useRouteArgs } from '@/core/route/route_args';
+import { RoutePaths } from '@/core/route/route_paths';
+import { GeoUtils } from '@/core/utils/geo_utils';
+import { Logger } from '@/core/utils/logger';
+import { CustomAppBar } from '@/ui/widget/custom_app_bar';
+import { CustomScaffold } from '@/ui/widget/custom_scaffold';
+import { CircularProgress } from '@/ui/widget/wait_spinner';
 import { mapsArgs } from './maps_args';
 import { MapsContent } from './maps_content';
-import '../../widget/ui_kit.css';
+import '@/ui/widget/ui_kit.css';
 
 /**
  * Asks for the device's position whenever the page is shown (the map's own location dot needs the

@@ -1,17 +1,17 @@
 import { useMemo, useState } from 'react';
-import { TipsTextConfig } from '../../../core/config/tips_text_config';
-import { type GeoPosition } from '../../../core/utils/geo_utils';
-import { Logger } from '../../../core/utils/logger';
-import { ObjectUtils } from '../../../core/utils/object_utils';
-import { RequestGuard } from '../../../core/utils/request_guard';
-import { ToastUtils } from '../../../core/utils/toast_utils';
-import { mapPorts } from '../../../platform/map_ports';
-import type { MapHandle, MapSetup } from '../../../platform/map_view';
-import { rpx } from '../../theme/rpx';
-import { BaseButton } from '../../widget/base/base_button';
-import { MapBox } from '../../widget/map_box';
-import { coordinateText, mapPoint } from '../../../core/utils/map_point';
-import '../../widget/ui_kit.css';
+import { TipsTextConfig } from '@/core/config/tips_text_config';
+import { type GeoPosition } from '@/core/utils/geo_utils';
+import { Logger } from '@/core/utils/logger';
+import { ObjectUtils } from '@/core/utils/object_utils';
+import { RequestGuard } from '@/core/utils/request_guard';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { mapPorts } from '@/platform/map_ports';
+import type { MapHandle, MapSetup } from '@/platform/map_view';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseButton } from '@/ui/widget/base/base_button';
+import { MapBox } from '@/ui/widget/map_box';
+import { coordinateText, mapPoint } from '@/core/utils/map_point';
+import '@/ui/widget/ui_kit.css';
 
 /** A target read as 0 has no position: it is never handed to a navigation app. */
 function isKnownPlace(target: GeoPosition): boolean {

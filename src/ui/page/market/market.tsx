@@ -1,9 +1,9 @@
-import { useRouteArgs } from '../../../core/route/route_args';
-import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomScaffold } from '../../widget/custom_scaffold';
+import { useRouteArgs } from '@/core/route/route_args';
+import { CustomAppBar } from '@/ui/widget/custom_app_bar';
+import { CustomScaffold } from '@/ui/widget/custom_scaffold';
 import { marketArgs } from './market_args';
 import { MarketContent } from './market_content';
-import { RoutePaths } from '../../../core/route/route_paths';
+import { RoutePaths } from '@/core/route/route_paths';
 
 /** One market item, opened from its card on the home page with the record under "market". */
 export function MarketPage() {

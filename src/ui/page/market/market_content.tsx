@@ -1,7 +1,7 @@
-import type { Market } from '../../../core/bean/market';
-import { ImageType } from '../../../core/data_object/image_type';
-import { BaseImage } from '../../widget/base/base_image';
-import { ServerHtml } from '../../widget/server_html';
+import type { Market } from '@/core/bean/market';
+import { ImageType } from '@/core/data_object/image_type';
+import { BaseImage } from '@/ui/widget/base/base_image';
+import { ServerHtml } from '@/ui/widget/server_html';
 import './market_content.css';
 
 /** A market item: its cover, then its text, which is the server's HTML made safe before it is shown. */

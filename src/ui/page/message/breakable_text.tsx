@@ -1,5 +1,5 @@
 import { Fragment, useMemo } from 'react';
-import { breakablePieces } from '../../widget/long_text';
+import { breakablePieces } from '@/ui/widget/long_text';
 
 /** Text drawn with a break point after every long run without a blank; copied, it is the text itself. */
 export function BreakableText({ text }: { text: string }) {

@@ -1,10 +1,10 @@
 import { useMemo, useRef } from 'react';
-import { showDialog } from '../../../core/route/show_dialog';
-import { rpx } from '../../theme/rpx';
-import { BaseDialog } from '../../widget/base/base_dialog';
-import { useVirtualRows } from '../../widget/use_virtual_rows';
+import { showDialog } from '@/core/route/show_dialog';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseDialog } from '@/ui/widget/base/base_dialog';
+import { useVirtualRows } from '@/ui/widget/use_virtual_rows';
 import { BreakableText } from './breakable_text';
-import { fullTextChunks } from '../../widget/long_text';
+import { fullTextChunks } from '@/ui/widget/long_text';
 import './message_list.css';
 
 /** The title of the view of a whole long message. */

@@ -1,8 +1,8 @@
-import { Message } from '../../../core/bean/message';
-import { MessageDB } from '../../../core/db/message_db';
-import { fakePlatform } from '../../../platform/fake_platform';
-import { installPlatform } from '../../../platform/platform';
-import { FakeSqlite } from '../../../platform/sqlite_fake';
+import { Message } from '@/core/bean/message';
+import { MessageDB } from '@/core/db/message_db';
+import { fakePlatform } from '@/platform/fake_platform';
+import { installPlatform } from '@/platform/platform';
+import { FakeSqlite } from '@/platform/sqlite_fake';
 import { HistoryPages } from './history_pages';
 
 const message = (time: number, from = 'm-d1', to = 'u-1') =>

@@ -1,6 +1,6 @@
-import type { Message } from '../../../core/bean/message';
-import { MessageDB } from '../../../core/db/message_db';
-import { whenIdle } from '../../../core/utils/when_idle';
+import type { Message } from '@/core/bean/message';
+import { MessageDB } from '@/core/db/message_db';
+import { whenIdle } from '@/core/utils/when_idle';
 
 /** The longest the next older page waits for the browser to be idle before it is read anyway. */
 const READ_AHEAD_MS = 1000;

@@ -1,17 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Message } from '../../../core/bean/message';
-import { MessageUser } from '../../../core/bean/message_user';
-import { MessageDB } from '../../../core/db/message_db';
-import { ReceiveMessage } from '../../../core/event/received_message';
-import { appNavigator } from '../../../core/route/navigation';
-import { MessageUserStore } from '../../../core/store/message_user_store';
-import { EventBusUtils } from '../../../core/utils/event_bus_utils';
-import { MessageUtils, type ChatSocket } from '../../../core/utils/message_utils';
-import { renderApp, stackKinds } from '../../../test/ui_harness';
+import { Message } from '@/core/bean/message';
+import { MessageUser } from '@/core/bean/message_user';
+import { MessageDB } from '@/core/db/message_db';
+import { ReceiveMessage } from '@/core/event/received_message';
+import { appNavigator } from '@/core/route/navigation';
+import { MessageUserStore } from '@/core/store/message_user_store';
+import { EventBusUtils } from '@/core/utils/event_bus_utils';
+import { MessageUtils, type ChatSocket } from '@/core/utils/message_utils';
+import { renderApp, stackKinds } from '@/test/ui_harness';
 import { NO_CHAT_TEXT } from './message';
 import { openChat } from './message_args';
-import { aDealer } from '../../../test/builders';
+import { aDealer } from '@/test/builders';
 
 const USER = '{"account":"demo@korvanex.test","messageId":"u-1","nickname":"Dana","headimg":"/me.png"}';
 

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
-import { MessageUser } from '../../../core/bean/message_user';
-import { useRoute } from '../../../core/route/route_context';
-import { useRouteArgs } from '../../../core/route/route_args';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { useUserStore } from '../../../core/store/use_store';
-import { Logger } from '../../../core/utils/logger';
-import { ToastUtils } from '../../../core/utils/toast_utils';
-import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomScaffold } from '../../widget/custom_scaffold';
+import { MessageUser } from '@/core/bean/message_user';
+import { useRoute } from '@/core/route/route_context';
+import { useRouteArgs } from '@/core/route/route_args';
+import { RoutePaths } from '@/core/route/route_paths';
+import { useUserStore } from '@/core/store/use_store';
+import { Logger } from '@/core/utils/logger';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { CustomAppBar } from '@/ui/widget/custom_app_bar';
+import { CustomScaffold } from '@/ui/widget/custom_scaffold';
 import { messageArgs } from './message_args';
 import { MessageContent } from './message_content';
 

@@ -1,7 +1,7 @@
-import { Message } from '../../../core/bean/message';
-import { MessageUser } from '../../../core/bean/message_user';
-import { argRecord, argText, argWhere, defineRouteArgs } from '../../../core/route/route_args';
-import { RoutePaths } from '../../../core/route/route_paths';
+import { Message } from '@/core/bean/message';
+import { MessageUser } from '@/core/bean/message_user';
+import { argRecord, argText, argWhere, defineRouteArgs } from '@/core/route/route_args';
+import { RoutePaths } from '@/core/route/route_paths';
 
 function isMessageList(value: unknown): value is Message[] {
   return Array.isArray(value) && value.every((element) => element instanceof Message);

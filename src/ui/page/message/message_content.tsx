@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
-import type { Message } from '../../../core/bean/message';
-import type { MessageUser } from '../../../core/bean/message_user';
-import { Logger } from '../../../core/utils/logger';
-import { ButtonLayout } from '../../widget/button_layout';
+import type { Message } from '@/core/bean/message';
+import type { MessageUser } from '@/core/bean/message_user';
+import { Logger } from '@/core/utils/logger';
+import { ButtonLayout } from '@/ui/widget/button_layout';
 import { InputBottom, type Sender } from './input_bottom';
 import { MessageListView, type FailedMessage } from './message_list_view';
 

@@ -1,21 +1,21 @@
 import { useMemo, type ReactNode } from 'react';
-import { Coupon } from '../../../core/bean/coupon';
-import { MessageType, type Message } from '../../../core/bean/message';
-import type { Product } from '../../../core/bean/product';
-import type { Project } from '../../../core/bean/project';
-import { HttpApi } from '../../../core/service/http_api';
-import { HttpRequest } from '../../../core/service/http_request';
-import { Logger } from '../../../core/utils/logger';
-import { Colors } from '../../theme/colors';
-import { LightColors } from '../../theme/light_colors';
-import { rpx } from '../../theme/rpx';
-import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
-import { BaseImage } from '../../widget/base/base_image';
-import { CouponItem } from '../../widget/coupon_item';
-import { ProjectItem } from '../../widget/project_item';
+import { Coupon } from '@/core/bean/coupon';
+import { MessageType, type Message } from '@/core/bean/message';
+import type { Product } from '@/core/bean/product';
+import type { Project } from '@/core/bean/project';
+import { HttpApi } from '@/core/service/http_api';
+import { HttpRequest } from '@/core/service/http_request';
+import { Logger } from '@/core/utils/logger';
+import { Colors } from '@/ui/theme/colors';
+import { LightColors } from '@/ui/theme/light_colors';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseFutureBuilder } from '@/ui/widget/base/base_future_builder';
+import { BaseImage } from '@/ui/widget/base/base_image';
+import { CouponItem } from '@/ui/widget/coupon_item';
+import { ProjectItem } from '@/ui/widget/project_item';
 import { BreakableText } from './breakable_text';
 import { showFullText } from './full_text_dialog';
-import { BUBBLE_TEXT_LIMIT, boundedText } from '../../widget/long_text';
+import { BUBBLE_TEXT_LIMIT, boundedText } from '@/ui/widget/long_text';
 import './message_list.css';
 
 /** What every bubble is given: the message, its side already worked out from its sender. */

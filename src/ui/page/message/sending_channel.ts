@@ -1,5 +1,5 @@
-import { retryDelayMs, type ChatSocket, type ChatSocketFactory } from '../../../core/utils/chat_backoff';
-import { Logger } from '../../../core/utils/logger';
+import { retryDelayMs, type ChatSocket, type ChatSocketFactory } from '@/core/utils/chat_backoff';
+import { Logger } from '@/core/utils/logger';
 
 const OPEN = 1;
 

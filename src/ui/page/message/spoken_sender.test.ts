@@ -1,4 +1,4 @@
-import { Message } from '../../../core/bean/message';
+import { Message } from '@/core/bean/message';
 import { spokenSender } from './message_list_view';
 
 const at = (y: number, mo: number, d: number, h: number, mi: number, s: number) =>

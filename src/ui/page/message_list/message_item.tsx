@@ -1,12 +1,12 @@
-import { MessageUserStore } from '../../../core/store/message_user_store';
-import type { MessageUser } from '../../../core/bean/message_user';
-import { MessageType } from '../../../core/bean/message';
-import { MessageUtils } from '../../../core/utils/message_utils';
-import { rpx } from '../../theme/rpx';
-import { BaseImage } from '../../widget/base/base_image';
+import { MessageUserStore } from '@/core/store/message_user_store';
+import type { MessageUser } from '@/core/bean/message_user';
+import { MessageType } from '@/core/bean/message';
+import { MessageUtils } from '@/core/utils/message_utils';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseImage } from '@/ui/widget/base/base_image';
 import { openChat } from '../message/message_args';
-import { ROW_LABEL_LIMIT, boundedText } from '../../widget/long_text';
-import '../../widget/ui_kit.css';
+import { ROW_LABEL_LIMIT, boundedText } from '@/ui/widget/long_text';
+import '@/ui/widget/ui_kit.css';
 import './message_item.css';
 
 const LABELS: Readonly<Record<number, string>> = {

@@ -1,11 +1,11 @@
-import { MessageUserStore } from '../../../core/store/message_user_store';
+import { MessageUserStore } from '@/core/store/message_user_store';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Message } from '../../../core/bean/message';
-import { MessageUser } from '../../../core/bean/message_user';
-import type { RouteArgument } from '../../../core/data_object/route_argument';
-import { appNavigator } from '../../../core/route/navigation';
-import { renderApp, stackKinds } from '../../../test/ui_harness';
+import { Message } from '@/core/bean/message';
+import { MessageUser } from '@/core/bean/message_user';
+import type { RouteArgument } from '@/core/data_object/route_argument';
+import { appNavigator } from '@/core/route/navigation';
+import { renderApp, stackKinds } from '@/test/ui_harness';
 import { messageArgs } from '../message/message_args';
 
 const now = new Date(2026, 5, 10, 12, 0, 0).getTime();

@@ -1,6 +1,6 @@
-import { useMessageUserStore } from '../../../core/store/use_store';
-import { NoData } from '../../widget/no_data';
-import { rpx } from '../../theme/rpx';
+import { useMessageUserStore } from '@/core/store/use_store';
+import { NoData } from '@/ui/widget/no_data';
+import { rpx } from '@/ui/theme/rpx';
 import { MessageItem } from './message_item';
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RebateOrder } from '../../../core/bean/rebate_order';
-import { InfinityData } from '../../widget/infinity_list_view';
+import { RebateOrder } from '@/core/bean/rebate_order';
+import { InfinityData } from '@/ui/widget/infinity_list_view';
 import { approvedOrderPages } from './approved_order_pages';
 
 /** Server pages of orders named by id; the id's first digit is the status. */

@@ -1,5 +1,5 @@
-import type { RebateOrder } from '../../../core/bean/rebate_order';
-import { InfinityData } from '../../widget/infinity_list_view';
+import type { RebateOrder } from '@/core/bean/rebate_order';
+import { InfinityData } from '@/ui/widget/infinity_list_view';
 
 /** One server page of the user's orders, or null for a refused reply. */
 export type OrderPageFetch = (page: number) => Promise<InfinityData<RebateOrder> | null>;

@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import type { RebateOrder } from '../../../core/bean/rebate_order';
-import { usePageCall } from '../../../core/route/page_life';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomScaffold } from '../../widget/custom_scaffold';
-import { Gap } from '../../widget/gap';
-import { InfinityListView } from '../../widget/infinity_list_view';
-import { loadRebateOrderPage } from '../../widget/rebate_order_pages';
+import type { RebateOrder } from '@/core/bean/rebate_order';
+import { usePageCall } from '@/core/route/page_life';
+import { RoutePaths } from '@/core/route/route_paths';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { CustomAppBar } from '@/ui/widget/custom_app_bar';
+import { CustomScaffold } from '@/ui/widget/custom_scaffold';
+import { Gap } from '@/ui/widget/gap';
+import { InfinityListView } from '@/ui/widget/infinity_list_view';
+import { loadRebateOrderPage } from '@/ui/widget/rebate_order_pages';
 import { approvedOrderPages } from './approved_order_pages';
 import { RebateOrderItem } from './rebate_order_item';
-import '../../widget/ui_kit.css';
+import '@/ui/widget/ui_kit.css';
 
 const note =
   'Your rebate order info was captured on your rebate submission. We will never use your data for any other purpose other than to provide better service. Your private information will be held in the strictest confidence.';

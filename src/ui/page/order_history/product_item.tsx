@@ -1,6 +1,6 @@
-import type { Product } from '../../../core/bean/product';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { ProductSummary } from '../../widget/product_summary';
+import type { Product } from '@/core/bean/product';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { ProductSummary } from '@/ui/widget/product_summary';
 
 /** One product on a history card: picture, name and SKU. */
 export function ProductItem({ product }: { product: Product }) {

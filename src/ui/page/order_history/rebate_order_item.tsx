@@ -1,13 +1,13 @@
 import type { CSSProperties } from 'react';
-import type { RebateOrder } from '../../../core/bean/rebate_order';
-import { percent } from '../../../core/extentions/percent';
-import { DateTimeUtils } from '../../../core/utils/date_time_utils';
-import { LightColors } from '../../theme/light_colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { CouponItem } from '../../widget/coupon_item';
-import { SpacedDivider } from '../../widget/divider';
-import { Gap } from '../../widget/gap';
+import type { RebateOrder } from '@/core/bean/rebate_order';
+import { percent } from '@/core/extentions/percent';
+import { DateTimeUtils } from '@/core/utils/date_time_utils';
+import { LightColors } from '@/ui/theme/light_colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { CouponItem } from '@/ui/widget/coupon_item';
+import { SpacedDivider } from '@/ui/widget/divider';
+import { Gap } from '@/ui/widget/gap';
 import { ProductItem } from './product_item';
 
 const label: CSSProperties = { ...CustomTextStyle.overline, color: '#FFFFFF' };

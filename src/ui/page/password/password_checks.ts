@@ -1,5 +1,5 @@
-import { TipsTextConfig } from '../../../core/config/tips_text_config';
-import { PasswordRules, newPasswordFaultText } from '../../../core/utils/password_rules';
+import { TipsTextConfig } from '@/core/config/tips_text_config';
+import { PasswordRules, newPasswordFaultText } from '@/core/utils/password_rules';
 
 /** The CJK ideographs U+4E00 to U+9FA5, which no password may hold. */
 const ideograph = /[\u4e00-\u9fa5]/;

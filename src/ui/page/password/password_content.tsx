@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { HttpApi } from '../../../core/service/http_api';
-import { SessionService } from '../../../core/service/session_service';
-import { RequestGuard, sendWithWait } from '../../../core/utils/request_guard';
-import { ToastUtils } from '../../../core/utils/toast_utils';
-import { Colors } from '../../theme/colors';
-import { rpx } from '../../theme/rpx';
-import { BaseForm, BaseFormItem } from '../../widget/base/base_form';
-import { PasswordField } from '../../widget/password_field';
-import { TextEditingController } from '../../widget/base/text_editing_controller';
-import { BottomButton, ButtonLayout } from '../../widget/button_layout';
+import { HttpApi } from '@/core/service/http_api';
+import { SessionService } from '@/core/service/session_service';
+import { RequestGuard, sendWithWait } from '@/core/utils/request_guard';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { Colors } from '@/ui/theme/colors';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseForm, BaseFormItem } from '@/ui/widget/base/base_form';
+import { PasswordField } from '@/ui/widget/password_field';
+import { TextEditingController } from '@/ui/widget/base/text_editing_controller';
+import { BottomButton, ButtonLayout } from '@/ui/widget/button_layout';
 import { passwordChangeError } from './password_checks';
 
 const fields = [

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { RouteArgument } from '../../../core/data_object/route_argument';
-import { appNavigator } from '../../../core/route/navigation';
-import { renderApp, stackKinds, loadScreens } from '../../../test/ui_harness';
+import { RouteArgument } from '@/core/data_object/route_argument';
+import { appNavigator } from '@/core/route/navigation';
+import { renderApp, stackKinds, loadScreens } from '@/test/ui_harness';
 
 beforeAll(() => loadScreens());
 

@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { TipsTextConfig } from '../../../core/config/tips_text_config';
-import { useRouteArgs } from '../../../core/route/route_args';
-import { useNavigator, useRoute } from '../../../core/route/route_context';
-import { Logger } from '../../../core/utils/logger';
-import { ObjectUtils } from '../../../core/utils/object_utils';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { CircularProgress } from '../../widget/wait_spinner';
+import { TipsTextConfig } from '@/core/config/tips_text_config';
+import { useRouteArgs } from '@/core/route/route_args';
+import { useNavigator, useRoute } from '@/core/route/route_context';
+import { Logger } from '@/core/utils/logger';
+import { ObjectUtils } from '@/core/utils/object_utils';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { CircularProgress } from '@/ui/widget/wait_spinner';
 import { pdfDocumentArgs } from './pdf_document_args';
 import { PdfPages } from './pdf_pages';
-import { RoutePaths } from '../../../core/route/route_paths';
-import '../../widget/ui_kit.css';
+import { RoutePaths } from '@/core/route/route_paths';
+import '@/ui/widget/ui_kit.css';
 
 /** pdf.js is large: it is fetched only when a PDF page opens, and set up once. */
 async function loadPdfJs() {

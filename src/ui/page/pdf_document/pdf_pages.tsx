@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
-import { Logger } from '../../../core/utils/logger';
-import { rpx } from '../../theme/rpx';
+import { Logger } from '@/core/utils/logger';
+import { rpx } from '@/ui/theme/rpx';
 
 /**
  * The document's pages one under another, each as wide as the screen. A page is drawn when it
@@ -12,13 +12,26 @@ export function PdfPages({ document, onFirstPage }: { document: PDFDocumentProxy
   return (
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
       {numbers.map((number) => (
-        <PdfPage key={number} document={document} number={number} onDrawn={number === 1 ? onFirstPage : undefined} />
+        <PdfPage
+          key={number}
+          document={document}
+          number={number}
+          onDrawn={number === 1 ? onFirstPage : undefined}
+        />
       ))}
     </div>
   );
 }
 
-function PdfPage({ document, number, onDrawn }: { document: PDFDocumentProxy; number: number; onDrawn?: () => void }) {
+function PdfPage({
+  document,
+  number,
+  onDrawn,
+}: {
+  document: PDFDocumentProxy;
+  number: number;
+  onDrawn?: () => void;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [page, setPage] = useState<PDFPageProxy | null>(null);
@@ -70,7 +83,12 @@ function PdfPage({ document, number, onDrawn }: { document: PDFDocumentProxy; nu
     <div
       ref={box}
       data-testid={`pdf-page-${number}`}
-      style={{ width: '100%', aspectRatio: `${proportions.width} / ${proportions.height}`, marginBottom: rpx(4), background: '#fff' }}
+      style={{
+        width: '100%',
+        aspectRatio: `${proportions.width} / ${proportions.height}`,
+        marginBottom: rpx(4),
+        background: '#fff',
+      }}
     >
       <canvas ref={canvas} style={{ display: 'block', width: '100%', height: '100%' }} />
     </div>

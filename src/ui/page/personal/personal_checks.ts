@@ -1,5 +1,5 @@
-import { hasIdeograph, isNumberLike, testFormEmail } from '../../../core/utils/contact_checks';
-import type { User } from '../../../core/bean/user';
+import { hasIdeograph, isNumberLike, testFormEmail } from '@/core/utils/contact_checks';
+import type { User } from '@/core/bean/user';
 
 /** The profile's text fields, in screen order, with their labels, hints and keyboards. */
 export const profileFields = [

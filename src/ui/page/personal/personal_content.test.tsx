@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { User } from '../../../core/bean/user';
-import { AppStores } from '../../../core/store/app_stores';
-import { installFakeTransport } from '../../../test/fake_transport';
-import { renderApp } from '../../../test/ui_harness';
+import { User } from '@/core/bean/user';
+import { AppStores } from '@/core/store/app_stores';
+import { installFakeTransport } from '@/test/fake_transport';
+import { renderApp } from '@/test/ui_harness';
 import { PersonalContent } from './personal_content';
 
 describe('PersonalContent', () => {

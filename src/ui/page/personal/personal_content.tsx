@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { User } from '../../../core/bean/user';
-import { usePageCall } from '../../../core/route/page_life';
-import { HttpApi } from '../../../core/service/http_api';
-import { AppStores } from '../../../core/store/app_stores';
-import { Logger } from '../../../core/utils/logger';
-import { RequestGuard } from '../../../core/utils/request_guard';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BaseForm, BaseFormItem } from '../../widget/base/base_form';
-import { BaseTextField } from '../../widget/base/base_text_field';
-import { TextEditingController } from '../../widget/base/text_editing_controller';
-import { BottomButton, ButtonLayout } from '../../widget/button_layout';
+import { User } from '@/core/bean/user';
+import { usePageCall } from '@/core/route/page_life';
+import { HttpApi } from '@/core/service/http_api';
+import { AppStores } from '@/core/store/app_stores';
+import { Logger } from '@/core/utils/logger';
+import { RequestGuard } from '@/core/utils/request_guard';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseForm, BaseFormItem } from '@/ui/widget/base/base_form';
+import { BaseTextField } from '@/ui/widget/base/base_text_field';
+import { TextEditingController } from '@/ui/widget/base/text_editing_controller';
+import { BottomButton, ButtonLayout } from '@/ui/widget/button_layout';
 import { profileFields, type ProfileKey, type ProfileTexts } from './personal_checks';
 import { saveProfile, type AvatarChoice } from './profile_save';
 import { UserHeaderImg } from './user_headimg';
-import { Gap } from '../../widget/gap';
+import { Gap } from '@/ui/widget/gap';
 
 type Controllers = Record<ProfileKey, TextEditingController>;
 

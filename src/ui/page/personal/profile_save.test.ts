@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { User } from '../../../core/bean/user';
-import { AppStores } from '../../../core/store/app_stores';
-import { ToastUtils } from '../../../core/utils/toast_utils';
-import type { PickedFile } from '../../../platform/media_picker';
-import { installFakeTransport, type FakeTransport } from '../../../test/fake_transport';
-import { watchToasts } from '../../../test/toasts';
+import { User } from '@/core/bean/user';
+import { AppStores } from '@/core/store/app_stores';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import type { PickedFile } from '@/platform/media_picker';
+import { installFakeTransport, type FakeTransport } from '@/test/fake_transport';
+import { watchToasts } from '@/test/toasts';
 import type { ProfileTexts } from './personal_checks';
 import { saveProfile, type AvatarChoice } from './profile_save';
 

@@ -1,10 +1,10 @@
-import { TipsTextConfig } from '../../../core/config/tips_text_config';
-import { User } from '../../../core/bean/user';
-import { HttpApi } from '../../../core/service/http_api';
-import { AppStores } from '../../../core/store/app_stores';
-import { sendWithWait } from '../../../core/utils/request_guard';
-import { ToastUtils } from '../../../core/utils/toast_utils';
-import type { PickedFile } from '../../../platform/media_picker';
+import { TipsTextConfig } from '@/core/config/tips_text_config';
+import { User } from '@/core/bean/user';
+import { HttpApi } from '@/core/service/http_api';
+import { AppStores } from '@/core/store/app_stores';
+import { sendWithWait } from '@/core/utils/request_guard';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import type { PickedFile } from '@/platform/media_picker';
 import { profileError, profileFields, type ProfileTexts } from './personal_checks';
 
 /** A picture picked in this visit, and its address on the server once an upload succeeded. */

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { ImageType } from '../../../core/data_object/image_type';
-import { useUserStore } from '../../../core/store/use_store';
-import { ImagePickerUtils } from '../../../core/utils/image_picker_utils';
-import { Logger } from '../../../core/utils/logger';
-import type { PickedFile } from '../../../platform/media_picker';
-import { Colors } from '../../theme/colors';
-import { rpx } from '../../theme/rpx';
-import { BaseImage } from '../../widget/base/base_image';
-import { IconFont } from '../../widget/icon_font';
-import '../../widget/ui_kit.css';
+import { ImageType } from '@/core/data_object/image_type';
+import { useUserStore } from '@/core/store/use_store';
+import { ImagePickerUtils } from '@/core/utils/image_picker_utils';
+import { Logger } from '@/core/utils/logger';
+import type { PickedFile } from '@/platform/media_picker';
+import { Colors } from '@/ui/theme/colors';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseImage } from '@/ui/widget/base/base_image';
+import { IconFont } from '@/ui/widget/icon_font';
+import '@/ui/widget/ui_kit.css';
 
 /**
  * The avatar: the picture picked in this visit, else the user's own, else a placeholder. A tap
@@ -37,15 +37,43 @@ export function UserHeaderImg({ onPick }: { onPick: (file: PickedFile) => void }
         aria-label="Change picture"
         data-testid="user-headimg"
         onClick={() => void pick()}
-        style={{ position: 'relative', width: size, height: size, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+        style={{
+          position: 'relative',
+          width: size,
+          height: size,
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
       >
         {picked ? (
-          <BaseImage url={picked.path} type={ImageType.file} width={size} height={size} borderRadius={rpx(33)} />
+          <BaseImage
+            url={picked.path}
+            type={ImageType.file}
+            width={size}
+            height={size}
+            borderRadius={rpx(33)}
+          />
         ) : headimg ? (
-          <BaseImage url={headimg} type={ImageType.network} width={size} height={size} borderRadius={rpx(33)} />
+          <BaseImage
+            url={headimg}
+            type={ImageType.network}
+            width={size}
+            height={size}
+            borderRadius={rpx(33)}
+          />
         ) : (
           <div
-            style={{ width: size, height: size, borderRadius: rpx(33), background: Colors.lightGrey, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              width: size,
+              height: size,
+              borderRadius: rpx(33),
+              background: Colors.lightGrey,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <IconFont codePoint={0xe67b} size={rpx(23.07)} color={Colors.white} />
           </div>

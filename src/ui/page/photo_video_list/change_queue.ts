@@ -1,4 +1,4 @@
-import { Logger } from '../../../core/utils/logger';
+import { Logger } from '@/core/utils/logger';
 
 /**
  * Runs the page's changes of the project's lists one after another: a second photo picked while

@@ -1,11 +1,11 @@
-import { useRouteArgs } from '../../../core/route/route_args';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { ButtonLayout } from '../../widget/button_layout';
-import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomScaffold } from '../../widget/custom_scaffold';
-import { NoData } from '../../widget/no_data';
+import { useRouteArgs } from '@/core/route/route_args';
+import { RoutePaths } from '@/core/route/route_paths';
+import { ButtonLayout } from '@/ui/widget/button_layout';
+import { CustomAppBar } from '@/ui/widget/custom_app_bar';
+import { CustomScaffold } from '@/ui/widget/custom_scaffold';
+import { NoData } from '@/ui/widget/no_data';
 import { PhotoVideoListContent } from './photo_video_list_content';
-import { projectIdOf } from '../../../core/route/project_arg';
+import { projectIdOf } from '@/core/route/project_arg';
 import { photoVideoListArgs } from './photo_video_list_args';
 
 /** The photos and videos of the project in the route argument. */

@@ -1,6 +1,6 @@
-import { projectEntryFields } from '../../../core/route/project_arg';
-import { defineRouteArgs } from '../../../core/route/route_args';
-import { RoutePaths } from '../../../core/route/route_paths';
+import { projectEntryFields } from '@/core/route/project_arg';
+import { defineRouteArgs } from '@/core/route/route_args';
+import { RoutePaths } from '@/core/route/route_paths';
 
 /**
  * "/photo_video_list": the project whose photos and videos are shown, as its record or, from an

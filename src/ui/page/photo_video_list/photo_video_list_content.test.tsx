@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Picture } from '../../../core/bean/picture';
-import { ToastUtils } from '../../../core/utils/toast_utils';
-import { fakePickedFile, type FakeMediaPicker } from '../../../platform/media_picker';
-import { installFakeTransport, type FakeTransport } from '../../../test/fake_transport';
-import { pressBack, renderApp, stackKinds } from '../../../test/ui_harness';
-import { watchToasts } from '../../../test/toasts';
-import { appNavigator } from '../../../core/route/navigation';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { projectIdOf } from '../../../core/route/project_arg';
+import { Picture } from '@/core/bean/picture';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { fakePickedFile, type FakeMediaPicker } from '@/platform/media_picker';
+import { installFakeTransport, type FakeTransport } from '@/test/fake_transport';
+import { pressBack, renderApp, stackKinds } from '@/test/ui_harness';
+import { watchToasts } from '@/test/toasts';
+import { appNavigator } from '@/core/route/navigation';
+import { RoutePaths } from '@/core/route/route_paths';
+import { projectIdOf } from '@/core/route/project_arg';
 import { photoVideoListArgs } from './photo_video_list_args';
-import { Project } from '../../../core/bean/project';
-import { RouteArgument } from '../../../core/data_object/route_argument';
+import { Project } from '@/core/bean/project';
+import { RouteArgument } from '@/core/data_object/route_argument';
 import { ProjectMedia } from './project_media';
 
 const LIST_CALL = 'getProjectPictureListAndVideoList';
@@ -42,9 +42,13 @@ async function choose(entry: string) {
 
 /** The photo ids and the video ids of every save, oldest first. */
 const savedIds = () =>
-  server.requestsOf(SAVE_CALL).map(({ body }) =>
-    (['pictureIdList', 'videoIdList'] as const).map((key) => (body[key] as { id: string }[]).map((r) => r.id)),
-  );
+  server
+    .requestsOf(SAVE_CALL)
+    .map(({ body }) =>
+      (['pictureIdList', 'videoIdList'] as const).map((key) =>
+        (body[key] as { id: string }[]).map((r) => r.id),
+      ),
+    );
 
 const tileNames = () => screen.getAllByTestId(/media-(tile|add)/).map((e) => e.getAttribute('aria-label'));
 

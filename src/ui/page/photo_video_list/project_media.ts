@@ -1,5 +1,5 @@
-import { Picture } from '../../../core/bean/picture';
-import { Video } from '../../../core/bean/video';
+import { Picture } from '@/core/bean/picture';
+import { Video } from '@/core/bean/video';
 
 /** What the server has told this visit: nothing yet, the lists, or that they could not be had. */
 type MediaStatus = 'loading' | 'ready' | 'failed';

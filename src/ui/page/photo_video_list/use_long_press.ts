@@ -1,5 +1,5 @@
 import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
-import { useLatest } from '../../../core/utils/use_latest';
+import { useLatest } from '@/core/utils/use_latest';
 
 /** How long a finger rests on a tile before it counts as a long press. */
 const LONG_PRESS_MS = 500;

@@ -1,11 +1,11 @@
-import { useRoute } from '../../../core/route/route_context';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomScaffold } from '../../widget/custom_scaffold';
-import { DrawerAction } from '../../widget/drawer_action';
-import { AppDrawer } from '../../widget/app_drawer';
-import { RoutePaths } from '../../../core/route/route_paths';
+import { useRoute } from '@/core/route/route_context';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { CustomAppBar } from '@/ui/widget/custom_app_bar';
+import { CustomScaffold } from '@/ui/widget/custom_scaffold';
+import { DrawerAction } from '@/ui/widget/drawer_action';
+import { AppDrawer } from '@/ui/widget/app_drawer';
+import { RoutePaths } from '@/core/route/route_paths';
 
 function describe(value: unknown): string {
   if (typeof value === 'string') return JSON.stringify(value);

@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Project } from '../../../core/bean/project';
-import { RouteArgument } from '../../../core/data_object/route_argument';
-import { appNavigator } from '../../../core/route/navigation';
-import { installFakeTransport, type FakeTransport } from '../../../test/fake_transport';
-import { loadScreens, renderApp } from '../../../test/ui_harness';
+import { Project } from '@/core/bean/project';
+import { RouteArgument } from '@/core/data_object/route_argument';
+import { appNavigator } from '@/core/route/navigation';
+import { installFakeTransport, type FakeTransport } from '@/test/fake_transport';
+import { loadScreens, renderApp } from '@/test/ui_harness';
 
 const project = Project.fromJson({ id: '5', name: 'Loft' });
 

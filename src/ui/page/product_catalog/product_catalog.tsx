@@ -1,10 +1,10 @@
-import { useRouteArgument } from '../../../core/route/route_context';
-import { useRouteArgs } from '../../../core/route/route_args';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomScaffold } from '../../widget/custom_scaffold';
-import { DrawerAction } from '../../widget/drawer_action';
-import { AppDrawer } from '../../widget/app_drawer';
+import { useRouteArgument } from '@/core/route/route_context';
+import { useRouteArgs } from '@/core/route/route_args';
+import { RoutePaths } from '@/core/route/route_paths';
+import { CustomAppBar } from '@/ui/widget/custom_app_bar';
+import { CustomScaffold } from '@/ui/widget/custom_scaffold';
+import { DrawerAction } from '@/ui/widget/drawer_action';
+import { AppDrawer } from '@/ui/widget/app_drawer';
 import { productCatalogArgs } from './product_catalog_args';
 import { ProductCatalogContent } from './product_catalog_content';
 

@@ -1,5 +1,5 @@
-import { argText, argWhere, defineRouteArgs } from '../../../core/route/route_args';
-import { RoutePaths } from '../../../core/route/route_paths';
+import { argText, argWhere, defineRouteArgs } from '@/core/route/route_args';
+import { RoutePaths } from '@/core/route/route_paths';
 
 function anyValue(value: unknown): value is unknown {
   return value !== undefined;

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import type { ProductCategory } from '../../../core/bean/product_category';
-import { usePageCall } from '../../../core/route/page_life';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { HttpApi } from '../../../core/service/http_api';
-import { Logger } from '../../../core/utils/logger';
-import { rpx } from '../../theme/rpx';
-import { BaseImage } from '../../widget/base/base_image';
-import { CircularProgress } from '../../widget/wait_spinner';
+import type { ProductCategory } from '@/core/bean/product_category';
+import { usePageCall } from '@/core/route/page_life';
+import { RoutePaths } from '@/core/route/route_paths';
+import { HttpApi } from '@/core/service/http_api';
+import { Logger } from '@/core/utils/logger';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseImage } from '@/ui/widget/base/base_image';
+import { CircularProgress } from '@/ui/widget/wait_spinner';
 import { productListArgs } from '../product_list/product_list_args';
-import '../../widget/ui_kit.css';
+import '@/ui/widget/ui_kit.css';
 
 /** The openers on whose behalf the catalogue adds to a material list. */
 const ADDING_FROM: ReadonlySet<string> = new Set([RoutePaths.project, RoutePaths.projectProductList]);

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Settings } from '../../../core/config/settings';
-import { fakePlatform } from '../../../platform/fake_platform';
-import { installPlatform } from '../../../platform/platform';
-import type { LauncherPort } from '../../../platform/launcher';
+import { Settings } from '@/core/config/settings';
+import { fakePlatform } from '@/platform/fake_platform';
+import { installPlatform } from '@/platform/platform';
+import type { LauncherPort } from '@/platform/launcher';
 import { openBrochureLink } from './brochure_links';
 
 /** A system that records what it is handed and answers as told: true, false or a thrown error. */

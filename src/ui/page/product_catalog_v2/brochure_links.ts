@@ -1,8 +1,8 @@
-import { Settings } from '../../../core/config/settings';
-import { dialableNumber } from '../../widget/dialog_utils';
-import { openVideoAppFirst } from '../../../core/utils/launch_utils';
-import { Logger } from '../../../core/utils/logger';
-import { platform } from '../../../platform/platform';
+import { Settings } from '@/core/config/settings';
+import { dialableNumber } from '@/ui/widget/dialog_utils';
+import { openVideoAppFirst } from '@/core/utils/launch_utils';
+import { Logger } from '@/core/utils/logger';
+import { platform } from '@/platform/platform';
 
 function decoded(text: string): string {
   try {

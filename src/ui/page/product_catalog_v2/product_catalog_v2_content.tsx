@@ -1,9 +1,9 @@
-import { HttpApi } from '../../../core/service/http_api';
-import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
-import { ServerHtml } from '../../widget/server_html';
+import { HttpApi } from '@/core/service/http_api';
+import { BaseFutureBuilder } from '@/ui/widget/base/base_future_builder';
+import { ServerHtml } from '@/ui/widget/server_html';
 import { openBrochureLink } from './brochure_links';
 import './product_catalog_v2.css';
-import '../../widget/ui_kit.css';
+import '@/ui/widget/ui_kit.css';
 
 /** The brochure: the server's HTML, sanitised, its links opened outside the app. */
 export function ProductCatalogV2Content() {

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import type { Product } from '../../../core/bean/product';
-import { TipsTextConfig } from '../../../core/config/tips_text_config';
-import { HttpApi } from '../../../core/service/http_api';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BaseDialog } from '../../widget/base/base_dialog';
-import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
-import { Gap } from '../../widget/gap';
-import { ProductCover, ProductDetailsColumn } from '../../widget/product_dialog';
+import type { Product } from '@/core/bean/product';
+import { TipsTextConfig } from '@/core/config/tips_text_config';
+import { HttpApi } from '@/core/service/http_api';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseDialog } from '@/ui/widget/base/base_dialog';
+import { BaseFutureBuilder } from '@/ui/widget/base/base_future_builder';
+import { Gap } from '@/ui/widget/gap';
+import { ProductCover, ProductDetailsColumn } from '@/ui/widget/product_dialog';
 
 /** Elements that begin a line of their own in the description's text. */
 const LINE_ELEMENTS = new Set('P DIV BR LI UL OL TR H1 H2 H3 H4 H5 H6 BLOCKQUOTE SECTION TABLE'.split(' '));

@@ -1,15 +1,14 @@
-import type { Product } from '../../../core/bean/product';
-import { HttpApi } from '../../../core/service/http_api';
-import { showDialog } from '../../../core/route/show_dialog';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BaseImage } from '../../widget/base/base_image';
-import { InfinityListType, InfinityListView, pageOfReply } from '../../widget/infinity_list_view';
-import { Pressable } from '../../widget/pressable';
-import { AddToMaterialListButton } from '../../widget/add_to_material_list_button';
-import { addToMaterialList } from '../../widget/add_to_material_list';
+import type { Product } from '@/core/bean/product';
+import { HttpApi } from '@/core/service/http_api';
+import { showDialog } from '@/core/route/show_dialog';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseImage } from '@/ui/widget/base/base_image';
+import { InfinityListType, InfinityListView, pageOfReply } from '@/ui/widget/infinity_list_view';
+import { Pressable } from '@/ui/widget/pressable';
+import { AddToMaterialListButton } from '@/ui/widget/add_to_material_list_button';
+import { addToMaterialList } from '@/ui/widget/add_to_material_list';
 import { ProductDetailsDialog } from './product_details_dialog';
-import '../../widget/ui_kit.css';
+import '@/ui/widget/ui_kit.css';
 
 function ProductItem({ product, onAdd }: { product: Product; onAdd?: () => void }) {
   const openDetails = () => void showDialog(() => <ProductDetailsDialog id={product.id ?? ''} />);

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { Product } from '../../../core/bean/product';
-import { RouteArgument } from '../../../core/data_object/route_argument';
-import { appNavigator } from '../../../core/route/navigation';
-import { installFakeTransport } from '../../../test/fake_transport';
-import { loadScreens, renderApp } from '../../../test/ui_harness';
+import { Product } from '@/core/bean/product';
+import { RouteArgument } from '@/core/data_object/route_argument';
+import { appNavigator } from '@/core/route/navigation';
+import { installFakeTransport } from '@/test/fake_transport';
+import { loadScreens, renderApp } from '@/test/ui_harness';
 
 async function openOverBrochure(selector: unknown) {
   const server = installFakeTransport();

@@ -1,8 +1,8 @@
-import type { Product } from '../../../core/bean/product';
-import { HttpApi } from '../../../core/service/http_api';
-import { rpx } from '../../theme/rpx';
-import { InfinityListType, InfinityListView, pageOfReply } from '../../widget/infinity_list_view';
-import { ProductItem } from '../../widget/product_item';
+import type { Product } from '@/core/bean/product';
+import { HttpApi } from '@/core/service/http_api';
+import { rpx } from '@/ui/theme/rpx';
+import { InfinityListType, InfinityListView, pageOfReply } from '@/ui/widget/infinity_list_view';
+import { ProductItem } from '@/ui/widget/product_item';
 
 /** A category's products as a flowing run of small tiles. */
 export function ProductListV2Content({ categoryId, selector }: { categoryId: string; selector: boolean }) {

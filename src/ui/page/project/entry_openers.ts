@@ -1,8 +1,8 @@
-import { Dealer } from '../../../core/bean/dealer';
-import { argProject, projectEntryFields } from '../../../core/route/project_arg';
-import { argRecord, defineRouteArgs } from '../../../core/route/route_args';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { GeoPosition } from '../../../core/utils/geo_utils';
+import { Dealer } from '@/core/bean/dealer';
+import { argProject, projectEntryFields } from '@/core/route/project_arg';
+import { argRecord, defineRouteArgs } from '@/core/route/route_args';
+import { RoutePaths } from '@/core/route/route_paths';
+import { GeoPosition } from '@/core/utils/geo_utils';
 
 /*
  * How the project page opens the pages that other folders hold, with the keys those pages read.

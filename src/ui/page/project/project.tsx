@@ -1,9 +1,9 @@
-import { useRouteArgs } from '../../../core/route/route_args';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomScaffold } from '../../widget/custom_scaffold';
-import { NoData } from '../../widget/no_data';
-import { ProjectRefView } from '../../widget/project_ref_view';
+import { useRouteArgs } from '@/core/route/route_args';
+import { RoutePaths } from '@/core/route/route_paths';
+import { CustomAppBar } from '@/ui/widget/custom_app_bar';
+import { CustomScaffold } from '@/ui/widget/custom_scaffold';
+import { NoData } from '@/ui/widget/no_data';
+import { ProjectRefView } from '@/ui/widget/project_ref_view';
 import { projectArgs } from './project_args';
 import { ProjectContent } from './project_content';
 

@@ -1,22 +1,22 @@
 import type { CSSProperties } from 'react';
-import type { Dealer } from '../../../core/bean/dealer';
-import { MessageUser } from '../../../core/bean/message_user';
-import type { Project } from '../../../core/bean/project';
-import { useRouteAware } from '../../../core/route/route_context';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { HttpApi } from '../../../core/service/http_api';
-import { DialogUtils } from '../../widget/dialog_utils';
-import { GeoPosition } from '../../../core/utils/geo_utils';
-import { Logger } from '../../../core/utils/logger';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BaseButton } from '../../widget/base/base_button';
-import { BottomButton, ButtonLayout } from '../../widget/button_layout';
-import { Divider } from '../../widget/divider';
-import { IconFont, MaterialIcon } from '../../widget/icon_font';
-import { CentredSpinner, LoadFailure } from '../../widget/project_ref_view';
-import { usePageRead } from '../../widget/use_page_read';
+import type { Dealer } from '@/core/bean/dealer';
+import { MessageUser } from '@/core/bean/message_user';
+import type { Project } from '@/core/bean/project';
+import { useRouteAware } from '@/core/route/route_context';
+import { RoutePaths } from '@/core/route/route_paths';
+import { HttpApi } from '@/core/service/http_api';
+import { DialogUtils } from '@/ui/widget/dialog_utils';
+import { GeoPosition } from '@/core/utils/geo_utils';
+import { Logger } from '@/core/utils/logger';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseButton } from '@/ui/widget/base/base_button';
+import { BottomButton, ButtonLayout } from '@/ui/widget/button_layout';
+import { Divider } from '@/ui/widget/divider';
+import { IconFont, MaterialIcon } from '@/ui/widget/icon_font';
+import { CentredSpinner, LoadFailure } from '@/ui/widget/project_ref_view';
+import { usePageRead } from '@/ui/widget/use_page_read';
 import { customerInfoArgs } from '../customer_info/customer_info_args';
 import { projectNotesArgs } from '../project_notes/project_notes_args';
 import { openChat } from '../message/message_args';
@@ -28,8 +28,8 @@ import {
   projectProductListEntry,
 } from './entry_openers';
 import { photoVideoListArgs } from '../photo_video_list/photo_video_list_args';
-import { Gap } from '../../widget/gap';
-import '../../widget/ui_kit.css';
+import { Gap } from '@/ui/widget/gap';
+import '@/ui/widget/ui_kit.css';
 
 /**
  * The project's dealer, asked for when the page opens and again whenever a page above it closes

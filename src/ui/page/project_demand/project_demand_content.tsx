@@ -1,11 +1,11 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BaseExpansionTile } from '../../widget/base/base_expansion_tile';
-import { BaseSelect } from '../../widget/base/base_select';
-import { BaseTextField } from '../../widget/base/base_text_field';
-import { TextEditingController } from '../../widget/base/text_editing_controller';
-import { BottomButton, ButtonLayout } from '../../widget/button_layout';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseExpansionTile } from '@/ui/widget/base/base_expansion_tile';
+import { BaseSelect } from '@/ui/widget/base/base_select';
+import { BaseTextField } from '@/ui/widget/base/base_text_field';
+import { TextEditingController } from '@/ui/widget/base/text_editing_controller';
+import { BottomButton, ButtonLayout } from '@/ui/widget/button_layout';
 
 const labelStyle: CSSProperties = { ...CustomTextStyle.bodyText1, lineHeight: 2.5 };
 const headingStyle: CSSProperties = { ...CustomTextStyle.bodyText2, margin: 0 };

@@ -1,9 +1,9 @@
-import { useRouteArgs } from '../../../core/route/route_args';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomScaffold } from '../../widget/custom_scaffold';
-import { DrawerAction } from '../../widget/drawer_action';
-import { AppDrawer } from '../../widget/app_drawer';
+import { useRouteArgs } from '@/core/route/route_args';
+import { RoutePaths } from '@/core/route/route_paths';
+import { CustomAppBar } from '@/ui/widget/custom_app_bar';
+import { CustomScaffold } from '@/ui/widget/custom_scaffold';
+import { DrawerAction } from '@/ui/widget/drawer_action';
+import { AppDrawer } from '@/ui/widget/app_drawer';
 import { ProjectListContent } from './project_list_content';
 import { projectListArgs } from './project_list_args';
 

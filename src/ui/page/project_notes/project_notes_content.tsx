@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import type { Project } from '../../../core/bean/project';
-import { TipsTextConfig } from '../../../core/config/tips_text_config';
-import { usePageCall } from '../../../core/route/page_life';
-import { HttpApi } from '../../../core/service/http_api';
-import { RequestGuard, sendWithWait } from '../../../core/utils/request_guard';
-import { ToastUtils } from '../../../core/utils/toast_utils';
-import { rpx } from '../../theme/rpx';
-import { BaseButton } from '../../widget/base/base_button';
-import { BaseForm, BaseFormItem } from '../../widget/base/base_form';
-import { BaseTextArea } from '../../widget/base/base_text_area';
-import { TextEditingController } from '../../widget/base/text_editing_controller';
-import { ButtonLayout } from '../../widget/button_layout';
-import { CentredSpinner, LoadFailure } from '../../widget/project_ref_view';
-import { replyValue, usePageRead } from '../../widget/use_page_read';
+import type { Project } from '@/core/bean/project';
+import { TipsTextConfig } from '@/core/config/tips_text_config';
+import { usePageCall } from '@/core/route/page_life';
+import { HttpApi } from '@/core/service/http_api';
+import { RequestGuard, sendWithWait } from '@/core/utils/request_guard';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseButton } from '@/ui/widget/base/base_button';
+import { BaseForm, BaseFormItem } from '@/ui/widget/base/base_form';
+import { BaseTextArea } from '@/ui/widget/base/base_text_area';
+import { TextEditingController } from '@/ui/widget/base/text_editing_controller';
+import { ButtonLayout } from '@/ui/widget/button_layout';
+import { CentredSpinner, LoadFailure } from '@/ui/widget/project_ref_view';
+import { replyValue, usePageRead } from '@/ui/widget/use_page_read';
 
 /**
  * The notes, loaded once per visit. "Save" stays dimmed until they have loaded, so saving can never

@@ -1,12 +1,12 @@
-import { Dealer } from '../../../core/bean/dealer';
-import { Message, MessageType } from '../../../core/bean/message';
-import { MessageUser } from '../../../core/bean/message_user';
-import type { Project } from '../../../core/bean/project';
-import { RouteAnimate, RouteArgument } from '../../../core/data_object/route_argument';
-import { appNavigator } from '../../../core/route/navigation';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { HttpApi } from '../../../core/service/http_api';
-import { sendWithWait } from '../../../core/utils/request_guard';
+import { Dealer } from '@/core/bean/dealer';
+import { Message, MessageType } from '@/core/bean/message';
+import { MessageUser } from '@/core/bean/message_user';
+import type { Project } from '@/core/bean/project';
+import { RouteAnimate, RouteArgument } from '@/core/data_object/route_argument';
+import { appNavigator } from '@/core/route/navigation';
+import { RoutePaths } from '@/core/route/route_paths';
+import { HttpApi } from '@/core/service/http_api';
+import { sendWithWait } from '@/core/utils/request_guard';
 import { openChat } from '../message/message_args';
 
 /** The conversation with a dealer chosen to receive the project, and the project card to send first. */

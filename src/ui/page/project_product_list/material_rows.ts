@@ -1,4 +1,4 @@
-import type { Product } from '../../../core/bean/product';
+import type { Product } from '@/core/bean/product';
 
 /** The most a counter allows. */
 export const MAX_QUANTITY = 1000;

@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Product } from '../../../core/bean/product';
-import { RouteArgument } from '../../../core/data_object/route_argument';
-import { appNavigator } from '../../../core/route/navigation';
-import { installFakeTransport, type FakeTransport } from '../../../test/fake_transport';
-import { loadScreens, pressBack, renderApp } from '../../../test/ui_harness';
+import type { Product } from '@/core/bean/product';
+import { RouteArgument } from '@/core/data_object/route_argument';
+import { appNavigator } from '@/core/route/navigation';
+import { installFakeTransport, type FakeTransport } from '@/test/fake_transport';
+import { loadScreens, pressBack, renderApp } from '@/test/ui_harness';
 import { AUTOMATIC_LIST_NOTICE } from './project_product_list';
-import { aProduct } from '../../../test/builders';
+import { aProduct } from '@/test/builders';
 
 const product = (id: string, number: number) => aProduct({ id, name: `Name ${id}`, number, sku: null });
 

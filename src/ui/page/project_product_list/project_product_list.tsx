@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Project } from '../../../core/bean/project';
-import { useRoute } from '../../../core/route/route_context';
-import { useRouteArgs } from '../../../core/route/route_args';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { DialogUtils } from '../../widget/dialog_utils';
-import { ObjectUtils } from '../../../core/utils/object_utils';
-import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomScaffold } from '../../widget/custom_scaffold';
+import { Project } from '@/core/bean/project';
+import { useRoute } from '@/core/route/route_context';
+import { useRouteArgs } from '@/core/route/route_args';
+import { RoutePaths } from '@/core/route/route_paths';
+import { DialogUtils } from '@/ui/widget/dialog_utils';
+import { ObjectUtils } from '@/core/utils/object_utils';
+import { CustomAppBar } from '@/ui/widget/custom_app_bar';
+import { CustomScaffold } from '@/ui/widget/custom_scaffold';
 import { projectProductListArgs } from './project_product_list_args';
 import { ProjectProductListContent } from './project_product_list_content';
 

@@ -1,7 +1,7 @@
-import { Product } from '../../../core/bean/product';
-import { argProject } from '../../../core/route/project_arg';
-import { argText, argWhere, defineRouteArgs } from '../../../core/route/route_args';
-import { RoutePaths } from '../../../core/route/route_paths';
+import { Product } from '@/core/bean/product';
+import { argProject } from '@/core/route/project_arg';
+import { argText, argWhere, defineRouteArgs } from '@/core/route/route_args';
+import { RoutePaths } from '@/core/route/route_paths';
 
 function isProductList(value: unknown): value is Product[] {
   return Array.isArray(value) && value.every((item) => item instanceof Product);

@@ -1,6 +1,6 @@
-import type { Product } from '../../../core/bean/product';
-import type { ProductCategory } from '../../../core/bean/product_category';
-import { ObjectUtils } from '../../../core/utils/object_utils';
+import type { Product } from '@/core/bean/product';
+import type { ProductCategory } from '@/core/bean/product_category';
+import { ObjectUtils } from '@/core/utils/object_utils';
 
 /**
  * The products the Advanced calculator offers, grouped by category. A product that two categories

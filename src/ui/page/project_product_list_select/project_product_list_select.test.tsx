@@ -1,11 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { Project } from '../../../core/bean/project';
-import { RouteArgument } from '../../../core/data_object/route_argument';
-import { installFakeTransport, type FakeTransport } from '../../../test/fake_transport';
-import { pressBack, renderApp } from '../../../test/ui_harness';
-import { aProduct } from '../../../test/builders';
+import { Project } from '@/core/bean/project';
+import { RouteArgument } from '@/core/data_object/route_argument';
+import { installFakeTransport, type FakeTransport } from '@/test/fake_transport';
+import { pressBack, renderApp } from '@/test/ui_harness';
+import { aProduct } from '@/test/builders';
 
 const product = (id: string, number: number | null = null) =>
   aProduct.json({ id, name: `Name ${id}`, number, sku: null });

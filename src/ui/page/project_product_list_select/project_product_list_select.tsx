@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { projectIdOf } from '../../../core/route/project_arg';
-import { useRoute } from '../../../core/route/route_context';
-import { useRouteArgs } from '../../../core/route/route_args';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomScaffold } from '../../widget/custom_scaffold';
+import { projectIdOf } from '@/core/route/project_arg';
+import { useRoute } from '@/core/route/route_context';
+import { useRouteArgs } from '@/core/route/route_args';
+import { RoutePaths } from '@/core/route/route_paths';
+import { CustomAppBar } from '@/ui/widget/custom_app_bar';
+import { CustomScaffold } from '@/ui/widget/custom_scaffold';
 import { projectProductListSelectArgs } from './project_product_list_select_args';
 import { ProjectProductListContent } from './project_product_list_select_content';
 

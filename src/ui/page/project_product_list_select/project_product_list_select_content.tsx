@@ -1,21 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import type { Product } from '../../../core/bean/product';
-import type { ProductCategory } from '../../../core/bean/product_category';
-import { TipsTextConfig } from '../../../core/config/tips_text_config';
-import { usePageCall, usePageSignal } from '../../../core/route/page_life';
-import { HttpApi } from '../../../core/service/http_api';
-import { DialogUtils } from '../../widget/dialog_utils';
-import { ObjectUtils } from '../../../core/utils/object_utils';
-import { reportFailure, RequestGuard, sendWithWait } from '../../../core/utils/request_guard';
-import { ToastUtils } from '../../../core/utils/toast_utils';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BaseButton } from '../../widget/base/base_button';
-import { BaseCounter } from '../../widget/base/base_counter';
-import { BaseExpansionTile } from '../../widget/base/base_expansion_tile';
-import { ButtonLayout } from '../../widget/button_layout';
-import { Gap } from '../../widget/gap';
-import { ProductInfoButton } from '../../widget/product_info_button';
+import type { Product } from '@/core/bean/product';
+import type { ProductCategory } from '@/core/bean/product_category';
+import { TipsTextConfig } from '@/core/config/tips_text_config';
+import { usePageCall, usePageSignal } from '@/core/route/page_life';
+import { HttpApi } from '@/core/service/http_api';
+import { DialogUtils } from '@/ui/widget/dialog_utils';
+import { ObjectUtils } from '@/core/utils/object_utils';
+import { reportFailure, RequestGuard, sendWithWait } from '@/core/utils/request_guard';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseButton } from '@/ui/widget/base/base_button';
+import { BaseCounter } from '@/ui/widget/base/base_counter';
+import { BaseExpansionTile } from '@/ui/widget/base/base_expansion_tile';
+import { ButtonLayout } from '@/ui/widget/button_layout';
+import { Gap } from '@/ui/widget/gap';
+import { ProductInfoButton } from '@/ui/widget/product_info_button';
 import { ProductSelection } from './product_selection';
 
 const CALCULATOR_TIP =

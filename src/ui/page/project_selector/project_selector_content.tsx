@@ -1,13 +1,13 @@
-import type { Project } from '../../../core/bean/project';
-import { usePageCall } from '../../../core/route/page_life';
-import { useRoute } from '../../../core/route/route_context';
-import { DialogUtils } from '../../widget/dialog_utils';
-import { rpx } from '../../theme/rpx';
-import { ButtonLayout } from '../../widget/button_layout';
-import { InfinityListView } from '../../widget/infinity_list_view';
-import { ProjectItem } from '../../widget/project_item';
-import { loadProjectPage } from '../../widget/project_page_loader';
-import { Gap } from '../../widget/gap';
+import type { Project } from '@/core/bean/project';
+import { usePageCall } from '@/core/route/page_life';
+import { useRoute } from '@/core/route/route_context';
+import { DialogUtils } from '@/ui/widget/dialog_utils';
+import { rpx } from '@/ui/theme/rpx';
+import { ButtonLayout } from '@/ui/widget/button_layout';
+import { InfinityListView } from '@/ui/widget/infinity_list_view';
+import { ProjectItem } from '@/ui/widget/project_item';
+import { loadProjectPage } from '@/ui/widget/project_page_loader';
+import { Gap } from '@/ui/widget/gap';
 
 /** Every project of the user, never filtered; a confirmed tap closes the page with that project. */
 export function ProjectSelectContent() {

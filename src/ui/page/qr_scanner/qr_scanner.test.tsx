@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { QRScannedResult } from '../../../core/bean/qr_scanned_result';
-import type { AppRoute } from '../../../core/route/app_route';
-import { appNavigator } from '../../../core/route/navigation';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { platform } from '../../../platform/platform';
-import type { FakeQrScanner } from '../../../platform/qr_scanner';
-import type { FakeVibration } from '../../../platform/vibration';
-import { loadScreens, renderApp, stackKinds } from '../../../test/ui_harness';
+import { QRScannedResult } from '@/core/bean/qr_scanned_result';
+import type { AppRoute } from '@/core/route/app_route';
+import { appNavigator } from '@/core/route/navigation';
+import { RoutePaths } from '@/core/route/route_paths';
+import { platform } from '@/platform/platform';
+import type { FakeQrScanner } from '@/platform/qr_scanner';
+import type { FakeVibration } from '@/platform/vibration';
+import { loadScreens, renderApp, stackKinds } from '@/test/ui_harness';
 import { qrScannerArgs } from './qr_scanner_args';
 
 const fakes = () => ({

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { QRScannedResult } from '../../../core/bean/qr_scanned_result';
-import { useRouteArgs } from '../../../core/route/route_args';
-import { useNavigator, useRoute } from '../../../core/route/route_context';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { Logger } from '../../../core/utils/logger';
-import { platform } from '../../../platform/platform';
-import { PREVIEW_BEHIND_PAGE_CLASS, ScannerError, type QrScannerSession } from '../../../platform/qr_scanner';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { BaseButton } from '../../widget/base/base_button';
-import { MaterialIcon } from '../../widget/icon_font';
+import { QRScannedResult } from '@/core/bean/qr_scanned_result';
+import { useRouteArgs } from '@/core/route/route_args';
+import { useNavigator, useRoute } from '@/core/route/route_context';
+import { RoutePaths } from '@/core/route/route_paths';
+import { Logger } from '@/core/utils/logger';
+import { platform } from '@/platform/platform';
+import { PREVIEW_BEHIND_PAGE_CLASS, ScannerError, type QrScannerSession } from '@/platform/qr_scanner';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { BaseButton } from '@/ui/widget/base/base_button';
+import { MaterialIcon } from '@/ui/widget/icon_font';
 import { qrScannerArgs } from './qr_scanner_args';
 import './qr_scanner.css';
 

@@ -1,7 +1,7 @@
-import type { QRScannedResult } from '../../../core/bean/qr_scanned_result';
-import type { AppRoute } from '../../../core/route/app_route';
-import { argCallback, defineRouteArgs } from '../../../core/route/route_args';
-import { RoutePaths } from '../../../core/route/route_paths';
+import type { QRScannedResult } from '@/core/bean/qr_scanned_result';
+import type { AppRoute } from '@/core/route/app_route';
+import { argCallback, defineRouteArgs } from '@/core/route/route_args';
+import { RoutePaths } from '@/core/route/route_paths';
 
 /**
  * What a page does with the code that the scanner read. It gets the scanner's own route too, so it

@@ -1,10 +1,10 @@
-import { RoutePaths } from '../../../core/route/route_paths';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomScaffold } from '../../widget/custom_scaffold';
-import { DrawerAction } from '../../widget/drawer_action';
-import { AppDrawer } from '../../widget/app_drawer';
+import { RoutePaths } from '@/core/route/route_paths';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { CustomAppBar } from '@/ui/widget/custom_app_bar';
+import { CustomScaffold } from '@/ui/widget/custom_scaffold';
+import { DrawerAction } from '@/ui/widget/drawer_action';
+import { AppDrawer } from '@/ui/widget/app_drawer';
 import { RebateContent } from './rebate_content';
 
 /** The top page of the rebate claim. */

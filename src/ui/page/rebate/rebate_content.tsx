@@ -1,14 +1,14 @@
 import { useRef, type ReactNode } from 'react';
-import { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
-import { appNavigator } from '../../../core/route/navigation';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { AppStores } from '../../../core/store/app_stores';
-import { rpx } from '../../theme/rpx';
-import { SpacedDivider } from '../../widget/divider';
-import { Gap } from '../../widget/gap';
-import { IconFont, MaterialIcon } from '../../widget/icon_font';
-import { openScanner, rebatePageScanHandler } from '../../widget/product_scan';
-import '../../widget/ui_kit.css';
+import { TempRebateOrder } from '@/core/bean/temp_rebate_order';
+import { appNavigator } from '@/core/route/navigation';
+import { RoutePaths } from '@/core/route/route_paths';
+import { AppStores } from '@/core/store/app_stores';
+import { rpx } from '@/ui/theme/rpx';
+import { SpacedDivider } from '@/ui/widget/divider';
+import { Gap } from '@/ui/widget/gap';
+import { IconFont, MaterialIcon } from '@/ui/widget/icon_font';
+import { openScanner, rebatePageScanHandler } from '@/ui/widget/product_scan';
+import '@/ui/widget/ui_kit.css';
 import './rebate.css';
 
 const STEPS_TITLE = 'Two Simple Steps to get a Cash Rebate (cheque):\n';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Coupon } from '../../../core/bean/coupon';
-import { Product } from '../../../core/bean/product';
-import { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
-import { installFakeTransport } from '../../../test/fake_transport';
-import { renderApp } from '../../../test/ui_harness';
+import { Coupon } from '@/core/bean/coupon';
+import { Product } from '@/core/bean/product';
+import { TempRebateOrder } from '@/core/bean/temp_rebate_order';
+import { installFakeTransport } from '@/test/fake_transport';
+import { renderApp } from '@/test/ui_harness';
 import { rebateCouponArgs } from './rebate_coupon_args';
-import { aCoupon } from '../../../test/builders';
+import { aCoupon } from '@/test/builders';
 
 const couponJson = (id: string) => aCoupon.json({ id, amount: id.slice(1), availableAmount: id.slice(1) });
 const couponList = (...ids: string[]) => ({ couponList: ids.map(couponJson) });

@@ -1,20 +1,20 @@
 import { useRef, useState } from 'react';
-import type { Coupon } from '../../../core/bean/coupon';
-import type { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
-import { usePageSignal } from '../../../core/route/page_life';
-import { HttpApi } from '../../../core/service/http_api';
-import { RequestGuard, sendWithWait } from '../../../core/utils/request_guard';
-import { ToastUtils } from '../../../core/utils/toast_utils';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BaseButton } from '../../widget/base/base_button';
-import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
-import { ButtonLayout } from '../../widget/button_layout';
+import type { Coupon } from '@/core/bean/coupon';
+import type { TempRebateOrder } from '@/core/bean/temp_rebate_order';
+import { usePageSignal } from '@/core/route/page_life';
+import { HttpApi } from '@/core/service/http_api';
+import { RequestGuard, sendWithWait } from '@/core/utils/request_guard';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseButton } from '@/ui/widget/base/base_button';
+import { BaseFutureBuilder } from '@/ui/widget/base/base_future_builder';
+import { ButtonLayout } from '@/ui/widget/button_layout';
 import { rebateSubmitResultArgs } from '../rebate_submit_result/rebate_submit_result_args';
-import { Gap } from '../../widget/gap';
-import { SpacedDivider } from '../../widget/divider';
-import { CouponList } from '../../widget/coupon_list';
+import { Gap } from '@/ui/widget/gap';
+import { SpacedDivider } from '@/ui/widget/divider';
+import { CouponList } from '@/ui/widget/coupon_list';
 
 /** Told when a submission is accepted after its page was left. */
 const CLAIM_SUBMITTED = 'Your rebate application has been submitted and is under review.';

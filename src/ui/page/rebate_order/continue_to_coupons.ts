@@ -1,11 +1,11 @@
-import type { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
-import { TipsTextConfig } from '../../../core/config/tips_text_config';
-import { ImageType } from '../../../core/data_object/image_type';
-import { sendWithWait } from '../../../core/utils/request_guard';
-import { ToastUtils } from '../../../core/utils/toast_utils';
+import type { TempRebateOrder } from '@/core/bean/temp_rebate_order';
+import { TipsTextConfig } from '@/core/config/tips_text_config';
+import { ImageType } from '@/core/data_object/image_type';
+import { sendWithWait } from '@/core/utils/request_guard';
+import { ToastUtils } from '@/core/utils/toast_utils';
 import { rebateCouponArgs } from '../rebate_coupon/rebate_coupon_args';
 import { claimProblem, totalPriceText } from './price_table';
-import { uploadReceipt } from '../../widget/receipt_file';
+import { uploadReceipt } from '@/ui/widget/receipt_file';
 
 /**
  * "Use Coupon": uploads a local receipt (once: the claim then holds the server's address), checks the claim,

@@ -1,5 +1,5 @@
-import { Product } from '../../../core/bean/product';
-import { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
+import { Product } from '@/core/bean/product';
+import { TempRebateOrder } from '@/core/bean/temp_rebate_order';
 import { claimProblem, enterUnitPrice, groupPackages, totalPriceText } from './price_table';
 
 const pack = (id: string, sku: string, percent = 0.1) =>

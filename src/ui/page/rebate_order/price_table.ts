@@ -1,8 +1,8 @@
-import { TipsTextConfig } from '../../../core/config/tips_text_config';
-import { Product } from '../../../core/bean/product';
-import type { ProductPriceMap, TempRebateOrder } from '../../../core/bean/temp_rebate_order';
-import { Logger } from '../../../core/utils/logger';
-import { MoneyUtils, type Money } from '../../../core/utils/money_utils';
+import { TipsTextConfig } from '@/core/config/tips_text_config';
+import { Product } from '@/core/bean/product';
+import type { ProductPriceMap, TempRebateOrder } from '@/core/bean/temp_rebate_order';
+import { Logger } from '@/core/utils/logger';
+import { MoneyUtils, type Money } from '@/core/utils/money_utils';
 
 /** The packages of one product: a copy of the first package's product whose `number` is the package count. */
 export interface ProductGroup {

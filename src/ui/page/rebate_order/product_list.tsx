@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import type { Product } from '../../../core/bean/product';
-import type { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
-import { ImageType } from '../../../core/data_object/image_type';
-import { percent } from '../../../core/extentions/percent';
-import { FormatUtils } from '../../../core/utils/format_utils';
-import { MoneyUtils, type Money } from '../../../core/utils/money_utils';
-import { useLatest } from '../../../core/utils/use_latest';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BaseImage } from '../../widget/base/base_image';
-import { BaseTextField } from '../../widget/base/base_text_field';
-import { TextEditingController } from '../../widget/base/text_editing_controller';
-import { SpacedDivider } from '../../widget/divider';
+import type { Product } from '@/core/bean/product';
+import type { TempRebateOrder } from '@/core/bean/temp_rebate_order';
+import { ImageType } from '@/core/data_object/image_type';
+import { percent } from '@/core/extentions/percent';
+import { FormatUtils } from '@/core/utils/format_utils';
+import { MoneyUtils, type Money } from '@/core/utils/money_utils';
+import { useLatest } from '@/core/utils/use_latest';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseImage } from '@/ui/widget/base/base_image';
+import { BaseTextField } from '@/ui/widget/base/base_text_field';
+import { TextEditingController } from '@/ui/widget/base/text_editing_controller';
+import { SpacedDivider } from '@/ui/widget/divider';
 import { enterUnitPrice, groupPackages, lineAmount } from './price_table';
 
 /** How long a row waits after the last keystroke before it shows its new amount and rebate. */

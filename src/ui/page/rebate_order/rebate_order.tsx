@@ -1,7 +1,7 @@
-import { RoutePaths } from '../../../core/route/route_paths';
-import { useRouteArgs } from '../../../core/route/route_args';
-import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomScaffold } from '../../widget/custom_scaffold';
+import { RoutePaths } from '@/core/route/route_paths';
+import { useRouteArgs } from '@/core/route/route_args';
+import { CustomAppBar } from '@/ui/widget/custom_app_bar';
+import { CustomScaffold } from '@/ui/widget/custom_scaffold';
 import { RebateOrderContent } from './rebate_order_content';
 import { rebateOrderArgs } from './rebate_order_args';
 

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
-import type { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
-import { usePageSignal } from '../../../core/route/page_life';
-import { RequestGuard } from '../../../core/utils/request_guard';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BottomButton, ButtonLayout } from '../../widget/button_layout';
+import type { TempRebateOrder } from '@/core/bean/temp_rebate_order';
+import { usePageSignal } from '@/core/route/page_life';
+import { RequestGuard } from '@/core/utils/request_guard';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { BottomButton, ButtonLayout } from '@/ui/widget/button_layout';
 import { syncPriceEntries } from './price_table';
 import { ProductList } from './product_list';
-import { Receipt } from '../../widget/receipt';
-import { Gap } from '../../widget/gap';
-import { SpacedDivider } from '../../widget/divider';
+import { Receipt } from '@/ui/widget/receipt';
+import { Gap } from '@/ui/widget/gap';
+import { SpacedDivider } from '@/ui/widget/divider';
 import { continueToCoupons } from './continue_to_coupons';
 
 const centred = { ...CustomTextStyle.bodyText1, textAlign: 'center', margin: 0 } as const;

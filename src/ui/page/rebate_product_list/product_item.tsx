@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
-import type { Product } from '../../../core/bean/product';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BaseImage } from '../../widget/base/base_image';
-import '../../widget/ui_kit.css';
+import type { Product } from '@/core/bean/product';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseImage } from '@/ui/widget/base/base_image';
+import '@/ui/widget/ui_kit.css';
 
 const SLIDE_MS = 200;
 const COLLAPSE_MS = 250;

@@ -1,18 +1,18 @@
-import type { TempRebateOrder } from '../../../core/bean/temp_rebate_order';
-import { useRouteArgs } from '../../../core/route/route_args';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { SpacedDivider } from '../../widget/divider';
-import { Gap } from '../../widget/gap';
-import { BaseButton } from '../../widget/base/base_button';
-import { BottomButton, ButtonLayout } from '../../widget/button_layout';
-import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomScaffold } from '../../widget/custom_scaffold';
-import { useRedrawWhenUncovered } from '../../widget/claim_page';
-import { claimScanHandler, openScanner } from '../../widget/product_scan';
+import type { TempRebateOrder } from '@/core/bean/temp_rebate_order';
+import { useRouteArgs } from '@/core/route/route_args';
+import { RoutePaths } from '@/core/route/route_paths';
+import { SpacedDivider } from '@/ui/widget/divider';
+import { Gap } from '@/ui/widget/gap';
+import { BaseButton } from '@/ui/widget/base/base_button';
+import { BottomButton, ButtonLayout } from '@/ui/widget/button_layout';
+import { CustomAppBar } from '@/ui/widget/custom_app_bar';
+import { CustomScaffold } from '@/ui/widget/custom_scaffold';
+import { useRedrawWhenUncovered } from '@/ui/widget/claim_page';
+import { claimScanHandler, openScanner } from '@/ui/widget/product_scan';
 import { rebateOrderArgs } from '../rebate_order/rebate_order_args';
 import { rebateProductListArgs } from './rebate_product_list_args';
 import { ProductItem } from './product_item';
-import '../../widget/ui_kit.css';
+import '@/ui/widget/ui_kit.css';
 
 const DISMISS_THRESHOLD = 0.3;
 

@@ -1,6 +1,6 @@
-import { withName } from '../../../core/route/app_navigator';
-import { appNavigator } from '../../../core/route/navigation';
-import { RoutePaths } from '../../../core/route/route_paths';
+import { withName } from '@/core/route/app_navigator';
+import { appNavigator } from '@/core/route/navigation';
+import { RoutePaths } from '@/core/route/route_paths';
 
 /**
  * "/rebate_submit_result" takes no argument. A submitted claim's pages must not be reachable by the back key,

@@ -1,12 +1,12 @@
-import { withName } from '../../../core/route/app_navigator';
-import { appNavigator } from '../../../core/route/navigation';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { Gap } from '../../widget/gap';
-import { BottomButton, ButtonLayout } from '../../widget/button_layout';
-import '../../widget/ui_kit.css';
+import { withName } from '@/core/route/app_navigator';
+import { appNavigator } from '@/core/route/navigation';
+import { RoutePaths } from '@/core/route/route_paths';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { Gap } from '@/ui/widget/gap';
+import { BottomButton, ButtonLayout } from '@/ui/widget/button_layout';
+import '@/ui/widget/ui_kit.css';
 
 /** The claim's pages are gone already; the rebate list opens above the home page, or alone without one. */
 function seeMyRebate() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AccountUtils } from '../../../core/utils/account_utils';
+import { AccountUtils } from '@/core/utils/account_utils';
 import { accountHintText, testAccount } from './referral_checks';
 
 const { phoneAccountType: phone, emailAccountType: email, unknowAccountType: unknown } = AccountUtils;

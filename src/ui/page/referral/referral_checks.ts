@@ -1,5 +1,5 @@
-import { AccountUtils } from '../../../core/utils/account_utils';
-import { RegExpUtils } from '../../../core/utils/reg_exp_utils';
+import { AccountUtils } from '@/core/utils/account_utils';
+import { RegExpUtils } from '@/core/utils/reg_exp_utils';
 
 /** The label and hint of the friend's address field for the kind of address asked for. */
 export function accountHintText(accountType: number): string {

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
-import { appNavigator } from '../../../core/route/navigation';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { AccountUtils } from '../../../core/utils/account_utils';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
-import { CouponItem } from '../../widget/coupon_item';
-import { SpacedDivider } from '../../widget/divider';
-import { Gap } from '../../widget/gap';
-import { ListTileButton } from '../../widget/list_tile_button';
-import '../../widget/ui_kit.css';
+import { appNavigator } from '@/core/route/navigation';
+import { RoutePaths } from '@/core/route/route_paths';
+import { AccountUtils } from '@/core/utils/account_utils';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseFutureBuilder } from '@/ui/widget/base/base_future_builder';
+import { CouponItem } from '@/ui/widget/coupon_item';
+import { SpacedDivider } from '@/ui/widget/divider';
+import { Gap } from '@/ui/widget/gap';
+import { ListTileButton } from '@/ui/widget/list_tile_button';
+import '@/ui/widget/ui_kit.css';
 import { loadReferralInfo, referralCoupon, type ReferralInfo } from './referral_results';
 import { showSendReferralDialog } from './send_referral_dialog';
 

@@ -1,7 +1,7 @@
-import type { Coupon } from '../../../core/bean/coupon';
-import { ResponseData } from '../../../core/bean/response_data';
-import { HttpApi } from '../../../core/service/http_api';
-import { HttpRequest } from '../../../core/service/http_request';
+import type { Coupon } from '@/core/bean/coupon';
+import { ResponseData } from '@/core/bean/response_data';
+import { HttpApi } from '@/core/service/http_api';
+import { HttpRequest } from '@/core/service/http_request';
 
 /** What the referral page shows: the user's code and the coupons on offer. */
 export interface ReferralInfo {

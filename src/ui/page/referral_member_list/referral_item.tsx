@@ -1,17 +1,17 @@
-import type { Referral } from '../../../core/bean/referral';
-import { AccountUtils } from '../../../core/utils/account_utils';
-import { DialogUtils } from '../../widget/dialog_utils';
-import { sendWithoutWait } from '../../../core/utils/request_guard';
-import { HttpApi } from '../../../core/service/http_api';
-import { HttpRequest } from '../../../core/service/http_request';
-import { usePageSignal } from '../../../core/route/page_life';
-import { Colors } from '../../theme/colors';
-import { rpx } from '../../theme/rpx';
-import { BaseButton } from '../../widget/base/base_button';
-import { Gap } from '../../widget/gap';
-import { IconFont } from '../../widget/icon_font';
+import type { Referral } from '@/core/bean/referral';
+import { AccountUtils } from '@/core/utils/account_utils';
+import { DialogUtils } from '@/ui/widget/dialog_utils';
+import { sendWithoutWait } from '@/core/utils/request_guard';
+import { HttpApi } from '@/core/service/http_api';
+import { HttpRequest } from '@/core/service/http_request';
+import { usePageSignal } from '@/core/route/page_life';
+import { Colors } from '@/ui/theme/colors';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseButton } from '@/ui/widget/base/base_button';
+import { Gap } from '@/ui/widget/gap';
+import { IconFont } from '@/ui/widget/icon_font';
 import { referralStatusView } from './referral_status';
-import '../../widget/ui_kit.css';
+import '@/ui/widget/ui_kit.css';
 import './referral_item.css';
 
 function Pill({

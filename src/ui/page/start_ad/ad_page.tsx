@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { appNavigator } from '../../../core/route/navigation';
-import { useRoute } from '../../../core/route/route_context';
-import { rpx } from '../../theme/rpx';
+import { appNavigator } from '@/core/route/navigation';
+import { useRoute } from '@/core/route/route_context';
+import { rpx } from '@/ui/theme/rpx';
 import { CountButton } from './count_button';
 import { pickStartPicture } from './start_pictures';
-import { RoutePaths } from '../../../core/route/route_paths';
+import { RoutePaths } from '@/core/route/route_paths';
 
 const WELCOME_PATH = RoutePaths.welcome;
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Colors } from '../../theme/colors';
-import { rpx } from '../../theme/rpx';
-import { useLatest } from '../../../core/utils/use_latest';
+import { Colors } from '@/ui/theme/colors';
+import { rpx } from '@/ui/theme/rpx';
+import { useLatest } from '@/core/utils/use_latest';
 
 export interface CountButtonProps {
   /**

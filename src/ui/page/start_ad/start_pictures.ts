@@ -1,5 +1,5 @@
-import { Settings } from '../../../core/config/settings';
-import { Logger } from '../../../core/utils/logger';
+import { Settings } from '@/core/config/settings';
+import { Logger } from '@/core/utils/logger';
 import { secureRandomIndex } from './random_pick';
 
 /**
@@ -11,7 +11,7 @@ export async function pickStartPicture(
 ): Promise<string | null> {
   try {
     // The request layer's screens chunk is fetched with the request, not ahead of the first screen.
-    const { HttpApi } = await import('../../../core/service/http_api');
+    const { HttpApi } = await import('@/core/service/http_api');
     const reply = await HttpApi.getStartAd();
     const list = reply.parsed?.data;
     if (!list || list.length === 0) return null;

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { RouteArgument } from '../../../core/data_object/route_argument';
-import { appNavigator, routeObserver } from '../../../core/route/navigation';
-import { renderApp, loadScreens } from '../../../test/ui_harness';
+import { RouteArgument } from '@/core/data_object/route_argument';
+import { appNavigator, routeObserver } from '@/core/route/navigation';
+import { renderApp, loadScreens } from '@/test/ui_harness';
 
 beforeAll(() => loadScreens());
 
@@ -13,7 +13,10 @@ describe('VideoPlayerPage', () => {
     appNavigator.addObserver(routeObserver);
     await renderApp('/main');
     await act(async () => {
-      void appNavigator.pushNamed('/video_player', new RouteArgument({ url: 'http://127.0.0.1:8080/media/sample.webm' }));
+      void appNavigator.pushNamed(
+        '/video_player',
+        new RouteArgument({ url: 'http://127.0.0.1:8080/media/sample.webm' }),
+      );
     });
     const video = screen.getByTestId<HTMLVideoElement>('video-player');
     expect(video.src).toBe('http://127.0.0.1:8080/media/sample.webm');

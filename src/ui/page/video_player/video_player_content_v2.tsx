@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useRouteAware } from '../../../core/route/route_context';
+import { useRouteAware } from '@/core/route/route_context';
 
 /**
  * The player: the browser's own controls (play, seek, full screen), looping, loading at once but

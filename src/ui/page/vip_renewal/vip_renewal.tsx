@@ -1,7 +1,7 @@
-import { CustomAppBar } from '../../widget/custom_app_bar';
-import { CustomScaffold } from '../../widget/custom_scaffold';
+import { CustomAppBar } from '@/ui/widget/custom_app_bar';
+import { CustomScaffold } from '@/ui/widget/custom_scaffold';
 import { VipRenewalContent } from './vip_renewal_content';
-import { RoutePaths } from '../../../core/route/route_paths';
+import { RoutePaths } from '@/core/route/route_paths';
 
 /** The VIP page, reached only through a web page's link. */
 export function VipRenewalPage() {

@@ -1,11 +1,11 @@
-import { ResponseData } from '../../../core/bean/response_data';
-import { HttpApi, type ReplyOf } from '../../../core/service/http_api';
-import { DateTimeUtils } from '../../../core/utils/date_time_utils';
-import { BaseFutureBuilder } from '../../widget/base/base_future_builder';
-import { BottomButton, ButtonLayout } from '../../widget/button_layout';
-import { Divider } from '../../widget/divider';
-import { Gap } from '../../widget/gap';
-import '../../widget/ui_kit.css';
+import { ResponseData } from '@/core/bean/response_data';
+import { HttpApi, type ReplyOf } from '@/core/service/http_api';
+import { DateTimeUtils } from '@/core/utils/date_time_utils';
+import { BaseFutureBuilder } from '@/ui/widget/base/base_future_builder';
+import { BottomButton, ButtonLayout } from '@/ui/widget/button_layout';
+import { Divider } from '@/ui/widget/divider';
+import { Gap } from '@/ui/widget/gap';
+import '@/ui/widget/ui_kit.css';
 import './vip_renewal.css';
 
 const benefits = [

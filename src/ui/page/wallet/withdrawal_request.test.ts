@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { missingProfileField } from './withdrawal_request';
-import { aUser } from '../../../test/builders';
+import { aUser } from '@/test/builders';
 
 // The server may send the licence number as a number.
 const complete = aUser.json({ contractorNumber: 1001 });

@@ -1,9 +1,9 @@
-import { isJsonObject } from '../../../core/bean/json_reader';
-import { HttpApi } from '../../../core/service/http_api';
-import { HttpRequest } from '../../../core/service/http_request';
-import { Logger } from '../../../core/utils/logger';
-import { RequestGuard, sendWithWait } from '../../../core/utils/request_guard';
-import { ToastUtils } from '../../../core/utils/toast_utils';
+import { isJsonObject } from '@/core/bean/json_reader';
+import { HttpApi } from '@/core/service/http_api';
+import { HttpRequest } from '@/core/service/http_request';
+import { Logger } from '@/core/utils/logger';
+import { RequestGuard, sendWithWait } from '@/core/utils/request_guard';
+import { ToastUtils } from '@/core/utils/toast_utils';
 
 /** The profile fields the maker needs to mail a cheque, in the order they are tested. */
 const withdrawalProfileFields = [

@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Settings } from '../../../core/config/settings';
-import { RouteArgument } from '../../../core/data_object/route_argument';
-import { appNavigator } from '../../../core/route/navigation';
-import { FakeKeyValueStore } from '../../../platform/key_value_store';
-import { FakeLauncher } from '../../../platform/launcher';
-import { fakePlatform } from '../../../platform/fake_platform';
-import { FakeWebView } from '../../../platform/web_view';
-import { realRunApp } from '../../../start_up';
-import { installFakeTransport } from '../../../test/fake_transport';
-import { loadScreens } from '../../../test/ui_harness';
+import { Settings } from '@/core/config/settings';
+import { RouteArgument } from '@/core/data_object/route_argument';
+import { appNavigator } from '@/core/route/navigation';
+import { FakeKeyValueStore } from '@/platform/key_value_store';
+import { FakeLauncher } from '@/platform/launcher';
+import { fakePlatform } from '@/platform/fake_platform';
+import { FakeWebView } from '@/platform/web_view';
+import { realRunApp } from '@/start_up';
+import { installFakeTransport } from '@/test/fake_transport';
+import { loadScreens } from '@/test/ui_harness';
 
 beforeAll(() => loadScreens());
 

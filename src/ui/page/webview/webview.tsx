@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Settings } from '../../../core/config/settings';
-import { RouteArgument } from '../../../core/data_object/route_argument';
-import { useNavigator, useRoute, useWillPop } from '../../../core/route/route_context';
-import { LocalStorage } from '../../../core/service/local_storage';
-import { AccountUtils } from '../../../core/utils/account_utils';
-import { Logger } from '../../../core/utils/logger';
-import { ObjectUtils } from '../../../core/utils/object_utils';
-import { ToastUtils } from '../../../core/utils/toast_utils';
-import { platform } from '../../../platform/platform';
-import type { WebViewHandle } from '../../../platform/web_view';
+import { Settings } from '@/core/config/settings';
+import { RouteArgument } from '@/core/data_object/route_argument';
+import { useNavigator, useRoute, useWillPop } from '@/core/route/route_context';
+import { LocalStorage } from '@/core/service/local_storage';
+import { AccountUtils } from '@/core/utils/account_utils';
+import { Logger } from '@/core/utils/logger';
+import { ObjectUtils } from '@/core/utils/object_utils';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { platform } from '@/platform/platform';
+import type { WebViewHandle } from '@/platform/web_view';
 import { WebviewFrame } from './webview_frame';
-import { addressWithToken, decideNavigation, isServerAddress } from '../../widget/webview_links';
+import { addressWithToken, decideNavigation, isServerAddress } from '@/ui/widget/webview_links';
 import { showProductDetails } from './webview_bridge';
-import { openOutsideAddress } from '../../widget/open_outside';
+import { openOutsideAddress } from '@/ui/widget/open_outside';
 import { webviewArgs } from './webview_args';
-import { RoutePaths, type RoutePath } from '../../../core/route/route_paths';
+import { RoutePaths, type RoutePath } from '@/core/route/route_paths';
 
 /** The channels a server page may call; their names are part of the contract with the server. */
 const CHANNELS = ['activeBack', 'toast', 'productDetailsDialog'] as const;

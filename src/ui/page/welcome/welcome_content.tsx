@@ -1,15 +1,15 @@
 import type { CSSProperties } from 'react';
-import { ImageType } from '../../../core/data_object/image_type';
-import { appNavigator } from '../../../core/route/navigation';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
-import { BaseButton } from '../../widget/base/base_button';
-import { BaseImage } from '../../widget/base/base_image';
-import { DrawerAction } from '../../widget/drawer_action';
-import { RoutePaths } from '../../../core/route/route_paths';
-import { Gap } from '../../widget/gap';
-import '../../widget/ui_kit.css';
+import { ImageType } from '@/core/data_object/image_type';
+import { appNavigator } from '@/core/route/navigation';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
+import { BaseButton } from '@/ui/widget/base/base_button';
+import { BaseImage } from '@/ui/widget/base/base_image';
+import { DrawerAction } from '@/ui/widget/drawer_action';
+import { RoutePaths } from '@/core/route/route_paths';
+import { Gap } from '@/ui/widget/gap';
+import '@/ui/widget/ui_kit.css';
 
 const gap = <Gap height={19} />;
 

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { TipsTextConfig } from '../../../core/config/tips_text_config';
-import { usePageCall } from '../../../core/route/page_life';
-import { HttpApi, type ReplyOf } from '../../../core/service/http_api';
-import { DateTimeUtils } from '../../../core/utils/date_time_utils';
-import { Logger } from '../../../core/utils/logger';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import '../../widget/ui_kit.css';
+import { TipsTextConfig } from '@/core/config/tips_text_config';
+import { usePageCall } from '@/core/route/page_life';
+import { HttpApi, type ReplyOf } from '@/core/service/http_api';
+import { DateTimeUtils } from '@/core/utils/date_time_utils';
+import { Logger } from '@/core/utils/logger';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import '@/ui/widget/ui_kit.css';
 import './withdraw.css';
-import { Gap } from '../../widget/gap';
-import { InfinityListView, pageOfReply } from '../../widget/infinity_list_view';
-import { CircularProgress } from '../../widget/wait_spinner';
+import { Gap } from '@/ui/widget/gap';
+import { InfinityListView, pageOfReply } from '@/ui/widget/infinity_list_view';
+import { CircularProgress } from '@/ui/widget/wait_spinner';
 
 type RewardRow = NonNullable<ReplyOf<'getRebateHistoryList'>['rebateHistoryList']>[number];
 type WithdrawalRow = NonNullable<ReplyOf<'getWithdrawalHistoryList'>['withdrawalHistoryList']>[number];

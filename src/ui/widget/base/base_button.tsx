@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { FocusUtils } from '../../../core/utils/focus_utils';
-import { Colors } from '../../theme/colors';
-import { rpx } from '../../theme/rpx';
+import { FocusUtils } from '@/core/utils/focus_utils';
+import { Colors } from '@/ui/theme/colors';
+import { rpx } from '@/ui/theme/rpx';
 import { IconText } from '../icon_font';
 import '../ui_kit.css';
 

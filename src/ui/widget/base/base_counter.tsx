@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
 import { MaterialIcon } from '../icon_font';
 import '../ui_kit.css';
 
@@ -25,7 +25,14 @@ const tapArea = {
 } as const;
 
 /** A minus, value, plus stepper; its starting value is taken once (owners give a new key to reset it). */
-export function BaseCounter({ count, min = 0, max = 1000, step = 1, onChange, onWillChange }: BaseCounterProps) {
+export function BaseCounter({
+  count,
+  min = 0,
+  max = 1000,
+  step = 1,
+  onChange,
+  onWillChange,
+}: BaseCounterProps) {
   const [value, setValue] = useState(count);
   // Taps do not wait for each other, so a late answer applies to the value as it is then.
   const current = useRef(count);
@@ -43,7 +50,13 @@ export function BaseCounter({ count, min = 0, max = 1000, step = 1, onChange, on
 
   return (
     <div style={{ display: 'inline-flex', alignItems: 'center' }}>
-      <button type="button" aria-label="Decrease" className="ui-plain-button" style={tapArea} onClick={() => void change(-step)}>
+      <button
+        type="button"
+        aria-label="Decrease"
+        className="ui-plain-button"
+        style={tapArea}
+        onClick={() => void change(-step)}
+      >
         <MaterialIcon name="remove" size={rpx(13)} />
       </button>
       <span
@@ -61,7 +74,13 @@ export function BaseCounter({ count, min = 0, max = 1000, step = 1, onChange, on
       >
         {value}
       </span>
-      <button type="button" aria-label="Increase" className="ui-plain-button" style={tapArea} onClick={() => void change(step)}>
+      <button
+        type="button"
+        aria-label="Increase"
+        className="ui-plain-button"
+        style={tapArea}
+        onClick={() => void change(step)}
+      >
         <MaterialIcon name="add" size={rpx(13)} />
       </button>
     </div>

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useRoute } from '../../../core/route/route_context';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
+import { useRoute } from '@/core/route/route_context';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
 import { MaterialIcon } from '../icon_font';
 import '../ui_kit.css';
 import { Gap } from '../gap';

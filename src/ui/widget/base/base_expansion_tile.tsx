@@ -1,6 +1,6 @@
 import { useId, useState, type ReactNode } from 'react';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
 import { MaterialIcon } from '../icon_font';
 import '../ui_kit.css';
 
@@ -58,7 +58,15 @@ export function BaseExpansionTile({
         </span>
       </button>
       {open && (
-        <div id={contentId} style={{ padding: childrenPadding, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <div
+          id={contentId}
+          style={{
+            padding: childrenPadding,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+          }}
+        >
           {children}
         </div>
       )}

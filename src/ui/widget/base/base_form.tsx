@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
 import '../ui_kit.css';
 
 /** Labelled rows one below the other, 20 units apart. */

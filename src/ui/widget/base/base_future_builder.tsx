@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { TipsTextConfig } from '../../../core/config/tips_text_config';
-import { CustomTextStyle } from '../../theme/custom_text_style';
+import { TipsTextConfig } from '@/core/config/tips_text_config';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
 import { CircularProgress } from '../wait_spinner';
 import { usePageRead, type ReplyStatus } from '../use_page_read';
-import { useLatest } from '../../../core/utils/use_latest';
+import { useLatest } from '@/core/utils/use_latest';
 
 /** The part of a server reply this control reads. */
 export type FutureReply = ReplyStatus;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PictureCache } from '../../../core/utils/picture_cache';
-import { FakeFiles } from '../../../platform/files';
-import { installPlatform } from '../../../platform/platform';
-import { fakePlatform } from '../../../platform/fake_platform';
+import { PictureCache } from '@/core/utils/picture_cache';
+import { FakeFiles } from '@/platform/files';
+import { installPlatform } from '@/platform/platform';
+import { fakePlatform } from '@/platform/fake_platform';
 import { BaseImage, IMAGE_PLACEHOLDER } from './base_image';
 
 const flush = () => act(async () => {});

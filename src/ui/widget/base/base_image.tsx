@@ -1,9 +1,9 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { ImageType } from '../../../core/data_object/image_type';
-import { Logger } from '../../../core/utils/logger';
-import { PictureCache } from '../../../core/utils/picture_cache';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
+import { ImageType } from '@/core/data_object/image_type';
+import { Logger } from '@/core/utils/logger';
+import { PictureCache } from '@/core/utils/picture_cache';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
 import { CircularProgress } from '../wait_spinner';
 import '../ui_kit.css';
 

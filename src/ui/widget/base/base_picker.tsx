@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { AppRoute } from '../../../core/route/app_route';
-import { appNavigator } from '../../../core/route/navigation';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
+import { AppRoute } from '@/core/route/app_route';
+import { appNavigator } from '@/core/route/navigation';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
 import { useCloseRoute } from './base_dialog';
 import '../ui_kit.css';
 
@@ -41,7 +41,8 @@ export function BasePicker({ data, initialItem, onConfirm }: BasePickerProps) {
   const [index, setIndex] = useState(start);
   const wheel = useRef<HTMLDivElement>(null);
 
-  const rowHeight = () => (wheel.current?.firstElementChild?.nextElementSibling as HTMLElement | null)?.offsetHeight ?? 0;
+  const rowHeight = () =>
+    (wheel.current?.firstElementChild?.nextElementSibling as HTMLElement | null)?.offsetHeight ?? 0;
   const scrollTo = (i: number) => {
     const height = rowHeight();
     if (height > 0 && wheel.current) wheel.current.scrollTop = i * height;
@@ -73,12 +74,18 @@ export function BasePicker({ data, initialItem, onConfirm }: BasePickerProps) {
       }}
     >
       <div style={{ height: rpx(TOP_ROW), flexShrink: 0, display: 'flex', justifyContent: 'space-between' }}>
-        <button type="button" className="ui-plain-button" style={textButton} onClick={(e) => (e.stopPropagation(), close())}>
+        <button
+          type="button"
+          className="ui-plain-button"
+          style={textButton}
+          onClick={(e) => (e.stopPropagation(), close())}
+        >
           Cancel
         </button>
         <button
           type="button"
-          className="ui-plain-button" style={textButton}
+          className="ui-plain-button"
+          style={textButton}
           onClick={(event) => {
             event.stopPropagation();
             // A wheel without rows has nothing to confirm.
@@ -114,7 +121,10 @@ export function BasePicker({ data, initialItem, onConfirm }: BasePickerProps) {
           onScroll={() => {
             const height = rowHeight();
             if (height <= 0 || !wheel.current) return;
-            const centred = Math.min(Math.max(Math.round(wheel.current.scrollTop / height), 0), data.length - 1);
+            const centred = Math.min(
+              Math.max(Math.round(wheel.current.scrollTop / height), 0),
+              data.length - 1,
+            );
             if (centred !== index) setIndex(centred);
           }}
           style={{ height: '100%', outline: 'none' }}

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { FocusUtils } from '../../../core/utils/focus_utils';
-import { ObjectUtils } from '../../../core/utils/object_utils';
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
+import { FocusUtils } from '@/core/utils/focus_utils';
+import { ObjectUtils } from '@/core/utils/object_utils';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
 import { IconFont } from '../icon_font';
 import { BasePicker, PickerData } from './base_picker';
 import '../ui_kit.css';

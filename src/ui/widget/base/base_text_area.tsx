@@ -1,6 +1,6 @@
-import { Colors } from '../../theme/colors';
-import { CustomTextStyle } from '../../theme/custom_text_style';
-import { rpx } from '../../theme/rpx';
+import { Colors } from '@/ui/theme/colors';
+import { CustomTextStyle } from '@/ui/theme/custom_text_style';
+import { rpx } from '@/ui/theme/rpx';
 import '../ui_kit.css';
 import { fieldName } from './base_text_field';
 import { useControllerText, type TextEditingController } from './text_editing_controller';

@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { renderApp, stackKinds } from '../../../test/ui_harness';
+import { renderApp, stackKinds } from '@/test/ui_harness';
 import { Search } from '../search';
 import { BaseCounter } from './base_counter';
 import { BaseExpansionTile } from './base_expansion_tile';
 import { BaseSelect, SelectOption } from './base_select';
 
 const click = (element: Element) => act(async () => void fireEvent.click(element));
-const countries = [new SelectOption('US', 'United States'), new SelectOption('CA', 'Canada'), new SelectOption('MX', 'Mexico')];
+const countries = [
+  new SelectOption('US', 'United States'),
+  new SelectOption('CA', 'Canada'),
+  new SelectOption('MX', 'Mexico'),
+];
 const wheel = () => screen.getByRole('listbox');
 const centred = () => within(wheel()).getByRole('option', { selected: true }).textContent;
 
@@ -15,7 +19,10 @@ async function renderSelect(props: Partial<Parameters<typeof BaseSelect>[0]> = {
   await renderApp('/customer_info', {
     page: () => <BaseSelect data={countries} hintText="Country" onConfirm={onConfirm} {...props} />,
   });
-  return { onConfirm, box: () => screen.getByRole('button', { name: /Country|United States|Canada|Mexico|Atlantis/ }) };
+  return {
+    onConfirm,
+    box: () => screen.getByRole('button', { name: /Country|United States|Canada|Mexico|Atlantis/ }),
+  };
 }
 
 describe('BaseSelect', () => {
@@ -91,7 +98,12 @@ describe('BaseCounter', () => {
     const asked: number[] = [];
     let allow = false;
     const { container } = render(
-      <BaseCounter count={10} step={5} onChange={onChange} onWillChange={async (v) => (asked.push(v), allow)} />,
+      <BaseCounter
+        count={10}
+        step={5}
+        onChange={onChange}
+        onWillChange={async (v) => (asked.push(v), allow)}
+      />,
     );
     await click(screen.getByRole('button', { name: 'Increase' }));
     await click(screen.getByRole('button', { name: 'Decrease' }));
@@ -120,10 +132,16 @@ describe('BaseExpansionTile', () => {
       </BaseExpansionTile>,
     );
     expect(screen.getByText('Inside')).toBeInTheDocument();
-    expect(screen.getByTestId('expand-arrow')).toHaveStyle({ color: 'rgb(255, 255, 255)', transform: 'rotate(180deg)' });
+    expect(screen.getByTestId('expand-arrow')).toHaveStyle({
+      color: 'rgb(255, 255, 255)',
+      transform: 'rotate(180deg)',
+    });
     await click(screen.getByRole('button', { name: 'Options' }));
     expect(screen.queryByText('Inside')).toBeNull();
-    expect(screen.getByTestId('expand-arrow')).toHaveStyle({ color: 'rgb(156, 200, 150)', transform: 'rotate(0deg)' });
+    expect(screen.getByTestId('expand-arrow')).toHaveStyle({
+      color: 'rgb(156, 200, 150)',
+      transform: 'rotate(0deg)',
+    });
   });
 });
 

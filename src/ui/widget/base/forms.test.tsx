@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Colors } from '../../theme/colors';
+import { Colors } from '@/ui/theme/colors';
 import { BaseButton } from './base_button';
 import { BaseTextField, lengthLimitingFormatter } from './base_text_field';
 import { TextEditingController } from './text_editing_controller';
@@ -63,7 +63,14 @@ describe('BaseTextField', () => {
   it('applies the input filters to every edit and reports the kept text', () => {
     const controller = new TextEditingController();
     const onChanged = vi.fn();
-    render(<BaseTextField controller={controller} hintText="Name" inputFormatters={[lengthLimitingFormatter(3)]} onChanged={onChanged} />);
+    render(
+      <BaseTextField
+        controller={controller}
+        hintText="Name"
+        inputFormatters={[lengthLimitingFormatter(3)]}
+        onChanged={onChanged}
+      />,
+    );
     fireEvent.change(screen.getByRole('textbox', { name: 'Name' }), { target: { value: 'abcdef' } });
     expect(onChanged).toHaveBeenLastCalledWith('abc');
     expect(controller.text).toBe('abc');
@@ -72,7 +79,9 @@ describe('BaseTextField', () => {
   it('shows the hint only while empty, the owner can set the text, and Enter submits it', async () => {
     const controller = new TextEditingController('x');
     const onSubmitted = vi.fn();
-    const { container } = render(<BaseTextField controller={controller} hintText={'\uE602 Search'} onSubmitted={onSubmitted} />);
+    const { container } = render(
+      <BaseTextField controller={controller} hintText={'\uE602 Search'} onSubmitted={onSubmitted} />,
+    );
     expect(container).not.toHaveTextContent('Search');
     await userEvent.clear(screen.getByRole('textbox', { name: 'Search' }));
     expect(container).toHaveTextContent('Search');
@@ -82,12 +91,20 @@ describe('BaseTextField', () => {
   });
 
   it('light brightness: a light grey box with black text; tips appear only when given', () => {
-    const { rerender, container } = render(<BaseTextField controller={new TextEditingController()} brightness="light" />);
+    const { rerender, container } = render(
+      <BaseTextField controller={new TextEditingController()} brightness="light" />,
+    );
     const input = screen.getByRole('textbox');
     expect(input.parentElement).toHaveStyle({ background: 'rgb(246, 246, 246)' });
     expect(input).toHaveStyle({ color: 'rgb(0, 0, 0)' });
     expect(container.querySelectorAll('.ui-text-field > div')).toHaveLength(1);
-    rerender(<BaseTextField controller={new TextEditingController()} tips="6 to 8 characters" tipsColor={Colors.green} />);
+    rerender(
+      <BaseTextField
+        controller={new TextEditingController()}
+        tips="6 to 8 characters"
+        tipsColor={Colors.green}
+      />,
+    );
     expect(screen.getByText('6 to 8 characters')).toHaveStyle({ color: 'rgb(156, 200, 150)' });
   });
 });

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { ChangeNotifier } from '../../../core/store/change_notifier';
+import { ChangeNotifier } from '@/core/store/change_notifier';
 
 /** The text of an input, owned by the screen so it can read and set it outside the field. */
 export class TextEditingController extends ChangeNotifier {
