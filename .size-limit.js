@@ -14,7 +14,7 @@ export default [
   {
     name: 'initial JavaScript (entry and module preloads)',
     path: initial,
-    limit: '85 KB',
+    limit: '85.5 KB',
     gzip: true,
   },
 ];

@@ -1,7 +1,6 @@
-import { Colors } from '../theme/colors';
-import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';
 import { BaseButton } from './base/base_button';
+import './ui_kit.css';
 
 /** The add button of a tile, small enough for three tiles in a row. */
 export function AddToMaterialListButton({ onPressed }: { onPressed: () => void }) {
@@ -12,7 +11,7 @@ export function AddToMaterialListButton({ onPressed }: { onPressed: () => void }
       padding="0"
       onPressed={onPressed}
       child={
-        <span style={{ ...CustomTextStyle.overline, color: Colors.white, whiteSpace: 'pre' }}>
+        <span className="text-overline" style={{ whiteSpace: 'pre' }}>
           {'Add to Material List '}
         </span>
       }

@@ -6,6 +6,7 @@ import { BaseDialog } from './base/base_dialog';
 import { CheckboxListTileList, type CheckboxData } from './checkbox_list_tile_list';
 import { usePageRead } from './use_page_read';
 import { CircularProgress } from './wait_spinner';
+import './ui_kit.css';
 
 export interface CheckboxListDialogProps {
   /** Gives the options; the ticks live in the records it hands out. */
@@ -23,7 +24,7 @@ export function CheckboxListDialog({ data, children, title, single = false }: Ch
   return (
     <BaseDialog title={title} padding={`${rpx(30)} ${rpx(18)}`}>
       {load.status === 'loading' && (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className="ui-row-centre">
           <CircularProgress size="36px" />
         </div>
       )}
@@ -44,7 +45,7 @@ export function CheckboxListDialog({ data, children, title, single = false }: Ch
         </button>
       )}
       {load.status === 'ready' && (
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div className="ui-column">
           <CheckboxListTileList checkboxList={load.value} single={single} />
           {children}
         </div>

@@ -2,6 +2,7 @@ import { useReducer } from 'react';
 import { Colors } from '../theme/colors';
 import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';
+import './ui_kit.css';
 
 /** One option; the list ticks it in place, so whoever holds the same records reads the choices. */
 export class CheckboxData {
@@ -25,7 +26,7 @@ export interface CheckboxListTileListProps {
 export function CheckboxListTileList({ checkboxList, single }: CheckboxListTileListProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="ui-column">
       {checkboxList.map((record, index) => (
         <label
           key={`${record.id}-${index}`}

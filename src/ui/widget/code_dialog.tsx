@@ -12,6 +12,7 @@ import { BaseTextField } from './base/base_text_field';
 import { TextEditingController } from './base/text_editing_controller';
 import { CountDownButton } from './count_down_button';
 import { Gap } from './gap';
+import './ui_kit.css';
 
 export interface CodeDialogProps {
   accountType: number;
@@ -75,7 +76,7 @@ export function CodeDialog({ accountType, onCode, onPressed }: CodeDialogProps) 
 
   return (
     <BaseDialog title={title}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div className="ui-column">
         <BaseTextField
           controller={accountInput}
           hintText={hint}
@@ -99,7 +100,7 @@ export function CodeDialog({ accountType, onCode, onPressed }: CodeDialogProps) 
           }
         />
         <Gap height={37} />
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className="ui-row-centre">
           <BaseButton
             minWidth={rpx(174)}
             onPressed={login}

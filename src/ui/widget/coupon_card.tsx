@@ -1,9 +1,9 @@
 import type { Coupon } from '@/core/bean/coupon';
 import { MoneyUtils } from '@/core/utils/money_utils';
 import { Colors } from '../theme/colors';
-import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';
 import { Pressable } from './pressable';
+import './coupon_item.css';
 
 export interface CouponCardProps {
   coupon: Coupon;
@@ -49,84 +49,28 @@ export function CouponCard({
   onTap,
   pressed,
 }: CouponCardProps) {
-  const rightPart = { position: 'absolute', left: '30%', right: 0, textAlign: 'center' } as const;
   return (
     <Pressable
-      className="ui-coupon-item"
+      className="ui-coupon-item coupon-card"
       aria-label={`Coupon $${couponValue(coupon)}`}
       aria-pressed={pressed}
       onPress={onTap}
-      style={{
-        position: 'relative',
-        width,
-        height,
-        background: Colors.white,
-        cursor: 'pointer',
-        flex: 'none',
-        overflow: 'hidden',
-      }}
+      style={{ width, height }}
     >
-      <div
-        style={{
-          ...rightPart,
-          top: 0,
-          bottom: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span
-          style={{
-            ...CustomTextStyle.headline5,
-            color: Colors.green,
-            fontSize: rpx(30),
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {`$${couponValue(coupon)}`}
-        </span>
+      <div className="coupon-card-value">
+        <span>{`$${couponValue(coupon)}`}</span>
       </div>
-      {detailTips !== '' && (
-        <div
-          style={{
-            ...rightPart,
-            bottom: 0,
-            ...CustomTextStyle.bodyText1,
-            fontWeight: 700,
-            color: Colors.green,
-          }}
-        >
-          {detailTips}
-        </div>
-      )}
+      {detailTips !== '' && <div className="coupon-card-tips">{detailTips}</div>}
       <div
+        className="coupon-card-stub"
         style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
           width: `calc(${width} * 0.4)`,
-          height: '100%',
           background: color,
           clipPath: MyClipper,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           paddingRight: `calc(${width} * 0.1)`,
-          boxSizing: 'border-box',
         }}
       >
-        <span
-          style={{
-            ...CustomTextStyle.bodyText2,
-            fontWeight: 700,
-            lineHeight: 1.1,
-            whiteSpace: 'pre-line',
-            textAlign: 'center',
-          }}
-        >
-          {'Coupon\nValue'}
-        </span>
+        <span>{'Coupon\nValue'}</span>
       </div>
     </Pressable>
   );

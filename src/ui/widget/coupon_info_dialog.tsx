@@ -13,6 +13,7 @@ import { BaseDialog, useCloseRoute } from './base/base_dialog';
 import { BaseFutureBuilder } from './base/base_future_builder';
 import { CouponCard } from './coupon_card';
 import { Gap } from './gap';
+import './ui_kit.css';
 
 /**
  * The coupon's server record: by its id, or, for a coupon without one (an offer not yet
@@ -44,7 +45,7 @@ function details(coupon: Coupon): [string, string][] {
 function CouponInfo({ coupon }: { coupon: Coupon }) {
   const close = useCloseRoute();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className="ui-column-centre">
       <CouponCard coupon={coupon} width={rpx(250)} detailTips="" onTap={() => {}} />
       <dl style={{ alignSelf: 'stretch', margin: `${rpx(21.5)} 0`, textAlign: 'left' }}>
         {details(coupon).map(([label, value], index) => (

@@ -6,16 +6,13 @@ import { rpx } from '../theme/rpx';
 import { BaseDialog } from './base/base_dialog';
 import { CouponItem } from './coupon_item';
 import { Gap } from './gap';
+import './ui_kit.css';
 
 const arrow: CSSProperties = {
   position: 'absolute',
   top: rpx(12),
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
   color: 'inherit',
   display: 'flex',
-  cursor: 'pointer',
 };
 
 /** "You Have A Coupon": the user's coupons, one card at a time, with arrows to page through them. */
@@ -41,6 +38,7 @@ export function CouponListDialog({ coupons }: { coupons: readonly Coupon[] }) {
           <button
             type="button"
             aria-label="Previous coupon"
+            className="ui-plain-button"
             style={{ ...arrow, left: rpx(-10) }}
             onClick={() => setIndex((i) => Math.max(0, i - 1))}
           >
@@ -51,6 +49,7 @@ export function CouponListDialog({ coupons }: { coupons: readonly Coupon[] }) {
           <button
             type="button"
             aria-label="Next coupon"
+            className="ui-plain-button"
             style={{ ...arrow, right: rpx(-10) }}
             onClick={() => setIndex((i) => Math.min(coupons.length - 1, i + 1))}
           >

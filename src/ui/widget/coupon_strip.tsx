@@ -1,5 +1,4 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react';
-import type { CSSProperties } from 'react';
 import type { Coupon } from '@/core/bean/coupon';
 import { appNavigator } from '@/core/route/navigation';
 import { Colors } from '../theme/colors';
@@ -11,6 +10,7 @@ import { couponTotalText, loadCoupons, type CouponLists } from './account_result
 import { RoutePaths } from '@/core/route/route_paths';
 import './coupon_strip.css';
 import { Gap } from './gap';
+import './ui_kit.css';
 
 export interface CouponListProps {
   /** The card row's height and each card's (CSS length). */
@@ -33,16 +33,13 @@ function buildList(coupons: readonly Coupon[], height: string, padding: CouponLi
       className="coupon-strip-row"
       data-testid="coupon-strip"
       style={{
-        display: 'flex',
-        overflowX: 'scroll',
-        gap: rpx(20.5),
         paddingLeft: padding.left,
         paddingRight: padding.right,
         height,
       }}
     >
       {coupons.map((coupon, index) => (
-        <div key={index} style={{ flexShrink: 0 }}>
+        <div key={index} className="coupon-strip-card">
           <CouponItem coupon={coupon} height={height} />
         </div>
       ))}
@@ -60,12 +57,10 @@ function StripContent({
   padding: CouponListProps['padding'] & object;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <div className="ui-column-start">
       <div style={{ ...CustomTextStyle.bodyText2, paddingLeft: padding.left, paddingRight: padding.right }}>
         {'Coupon (Total amount: '}
-        <span
-          style={{ fontWeight: 700, color: Colors.green, fontSize: rpx(18), lineHeight: 1 }}
-        >{`$${couponTotalText(coupons)}`}</span>
+        <span className="coupon-strip-total">{`$${couponTotalText(coupons)}`}</span>
         {')'}
       </div>
       <Gap height={2} />
@@ -73,27 +68,14 @@ function StripContent({
         {coupons.length > 0 ? (
           buildList(coupons, height, padding)
         ) : (
-          <div
-            style={{
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              padding: `0 ${rpx(25)}`,
-            }}
-          >
-            <p style={{ ...CustomTextStyle.bodyText1, textAlign: 'center', margin: 0 }}>
+          <div className="coupon-strip-empty">
+            <p className="text-body1 coupon-strip-invitation">
               {invitation(origins)}
               <a
                 role="link"
                 tabIndex={0}
                 onClick={() => void appNavigator.pushNamed(RoutePaths.referral)}
-                style={{
-                  ...CustomTextStyle.bodyText1,
-                  color: Colors.green,
-                  textDecoration: 'underline',
-                  cursor: 'pointer',
-                }}
+                className="text-body1 coupon-strip-link"
               >
                 Refer your friends NOW.
               </a>
@@ -105,30 +87,20 @@ function StripContent({
   );
 }
 
-const arrowBar: CSSProperties = {
-  position: 'absolute',
-  top: rpx(23),
-  height: rpx(75),
-  display: 'flex',
-  alignItems: 'center',
-  background: 'rgba(138, 140, 142, 0.5)',
-  pointerEvents: 'none',
-};
-
 /** The user's coupons as a strip of cards under their total, or an invitation to refer friends. */
 export function CouponList({ height, padding = defaultPadding }: CouponListProps) {
   return (
-    <div style={{ position: 'relative' }}>
+    <div className="coupon-strip">
       <BaseFutureBuilder
         future={loadCoupons}
         builder={(reply) =>
           reply.parsed && <StripContent lists={reply.parsed} height={height} padding={padding} />
         }
       />
-      <div aria-hidden style={{ ...arrowBar, left: 0 }}>
+      <div aria-hidden className="coupon-strip-arrow coupon-strip-arrow-left">
         <ChevronLeft size={24} color={Colors.white} />
       </div>
-      <div aria-hidden style={{ ...arrowBar, right: 0 }}>
+      <div aria-hidden className="coupon-strip-arrow coupon-strip-arrow-right">
         <ChevronRight size={24} color={Colors.white} />
       </div>
     </div>

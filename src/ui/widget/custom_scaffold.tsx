@@ -6,7 +6,6 @@ import { FocusUtils } from '@/core/utils/focus_utils';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { platform } from '@/platform/platform';
 import { Colors } from '../theme/colors';
-import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';
 import { AppIconView, type AppIcon } from './icon_font';
 import { ModalSurface } from './modal_surface';
@@ -30,16 +29,7 @@ const QUIT_WINDOW_MS = 2000;
 function TabBar() {
   const current = useRoute().name;
   return (
-    <nav
-      aria-label="Tabs"
-      style={{
-        flexShrink: 0,
-        display: 'flex',
-        background: Colors.green,
-        paddingTop: rpx(10),
-        paddingBottom: rpx(5),
-      }}
-    >
+    <nav aria-label="Tabs" className="tab-bar">
       {tabBarItems.map((item) => {
         const selected = item.to === current;
         const color = selected ? Colors.darkGrey : Colors.white;
@@ -53,21 +43,11 @@ function TabBar() {
               // Every tab is a fresh start: the stack holds only its page.
               void appNavigator.pushNamedAndRemoveUntil(item.to, () => false);
             }}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              color,
-              cursor: 'pointer',
-            }}
+            className="ui-plain-button tab-bar-tab"
+            style={{ color }}
           >
             <AppIconView icon={item.icon} size={rpx(30)} color={color} />
-            <span style={{ ...CustomTextStyle.bodyText1, fontWeight: 700, color, whiteSpace: 'nowrap' }}>
+            <span className="tab-bar-title" style={{ color }}>
               {item.title}
             </span>
           </button>
@@ -139,30 +119,15 @@ export function CustomScaffold({
   const inset = (side: string) => (safeArea ? `env(safe-area-inset-${side}, 0px)` : '0px');
   return (
     <ScaffoldContext.Provider value={scaffold}>
-      <div
-        className="custom-scaffold"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: backgroundColor ?? 'var(--theme-background)',
-          color: Colors.white,
-          WebkitTextSizeAdjust: '100%',
-          textSizeAdjust: '100%',
-        }}
-      >
+      <div className="custom-scaffold" style={{ background: backgroundColor ?? 'var(--theme-background)' }}>
         {/* Behind an open drawer nothing takes the focus or is read out. */}
         <div style={{ display: 'contents' }} inert={drawerOpen || undefined}>
           {appBar}
         </div>
         <div
           inert={drawerOpen || undefined}
+          className="custom-scaffold-body"
           style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
             // With an app bar the status bar is already behind it.
             paddingTop: appBar ? 0 : inset('top'),
             paddingBottom: inset('bottom'),
@@ -171,21 +136,17 @@ export function CustomScaffold({
           }}
         >
           {/* The page's own content: the app bar above is its banner, the tab bar below its navigation. */}
-          <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>{children}</main>
+          <main className="custom-scaffold-main">{children}</main>
           {CustomScaffold.buildTabBar(tabbarShow)}
         </div>
         {drawer !== undefined && drawerOpen && (
-          <div style={{ position: 'absolute', inset: 0, zIndex: 20 }}>
+          <div className="custom-scaffold-drawer-layer">
             <div
               data-testid="drawer-scrim"
               onClick={() => setDrawerOpen(false)}
-              style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
+              className="custom-scaffold-scrim"
             />
-            <ModalSurface
-              label={drawerLabel}
-              className="ui-drawer"
-              style={{ position: 'absolute', top: 0, bottom: 0, left: 0 }}
-            >
+            <ModalSurface label={drawerLabel} className="ui-drawer custom-scaffold-drawer">
               {drawer}
             </ModalSurface>
           </div>

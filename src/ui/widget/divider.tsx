@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Gap } from './gap';
 
 export interface DividerProps {
   /** The line's colour; the theme's divider unless given. */
@@ -19,4 +20,15 @@ export function Divider({ color = 'var(--theme-divider)', thickness = '1px', opa
     flexShrink: 0,
   };
   return <div role="separator" style={style} />;
+}
+
+/** The theme's divider with the same clear space above and below it, `gap` design units each. */
+export function SpacedDivider({ gap = 10 }: { gap?: number }) {
+  return (
+    <>
+      <Gap height={gap} />
+      <Divider />
+      <Gap height={gap} />
+    </>
+  );
 }

@@ -6,7 +6,6 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type CSSProperties,
   type ReactNode,
   type RefObject,
   type TouchEvent,
@@ -25,6 +24,7 @@ import {
 import { useInfinityList } from './use_infinity_list';
 import type { VirtualRowAreaProps } from './virtual_row_area';
 import { CircularProgress } from './wait_spinner';
+import './ui_kit.css';
 
 export { InfinityData, InfinityListType, pageOfReply } from './infinity_list_state';
 
@@ -245,14 +245,6 @@ function ItemArea<T>({ props, items }: { props: InfinityListViewProps<T>; items:
   );
 }
 
-const tappable: CSSProperties = {
-  cursor: 'pointer',
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  margin: 0,
-};
-
 function Footer<T>({
   props,
   shown,
@@ -273,23 +265,19 @@ function Footer<T>({
       );
     case 'finished':
       if (shown.items.length === 0 && props.empty !== undefined) return props.empty;
-      return (
-        <span style={{ ...CustomTextStyle.bodyText2, color: Colors.lightGrey, opacity: 0.5 }}>
-          {TipsTextConfig.noMoreData}
-        </span>
-      );
+      return <span className="text-body2 ui-list-end">{TipsTextConfig.noMoreData}</span>;
     case 'error': {
       const retry = () => void onLoad();
       if (props.errorView) return props.errorView(retry);
       return (
-        <button type="button" onClick={retry} style={{ ...tappable, ...CustomTextStyle.errorStyle }}>
+        <button type="button" className="ui-plain-button" onClick={retry} style={CustomTextStyle.errorStyle}>
           {TipsTextConfig.loadError}
         </button>
       );
     }
     default:
       return (
-        <button type="button" onClick={() => void onLoad()} style={tappable}>
+        <button type="button" className="ui-plain-button" onClick={() => void onLoad()}>
           {TipsTextConfig.loadMore}
         </button>
       );

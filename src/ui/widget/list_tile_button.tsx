@@ -2,13 +2,14 @@ import { ChevronRight } from 'lucide-react';
 import { Colors } from '../theme/colors';
 import { CustomTextStyle } from '../theme/custom_text_style';
 import { IconFont } from './icon_font';
+import './ui_kit.css';
 
 /** A tappable list row: a green glyph of the app's icon font, the title, and a chevron. */
 export function ListTileButton({ icon, title, onTap }: { icon: number; title: string; onTap: () => void }) {
   return (
     <button
       type="button"
-      className="ui-ripple"
+      className="ui-plain-button ui-ripple"
       onClick={onTap}
       style={{
         ...CustomTextStyle.bodyText2,
@@ -18,10 +19,8 @@ export function ListTileButton({ icon, title, onTap }: { icon: number; title: st
         alignItems: 'center',
         gap: 16,
         padding: '0 16px',
-        border: 'none',
         background: 'transparent',
         textAlign: 'left',
-        cursor: 'pointer',
       }}
     >
       <IconFont codePoint={icon} size="24px" color={Colors.green} />

@@ -10,6 +10,7 @@ import {
 import { Colors } from '../theme/colors';
 import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';
+import './ui_kit.css';
 
 export interface MapBoxProps {
   /** Taken when the box is first drawn; a new map needs a new key. */
@@ -62,17 +63,13 @@ export function MapBox({ setup, onMap }: MapBoxProps) {
 
   return (
     <div style={{ position: 'absolute', inset: 0, background: Colors.darkGrey }}>
-      <div ref={box} data-testid="map-box" style={{ position: 'absolute', inset: 0 }} />
+      <div ref={box} data-testid="map-box" className="ui-fill" />
       {unavailable && (
         <div
           role="status"
+          className="ui-centred-overlay"
           style={{
             ...CustomTextStyle.bodyText2,
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
             textAlign: 'center',
             padding: `0 ${rpx(40)}`,
             color: Colors.lightGrey,

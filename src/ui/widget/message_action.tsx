@@ -6,6 +6,7 @@ import { Colors } from '../theme/colors';
 import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';
 import { IconFont } from './icon_font';
+import './ui_kit.css';
 
 /** The app bar's "Messages" button, with a white dot while any conversation has unread messages. */
 export function MessageAction() {
@@ -17,6 +18,7 @@ export function MessageAction() {
         FocusUtils.unfocus();
         void appNavigator.pushNamed(RoutePaths.messageList);
       }}
+      className="ui-plain-button"
       style={{
         position: 'relative',
         display: 'flex',
@@ -25,11 +27,7 @@ export function MessageAction() {
         justifyContent: 'center',
         minHeight: 48,
         marginRight: rpx(20),
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
         color: Colors.white,
-        cursor: 'pointer',
       }}
     >
       <IconFont codePoint={0xe678} size={rpx(24.01)} color={Colors.white} />

@@ -71,7 +71,7 @@ export function NavigationDrawer() {
         paddingBottom: `calc(var(--safe-bottom) + ${rpx(30)})`,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="ui-row-middle">
         <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
           <img src="lib/assets/img/logo.png" alt="KORVANEX" style={{ height: rpx(20) }} />
         </div>
@@ -92,7 +92,7 @@ export function NavigationDrawer() {
           <li key={item.title}>
             <button
               type="button"
-              className="ui-ripple"
+              className="ui-plain-button ui-ripple"
               onClick={item.onTap}
               style={{
                 ...CustomTextStyle.bodyText2,
@@ -100,11 +100,8 @@ export function NavigationDrawer() {
                 display: 'flex',
                 alignItems: 'center',
                 gap: rpx(26),
-                padding: 0,
-                border: 'none',
                 background: 'transparent',
                 textAlign: 'left',
-                cursor: 'pointer',
               }}
             >
               <AppIconView icon={item.icon} size={rpx(41.98)} color={Colors.green} />

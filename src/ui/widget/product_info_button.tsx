@@ -4,6 +4,7 @@ import { Colors } from '../theme/colors';
 import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';
 import { ProductDialog } from './product_dialog';
+import './ui_kit.css';
 
 export interface ProductInfoButtonProps {
   product: Product;
@@ -20,18 +21,15 @@ export function ProductInfoButton({ product, dialogTitle, mark }: ProductInfoBut
     <button
       type="button"
       onClick={() => void showDialog(() => <ProductDialog id={id} title={dialogTitle} />)}
+      className="ui-plain-button"
       style={{
         flex: 1,
         minWidth: 0,
         display: 'flex',
         alignItems: 'center',
         gap: rpx(8),
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
         color: Colors.white,
         textAlign: 'left',
-        cursor: 'pointer',
       }}
     >
       <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useReducer, type ReactNode } from 'react';
 import type { Product } from '@/core/bean/product';
 import type { Project } from '@/core/bean/project';
 import { SetProjectCustomer } from '@/core/event/set_project_customer';
@@ -7,14 +7,14 @@ import { useRoute } from '@/core/route/route_context';
 import { DateTimeUtils } from '@/core/utils/date_time_utils';
 import { EventBusUtils } from '@/core/utils/event_bus_utils';
 import { ObjectUtils } from '@/core/utils/object_utils';
-import { Colors } from '../theme/colors';
-import { LightColors } from '../theme/light_colors';
 import { CustomTextStyle } from '../theme/custom_text_style';
 import { rpx } from '../theme/rpx';
 import { BaseButton } from './base/base_button';
 import { projectArgs } from '../page/project/project_args';
 import { deleteProject } from './delete_project';
 import { projectListArgs } from '../page/project_list/project_list_args';
+import './ui_kit.css';
+import './project_item.css';
 
 export interface ProjectItemProps {
   project: Project;
@@ -24,21 +24,8 @@ export interface ProjectItemProps {
   productList?: readonly Product[] | null;
 }
 
-export const projectCardStyle: CSSProperties = {
-  background: Colors.white,
-  color: Colors.darkGrey,
-  borderRadius: rpx(10),
-  boxShadow: LightColors.itemShadow,
-  padding: rpx(20),
-};
-
-const labelStyle: CSSProperties = { ...CustomTextStyle.bodyText1, color: Colors.grey };
-const valueStyle: CSSProperties = {
-  ...CustomTextStyle.bodyText2,
-  color: Colors.darkGrey,
-  minHeight: '1lh',
-  wordBreak: 'break-word',
-};
+const labelClass = 'text-body1 project-item-label';
+const valueClass = 'text-body2 project-item-value';
 
 /** A project created without a time shows no date rather than the first day of 1970. */
 function projectDate(createTime: number | null): string {
@@ -47,29 +34,24 @@ function projectDate(createTime: number | null): string {
 
 function Pair({ label, value }: { label: string; value: string | null }) {
   return (
-    <div style={{ marginBottom: rpx(10) }}>
-      <div style={labelStyle}>{label}</div>
-      <div style={valueStyle}>{value ?? ''}</div>
+    <div className="project-item-pair">
+      <div className={labelClass}>{label}</div>
+      <div className={valueClass}>{value ?? ''}</div>
     </div>
   );
 }
 
 function MaterialRows({ productList }: { productList: readonly Product[] }) {
   return (
-    <div style={{ marginTop: rpx(5) }}>
-      <div style={labelStyle}>Selected Material List</div>
+    <div className="project-item-materials">
+      <div className={labelClass}>Selected Material List</div>
       {productList.map((product, index) => (
-        <div
-          key={`${product.id}-${index}`}
-          style={{ display: 'flex', alignItems: 'center', padding: `${rpx(5)} 0` }}
-        >
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={valueStyle}>{product.name ?? ''}</div>
-            <div style={{ ...CustomTextStyle.bodyText1, color: Colors.grey }}>{`item # ${product.id}`}</div>
+        <div key={`${product.id}-${index}`} className="project-item-material">
+          <div className="project-item-material-name">
+            <div className={valueClass}>{product.name ?? ''}</div>
+            <div className={labelClass}>{`item # ${product.id}`}</div>
           </div>
-          <div style={{ ...CustomTextStyle.bodyText2, color: Colors.darkGrey }}>
-            {String(product.number ?? '')}
-          </div>
+          <div className="text-body2 project-item-count">{String(product.number ?? '')}</div>
         </div>
       ))}
     </div>
@@ -112,7 +94,8 @@ export function ProjectItem({ project, hideOptions = false, onTap, productList }
       data-testid="project-item"
       role={tappable ? 'button' : undefined}
       onClick={tap}
-      style={{ ...projectCardStyle, cursor: tappable ? 'pointer' : undefined }}
+      className="project-card"
+      style={{ cursor: tappable ? 'pointer' : undefined }}
     >
       <Pair label="Project Name" value={project.name} />
       <Pair label="Project Date" value={projectDate(project.createTime)} />
@@ -120,31 +103,20 @@ export function ProjectItem({ project, hideOptions = false, onTap, productList }
       <Pair label="Address" value={project.address} />
       {material}
       {showOptions && (
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            marginTop: rpx(10),
-            paddingTop: rpx(15),
-            borderTop: `1px solid ${Colors.lightGrey}`,
-          }}
-          onClick={(event) => event.stopPropagation()}
-        >
+        <div className="project-item-options" onClick={(event) => event.stopPropagation()}>
           <BaseButton
             child="Edit Project"
             label={`Edit Project ${project.name ?? ''}`.trim()}
             onPressed={() => void projectArgs.open({ project })}
           />
-          <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+          <div className="project-item-delete-cell">
             <button
               type="button"
               onClick={() => void deleteProject(project, route, pageCall)}
               aria-label={`Delete ${project.name ?? ''}`.trim()}
+              className="ui-plain-button"
               style={{
                 ...CustomTextStyle.linkStyle,
-                border: 'none',
-                background: 'transparent',
-                cursor: 'pointer',
                 padding: rpx(5),
               }}
             >

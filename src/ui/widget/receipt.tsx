@@ -12,6 +12,7 @@ import { BaseImage } from './base/base_image';
 import { IconFont } from './icon_font';
 import { Gap } from './gap';
 import { takeReceiptPhoto } from './receipt_file';
+import './ui_kit.css';
 
 /** Said when the camera cannot be opened (access refused, no camera). */
 const CAMERA_UNAVAILABLE = 'Unable to open the camera';
@@ -49,7 +50,7 @@ export function Receipt({ claim, editable }: { claim: TempRebateOrder; editable:
       alt="Receipt"
     />
   ) : (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className="ui-column-centre">
       <IconFont codePoint={0xe67d} size={rpx(48.73)} color={Colors.white} />
       <Gap height={10} />
       <span style={CustomTextStyle.bodyText1}>Upload Photo</span>
@@ -60,13 +61,10 @@ export function Receipt({ claim, editable }: { claim: TempRebateOrder; editable:
       type="button"
       aria-label="Receipt"
       onClick={tap}
+      className="ui-plain-button"
       style={{
         display: 'block',
         width: '100%',
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
         color: 'inherit',
       }}
     >

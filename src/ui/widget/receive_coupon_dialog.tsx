@@ -5,6 +5,7 @@ import { BaseButton } from './base/base_button';
 import { BaseDialog } from './base/base_dialog';
 import { CouponItem } from './coupon_item';
 import { Gap } from './gap';
+import './ui_kit.css';
 
 export interface ReceiveCouponDialogProps {
   coupon: Coupon;
@@ -16,7 +17,7 @@ export interface ReceiveCouponDialogProps {
 export function ReceiveCouponDialog({ coupon, onReceive }: ReceiveCouponDialogProps) {
   return (
     <BaseDialog>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div className="ui-column-centre">
         <CouponItem coupon={coupon} height={rpx(65.4)} />
         <Gap height={18} />
         <div style={{ fontSize: rpx(25), color: Colors.errorRed }}>Congratulations!</div>

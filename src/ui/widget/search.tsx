@@ -4,6 +4,7 @@ import { Colors } from '../theme/colors';
 import { BaseTextField } from './base/base_text_field';
 import { TextEditingController } from './base/text_editing_controller';
 import { IconFont } from './icon_font';
+import './ui_kit.css';
 
 export interface SearchProps {
   keyword?: string;
@@ -25,7 +26,7 @@ export function Search({
   const controller = useMemo(() => new TextEditingController(keyword), [keyword]);
   const focusNode = useRef<HTMLInputElement>(null);
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="ui-row-middle">
       <div style={{ flex: 1, minWidth: 0 }}>
         <BaseTextField
           controller={controller}
@@ -41,14 +42,11 @@ export function Search({
         type="button"
         aria-label="Search"
         onClick={() => onSubmitted(controller.text)}
+        className="ui-plain-button"
         style={{
           margin: `0 ${rpx(10)}`,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
           color: iconColor,
           display: 'flex',
-          cursor: 'pointer',
         }}
       >
         <IconFont codePoint={0xe602} size={rpx(24)} />

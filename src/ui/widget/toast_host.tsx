@@ -2,6 +2,7 @@ import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { toastState } from '@/core/utils/toast_state';
 import { rpx } from '../theme/rpx';
 import { hasIconFontGlyph, withoutIconFontGlyphs } from './icon_font_range';
+import './ui_kit.css';
 
 // The glyphs' drawings are a large part of the shared widgets; a toast rarely holds one (a server's
 // message may), so they are not part of the start-up script on the toast's account.
@@ -28,12 +29,8 @@ export function ToastHost() {
     <div
       role="status"
       aria-atomic
+      className="ui-centred-overlay"
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         pointerEvents: 'none',
         zIndex: 10000,
       }}

@@ -17,7 +17,7 @@ import { Gap } from '@/ui/widget/gap';
 
 function buildStatistics() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <div className="ui-column-start">
       <div style={{ alignSelf: 'stretch' }}>
         <BaseFutureBuilder
           future={loadTotals}
@@ -92,7 +92,7 @@ function buildLogoutButton() {
 /** The account page's body: header, coupons, amounts, links and sign-out, each block loading on its own. */
 export function AccountContent() {
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
+    <div className="ui-scroll-y">
       <TopPanel />
       <CouponList height={rpx(75)} />
       {buildStatistics()}

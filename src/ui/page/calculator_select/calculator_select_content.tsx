@@ -15,6 +15,8 @@ import { BaseButton } from '@/ui/widget/base/base_button';
 import { Gap } from '@/ui/widget/gap';
 import { projectProductListSelectArgs } from '../project_product_list_select/project_product_list_select_args';
 import { webviewArgs } from '../webview/webview_args';
+import '@/ui/widget/ui_kit.css';
+import './calculator_select.css';
 
 /** The web wizard's first page, for one project. */
 function wizardAddress(projectId: string): string {
@@ -41,8 +43,8 @@ function Choice({
   button: ReactNode;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-      <div style={{ height: rpx(100), display: 'flex', alignItems: 'center' }}>{icon}</div>
+    <div className="calculator-choice">
+      <div className="calculator-choice-icon">{icon}</div>
       <p style={{ ...CustomTextStyle.bodyText2, margin: 0 }}>
         {lead}
         <b style={{ fontWeight: 700, color: Colors.green }}>{strong}</b>
@@ -102,7 +104,7 @@ export function TestCalculatorSelectContent({ projectId }: { projectId: string }
   }, [projectId, route, pageCall]);
 
   return (
-    <div style={{ height: '100%', overflowY: 'auto', padding: `0 ${rpx(23)}`, boxSizing: 'border-box' }}>
+    <div className="calculator-select">
       <Choice
         icon={<Timer size={rpx(80)} color={Colors.white} />}
         lead="If"
@@ -115,10 +117,10 @@ export function TestCalculatorSelectContent({ projectId }: { projectId: string }
           />
         }
       />
-      <div style={{ display: 'flex', alignItems: 'center', margin: `${rpx(20)} 0` }}>
-        <hr style={{ flex: 1, borderColor: Colors.lightGrey }} />
-        <span style={{ ...CustomTextStyle.headline6, whiteSpace: 'pre' }}>{'   OR   '}</span>
-        <hr style={{ flex: 1, borderColor: Colors.lightGrey }} />
+      <div className="calculator-or">
+        <hr />
+        <span>{'   OR   '}</span>
+        <hr />
       </div>
       <Choice
         icon={<Gear size={rpx(80)} color={Colors.white} />}

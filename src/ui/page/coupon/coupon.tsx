@@ -13,6 +13,7 @@ import { CustomAppBar } from '@/ui/widget/custom_app_bar';
 import { CustomScaffold } from '@/ui/widget/custom_scaffold';
 import { Gap } from '@/ui/widget/gap';
 import { couponArgs } from './coupon_args';
+import '@/ui/widget/ui_kit.css';
 
 /** Shown when a link opens the page without naming a coupon. */
 const NO_COUPON_NAMED = 'No coupon was named';
@@ -34,7 +35,7 @@ export function couponDetails(coupon: Coupon): [string, string][] {
 
 function CouponBody({ coupon }: { coupon: Coupon }) {
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
+    <div className="ui-scroll-y">
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${rpx(40)} ${rpx(19.5)}` }}>
         <CouponItem coupon={coupon} height={rpx(79.52)} />
       </div>

@@ -11,6 +11,7 @@ import { CheckboxData, CheckboxListTileList } from '@/ui/widget/checkbox_list_ti
 import { Gap } from '@/ui/widget/gap';
 import { usePageRead } from '@/ui/widget/use_page_read';
 import { CircularProgress } from '@/ui/widget/wait_spinner';
+import '@/ui/widget/ui_kit.css';
 
 /** The id of the typed-in reason. */
 export const OTHER_REASONS_ID = '0';
@@ -83,7 +84,7 @@ function DislikeForm({ controller }: { controller: TextEditingController }) {
       }
     >
       {options.status === 'loading' && (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className="ui-row-centre">
           <CircularProgress size="36px" />
         </div>
       )}

@@ -68,14 +68,11 @@ function EmptyArea() {
             .launcher.openUrl(address)
             .catch((error: unknown) => Logger.debug('contact page failed', error))
         }
+        className="ui-plain-button"
         style={{
           font: 'inherit',
           fontWeight: 'bold',
           color: Colors.green,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
           overflowWrap: 'anywhere',
           textAlign: 'left',
         }}

@@ -22,6 +22,7 @@ import { DealerListStoreContext, type DealerListStore } from './dealer_list_stor
 import { DealerMarker } from './dealer_marker';
 import { coordinateText, dealerPoint, mapPoint } from '@/core/utils/map_point';
 import { reportFailure } from '@/core/utils/request_guard';
+import '@/ui/widget/ui_kit.css';
 
 const START: MapSetup = { center: { lat: 47.7510741, lng: -120.7401385 }, zoom: 1, myLocation: true };
 
@@ -205,10 +206,10 @@ export function DealerMapsContent() {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <div className="ui-fill">
       <MapBox setup={START} onMap={(map) => control.attach(map)} />
       <div style={{ position: 'absolute', left: rpx(22), top: rpx(22), right: rpx(22) }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className="ui-row-middle">
           <BaseSelect
             data={radiusOptions}
             initialItem={radiusOptions.find((o) => Number(o.key) === radiusShown)}

@@ -16,6 +16,7 @@ import {
 } from './pinch_gesture';
 import { imagePreviewArgs } from './image_preview_args';
 import { RoutePaths } from '@/core/route/route_paths';
+import '@/ui/widget/ui_kit.css';
 
 /** A finger that moves further than this (CSS pixels) is not tapping. */
 const TAP_SLOP = 10;
@@ -105,29 +106,14 @@ export function ImagePreview() {
         />
       )}
       {status === 'loading' && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className="ui-centred-overlay">
           <CircularProgress />
         </div>
       )}
       {status === 'failed' && shows && (
         <div
-          style={{
-            ...CustomTextStyle.middleTextStyle,
-            color: Colors.lightGrey,
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className="ui-centred-overlay"
+          style={{ ...CustomTextStyle.middleTextStyle, color: Colors.lightGrey }}
         >
           {TipsTextConfig.loadError}
         </div>

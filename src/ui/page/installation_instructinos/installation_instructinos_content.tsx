@@ -6,6 +6,7 @@ import { rpx } from '@/ui/theme/rpx';
 import { BaseFutureBuilder } from '@/ui/widget/base/base_future_builder';
 import { BaseImage } from '@/ui/widget/base/base_image';
 import { pdfDocumentArgs } from '../pdf_document/pdf_document_args';
+import '@/ui/widget/ui_kit.css';
 
 /** The kind of entry that is a video; every other value is a PDF document. */
 const VIDEO_TYPE = 1;
@@ -16,16 +17,13 @@ function InstallRow({ instruction, onTap }: { instruction: InstallationInstructi
       type="button"
       data-testid="install-row"
       onClick={onTap}
+      className="ui-plain-button"
       style={{
         display: 'flex',
         alignItems: 'center',
         gap: rpx(5),
         width: '100%',
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
         textAlign: 'left',
-        cursor: 'pointer',
         ...CustomTextStyle.bodyText2,
       }}
     >

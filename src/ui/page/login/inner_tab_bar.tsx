@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Colors } from '@/ui/theme/colors';
 import { CustomTextStyle } from '@/ui/theme/custom_text_style';
 import { rpx } from '@/ui/theme/rpx';
+import '@/ui/widget/ui_kit.css';
 
 export interface InnerTabBarProps {
   titles: readonly string[];
@@ -38,18 +39,15 @@ function TabItem({ text, selected, onTap }: { text: string; selected: boolean; o
       role="tab"
       aria-selected={selected}
       onClick={onTap}
+      className="ui-plain-button"
       style={{
         ...CustomTextStyle.bodyText2,
         fontWeight: 700,
         color,
-        background: 'none',
-        border: 'none',
-        padding: 0,
         marginRight: rpx(49),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-start',
-        cursor: 'pointer',
       }}
     >
       <span>{text}</span>

@@ -5,6 +5,7 @@ import { rpx } from '@/ui/theme/rpx';
 import { BaseButton } from '@/ui/widget/base/base_button';
 import { Divider } from '@/ui/widget/divider';
 import './login.css';
+import '@/ui/widget/ui_kit.css';
 
 /** A text link in the link style. */
 export function TextLink({ text, onTap, style }: { text: string; onTap: () => void; style?: CSSProperties }) {
@@ -31,7 +32,7 @@ export function MainButton({
   disabled?: boolean;
 }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <div className="ui-row-centre">
       <BaseButton
         minWidth={rpx(174)}
         disabled={disabled}

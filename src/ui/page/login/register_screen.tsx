@@ -13,6 +13,7 @@ import type { TextEditingController } from '@/ui/widget/base/text_editing_contro
 import { DarkText, LightDivider, MainButton, TextLink } from './login_parts';
 import { Gap } from '@/ui/widget/gap';
 import { documentArgs } from '../document/document_args';
+import '@/ui/widget/ui_kit.css';
 
 interface RegisterControllers {
   accountController: TextEditingController;
@@ -61,7 +62,7 @@ export function RegisterScreen(props: RegisterScreenProps) {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="ui-column">
       <BaseTextField
         controller={accountController}
         brightness="light"

@@ -15,6 +15,7 @@ import { PasswordField } from '@/ui/widget/password_field';
 import { MainButton } from './login_parts';
 import { Gap } from '@/ui/widget/gap';
 import type { PasswordResetOperations } from './password_reset_actions';
+import '@/ui/widget/ui_kit.css';
 
 /** The password reset in two steps: the account with a code the server confirms, then the new password. */
 export function SetPasswordDialog({ onCode, onCheck, onSubmit }: PasswordResetOperations) {
@@ -99,7 +100,7 @@ function SetPasswordScreen1({ texts, onCode, onNext }: SetPasswordScreen1Props) 
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="ui-column">
       <BaseTextField
         controller={accountController}
         keyboardType="emailAddress"
@@ -151,7 +152,7 @@ function SetPasswordScreen2({ texts, onSubmit }: SetPasswordScreen2Props) {
   );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="ui-column">
       {passwordField(passwordController, 'Enter your New password')}
       <Gap height={20} />
       {passwordField(confirmController, 'Enter your Confirm new password')}

@@ -15,6 +15,7 @@ import { Gap } from '@/ui/widget/gap';
 import { passwordResetOperations } from './password_reset_actions';
 import { SetPasswordDialog } from './set_password_dialog';
 import { codeLoginType, passwordLoginType, signIn } from './sign_in_actions';
+import '@/ui/widget/ui_kit.css';
 
 export interface SignInScreenProps {
   accountController: TextEditingController;
@@ -70,7 +71,7 @@ export function SignInScreen({ accountController, passwordController, guard }: S
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="ui-column">
       <BaseTextField
         controller={accountController}
         brightness="light"

@@ -27,7 +27,7 @@ export function TabMenu({ items = tabMenuItems }: { items?: readonly TabItem[] }
         <button
           key={item.title}
           type="button"
-          className="ui-ripple"
+          className="ui-plain-button ui-ripple"
           onClick={item.onTap}
           style={{
             width: `calc(100% / 3)`,
@@ -36,9 +36,7 @@ export function TabMenu({ items = tabMenuItems }: { items?: readonly TabItem[] }
             flexDirection: 'column',
             alignItems: 'center',
             gap: rpx(5.7),
-            border: 'none',
             background: 'transparent',
-            cursor: 'pointer',
           }}
         >
           <AppIconView icon={item.icon} size={rpx(41.98)} color={Colors.green} />

@@ -2,7 +2,6 @@ import type { RebateOrder } from '@/core/bean/rebate_order';
 import { usePageCall } from '@/core/route/page_life';
 import { RoutePaths } from '@/core/route/route_paths';
 import { Colors } from '@/ui/theme/colors';
-import { CustomTextStyle } from '@/ui/theme/custom_text_style';
 import { rpx } from '@/ui/theme/rpx';
 import { CustomAppBar } from '@/ui/widget/custom_app_bar';
 import { CustomScaffold } from '@/ui/widget/custom_scaffold';
@@ -11,6 +10,7 @@ import { InfinityListView } from '@/ui/widget/infinity_list_view';
 import { openRebateOrderDetail } from '../manager_rebate_order/manager_rebate_order_args';
 import { RebateOrderItem } from './rebate_order_item';
 import { loadRebateOrderPage } from '@/ui/widget/rebate_order_pages';
+import '@/ui/widget/ui_kit.css';
 
 function ManagerRebateListContent() {
   const pageCall = usePageCall();
@@ -23,11 +23,7 @@ function ManagerRebateListContent() {
       separatedBuilder={() => <Gap height={15} />}
       listLabel="Rebate orders"
       listPadding={rpx(23)}
-      empty={
-        <span style={{ ...CustomTextStyle.bodyText2, color: Colors.lightGrey, opacity: 0.5 }}>
-          No rebates available
-        </span>
-      }
+      empty={<span className="text-body2 ui-list-end">No rebates available</span>}
     />
   );
 }

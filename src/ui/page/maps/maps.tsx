@@ -9,6 +9,7 @@ import { CustomScaffold } from '@/ui/widget/custom_scaffold';
 import { CircularProgress } from '@/ui/widget/wait_spinner';
 import { mapsArgs } from './maps_args';
 import { MapsContent } from './maps_content';
+import '@/ui/widget/ui_kit.css';
 
 /**
  * Asks for the device's position whenever the page is shown (the map's own location dot needs the
@@ -44,15 +45,7 @@ export function MapsPage() {
   const rounds = usePositionRounds();
   if (rounds === 0 || !target) {
     return (
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="ui-centred-overlay">
         <CircularProgress />
       </div>
     );

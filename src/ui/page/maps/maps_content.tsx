@@ -11,6 +11,7 @@ import { rpx } from '@/ui/theme/rpx';
 import { BaseButton } from '@/ui/widget/base/base_button';
 import { MapBox } from '@/ui/widget/map_box';
 import { coordinateText, mapPoint } from '@/core/utils/map_point';
+import '@/ui/widget/ui_kit.css';
 
 /** A target read as 0 has no position: it is never handed to a navigation app. */
 function isKnownPlace(target: GeoPosition): boolean {
@@ -52,7 +53,7 @@ export function MapsContent({ targetPosition }: { targetPosition: GeoPosition })
     if (map && isKnownPlace(targetPosition)) void map.replaceMarkers([{ position: setup.center }]);
   };
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <div className="ui-fill">
       <MapBox setup={setup} onMap={onMap} />
       <div
         style={{

@@ -25,6 +25,7 @@ import { projectListArgs } from '../project_list/project_list_args';
 import { messageArgs } from './message_args';
 import { SendingChannel } from './sending_channel';
 import './input_bottom.css';
+import '@/ui/widget/ui_kit.css';
 
 /** 1: send button; 2: panel closed; 3: panel open. */
 type Mode = 1 | 2 | 3;
@@ -208,12 +209,9 @@ export function InputBottom({ user, partnerId, entry, onFailed, onSent }: InputB
               data-mode={mode}
               onMouseDown={(event) => event.preventDefault()}
               onClick={onModeTap}
+              className="ui-plain-button"
               style={{
                 marginLeft: rpx(10),
-                border: 'none',
-                background: 'transparent',
-                cursor: 'pointer',
-                padding: 0,
               }}
             >
               <span key={mode} className="input-mode-glyph">
@@ -246,13 +244,9 @@ export function InputBottom({ user, partnerId, entry, onFailed, onSent }: InputB
       {!connected && (
         <div
           data-testid="input-cover"
+          className="ui-centred-overlay"
           style={{
-            position: 'absolute',
-            inset: 0,
             background: '#FFFFFF',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
           }}
         >
           <CircularProgress size={rpx(20)} />

@@ -2,12 +2,12 @@ import { MessageUserStore } from '@/core/store/message_user_store';
 import type { MessageUser } from '@/core/bean/message_user';
 import { MessageType } from '@/core/bean/message';
 import { MessageUtils } from '@/core/utils/message_utils';
-import { Colors } from '@/ui/theme/colors';
-import { CustomTextStyle } from '@/ui/theme/custom_text_style';
 import { rpx } from '@/ui/theme/rpx';
 import { BaseImage } from '@/ui/widget/base/base_image';
 import { openChat } from '../message/message_args';
 import { ROW_LABEL_LIMIT, boundedText } from '@/ui/widget/long_text';
+import '@/ui/widget/ui_kit.css';
+import './message_item.css';
 
 const LABELS: Readonly<Record<number, string>> = {
   [MessageType.project]: '[Project]',
@@ -32,7 +32,7 @@ function conversationName(entry: MessageUser, label: string, time: string): stri
     .join(', ');
 }
 
-const small = { ...CustomTextStyle.overline, color: Colors.lightGrey };
+const small = 'message-item-small';
 
 /** One conversation: the partner's picture with the unread count, name, latest message and its time. */
 export function MessageItem({ entry }: { entry: MessageUser }) {
@@ -55,85 +55,27 @@ export function MessageItem({ entry }: { entry: MessageUser }) {
       data-testid="message-item"
       onClick={open}
       aria-label={conversationName(entry, label, time)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        gap: rpx(12),
-        padding: `${rpx(20)} ${rpx(23)}`,
-        border: 'none',
-        background: 'transparent',
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
+      className="ui-plain-button message-item"
     >
-      <span style={{ position: 'relative', flexShrink: 0, width: rpx(40), height: rpx(40) }}>
+      <span className="message-item-picture">
         {entry.headimg === null ? (
-          <span
-            style={{
-              display: 'block',
-              width: '100%',
-              height: '100%',
-              borderRadius: '50%',
-              background: Colors.lightGrey,
-            }}
-          />
+          <span className="message-item-no-picture" />
         ) : (
           <BaseImage url={entry.headimg} width={rpx(40)} height={rpx(40)} borderRadius="50%" />
         )}
         {count > 0 && (
-          <span
-            data-testid="unread-badge"
-            style={{
-              position: 'absolute',
-              top: -4,
-              right: -4,
-              minWidth: rpx(13.5),
-              minHeight: rpx(13.5),
-              padding: `0 ${rpx(3)}`,
-              boxSizing: 'border-box',
-              borderRadius: rpx(6.75),
-              background: Colors.green,
-              color: Colors.white,
-              fontSize: rpx(9),
-              lineHeight: rpx(13.5),
-              textAlign: 'center',
-            }}
-          >
+          <span data-testid="unread-badge" className="message-item-badge">
             {count}
           </span>
         )}
       </span>
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: rpx(40),
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <span
-          style={{
-            ...CustomTextStyle.bodyText2,
-            fontSize: rpx(14),
-            lineHeight: 1.2,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {entry.name}
-        </span>
-        <span
-          data-testid="message-label"
-          style={{ ...small, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-        >
+      <span className="message-item-texts">
+        <span className="message-item-name ui-ellipsis">{entry.name}</span>
+        <span data-testid="message-label" className={`${small} ui-ellipsis`}>
           {label}
         </span>
       </span>
-      <span data-testid="message-time" style={{ ...small, flexShrink: 0 }}>
+      <span data-testid="message-time" className={`${small} message-item-time`}>
         {time}
       </span>
     </button>

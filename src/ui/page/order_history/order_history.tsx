@@ -2,7 +2,6 @@ import { useState } from 'react';
 import type { RebateOrder } from '@/core/bean/rebate_order';
 import { usePageCall } from '@/core/route/page_life';
 import { RoutePaths } from '@/core/route/route_paths';
-import { Colors } from '@/ui/theme/colors';
 import { CustomTextStyle } from '@/ui/theme/custom_text_style';
 import { rpx } from '@/ui/theme/rpx';
 import { CustomAppBar } from '@/ui/widget/custom_app_bar';
@@ -12,6 +11,7 @@ import { InfinityListView } from '@/ui/widget/infinity_list_view';
 import { loadRebateOrderPage } from '@/ui/widget/rebate_order_pages';
 import { approvedOrderPages } from './approved_order_pages';
 import { RebateOrderItem } from './rebate_order_item';
+import '@/ui/widget/ui_kit.css';
 
 const note =
   'Your rebate order info was captured on your rebate submission. We will never use your data for any other purpose other than to provide better service. Your private information will be held in the strictest confidence.';
@@ -26,11 +26,7 @@ function OrderHistoryContent() {
       separatedBuilder={() => <Gap height={15} />}
       listLabel="Approved rebate orders"
       listPadding={rpx(23)}
-      empty={
-        <span style={{ ...CustomTextStyle.bodyText2, color: Colors.lightGrey, opacity: 0.5 }}>
-          You have no order history
-        </span>
-      }
+      empty={<span className="text-body2 ui-list-end">You have no order history</span>}
     >
       <div style={{ ...CustomTextStyle.bodyText1, padding: `${rpx(23)} ${rpx(23)} 0` }}>{note}</div>
     </InfinityListView>

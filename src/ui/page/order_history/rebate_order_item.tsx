@@ -6,7 +6,7 @@ import { LightColors } from '@/ui/theme/light_colors';
 import { CustomTextStyle } from '@/ui/theme/custom_text_style';
 import { rpx } from '@/ui/theme/rpx';
 import { CouponItem } from '@/ui/widget/coupon_item';
-import { Divider } from '@/ui/widget/divider';
+import { SpacedDivider } from '@/ui/widget/divider';
 import { Gap } from '@/ui/widget/gap';
 import { ProductItem } from './product_item';
 
@@ -29,9 +29,7 @@ export function RebateOrderItem({ order }: { order: RebateOrder }) {
     >
       <div style={{ ...CustomTextStyle.headline6, fontWeight: 700 }}>Rebate Submission</div>
       <div style={value}>{`Order number: ${order.id ?? ''}`}</div>
-      <Gap height={13.5} />
-      <Divider />
-      <Gap height={13.5} />
+      <SpacedDivider gap={13.5} />
       {products.map((product, index) => (
         <div key={index}>
           {index > 0 && <Gap height={21} />}

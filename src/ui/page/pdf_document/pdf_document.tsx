@@ -11,6 +11,7 @@ import { CircularProgress } from '@/ui/widget/wait_spinner';
 import { pdfDocumentArgs } from './pdf_document_args';
 import { PdfPages } from './pdf_pages';
 import { RoutePaths } from '@/core/route/route_paths';
+import '@/ui/widget/ui_kit.css';
 
 /** pdf.js is large: it is fetched only when a PDF page opens, and set up once. */
 async function loadPdfJs() {
@@ -64,23 +65,19 @@ export function PDFDocumentPage() {
 
   const onFirstPage = useCallback(() => setDrawn(true), []);
 
-  const centred = {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  } as const;
   return (
     <div data-testid="pdf-document" style={{ position: 'absolute', inset: 0, background: Colors.offWhite }}>
       {status.kind === 'shown' && <PdfPages document={status.document} onFirstPage={onFirstPage} />}
       {status.kind !== 'failed' && !drawn && !empty && (
-        <div style={centred}>
+        <div className="ui-centred-overlay">
           <CircularProgress />
         </div>
       )}
       {status.kind === 'failed' && (
-        <div style={{ ...centred, ...CustomTextStyle.middleTextStyle, color: Colors.darkGrey }}>
+        <div
+          className="ui-centred-overlay"
+          style={{ ...CustomTextStyle.middleTextStyle, color: Colors.darkGrey }}
+        >
           {TipsTextConfig.loadError}
         </div>
       )}

@@ -8,6 +8,7 @@ import { Colors } from '@/ui/theme/colors';
 import { rpx } from '@/ui/theme/rpx';
 import { BaseImage } from '@/ui/widget/base/base_image';
 import { IconFont } from '@/ui/widget/icon_font';
+import '@/ui/widget/ui_kit.css';
 
 /**
  * The avatar: the picture picked in this visit, else the user's own, else a placeholder. A tap
@@ -30,7 +31,7 @@ export function UserHeaderImg({ onPick }: { onPick: (file: PickedFile) => void }
 
   const size = rpx(66);
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <div className="ui-row-centre">
       <button
         type="button"
         aria-label="Change picture"

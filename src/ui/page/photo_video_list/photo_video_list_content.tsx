@@ -23,6 +23,7 @@ import { videoPlayerArgs } from '../video_player/video_player_args';
 import { ChangeQueue } from './change_queue';
 import { ProjectMedia, type MediaType } from './project_media';
 import { useLongPress } from './use_long_press';
+import '@/ui/widget/ui_kit.css';
 
 const GAP = rpx(12);
 const RADIUS = rpx(10);
@@ -218,6 +219,7 @@ export function PhotoVideoListContent({ projectId }: { projectId: string }) {
         <button
           type="button"
           onClick={() => void load()}
+          className="ui-plain-button"
           style={{
             ...CustomTextStyle.bodyText2,
             color: Colors.grey,
@@ -225,9 +227,6 @@ export function PhotoVideoListContent({ projectId }: { projectId: string }) {
             width: '100%',
             marginTop: rpx(16),
             padding: `${rpx(10)} 0`,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
           }}
         >
           {TipsTextConfig.loadError}

@@ -4,11 +4,11 @@ import { usePageCall } from '@/core/route/page_life';
 import { RoutePaths } from '@/core/route/route_paths';
 import { HttpApi } from '@/core/service/http_api';
 import { Logger } from '@/core/utils/logger';
-import { CustomTextStyle } from '@/ui/theme/custom_text_style';
 import { rpx } from '@/ui/theme/rpx';
 import { BaseImage } from '@/ui/widget/base/base_image';
 import { CircularProgress } from '@/ui/widget/wait_spinner';
 import { productListArgs } from '../product_list/product_list_args';
+import '@/ui/widget/ui_kit.css';
 
 /** The openers on whose behalf the catalogue adds to a material list. */
 const ADDING_FROM: ReadonlySet<string> = new Set([RoutePaths.project, RoutePaths.projectProductList]);
@@ -19,33 +19,22 @@ function ProductCategoryItem({ category, onTap }: { category: ProductCategory; o
       type="button"
       data-testid="category-tile"
       onClick={onTap}
+      className="ui-plain-button"
       style={{
         display: 'flex',
         flexDirection: 'column',
         width: '100%',
         height: '100%',
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
         color: 'inherit',
         textAlign: 'left',
-        cursor: 'pointer',
         minWidth: 0,
       }}
     >
-      <div style={{ width: '100%', aspectRatio: '1' }}>
+      <div className="ui-tile-picture">
         <BaseImage url={category.cover ?? ''} height="100%" borderRadius="0" />
       </div>
-      <div style={{ height: rpx(5.6) }} />
-      <span
-        style={{
-          ...CustomTextStyle.overline,
-          width: '100%',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+      <div className="ui-tile-gap" />
+      <span className="text-overline ui-ellipsis" style={{ width: '100%' }}>
         {category.name ?? ''}
       </span>
     </button>
@@ -85,7 +74,7 @@ export function ProductCatalogContent({ from, project }: ProductCatalogContentPr
   };
 
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
+    <div className="ui-scroll-y">
       <div
         style={{
           display: 'grid',

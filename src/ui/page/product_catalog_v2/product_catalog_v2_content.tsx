@@ -3,11 +3,12 @@ import { BaseFutureBuilder } from '@/ui/widget/base/base_future_builder';
 import { ServerHtml } from '@/ui/widget/server_html';
 import { openBrochureLink } from './brochure_links';
 import './product_catalog_v2.css';
+import '@/ui/widget/ui_kit.css';
 
 /** The brochure: the server's HTML, sanitised, its links opened outside the app. */
 export function ProductCatalogV2Content() {
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
+    <div className="ui-scroll-y">
       <BaseFutureBuilder
         future={() => HttpApi.getBrochure()}
         builder={(reply) => (

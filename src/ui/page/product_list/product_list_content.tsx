@@ -1,7 +1,6 @@
 import type { Product } from '@/core/bean/product';
 import { HttpApi } from '@/core/service/http_api';
 import { showDialog } from '@/core/route/show_dialog';
-import { CustomTextStyle } from '@/ui/theme/custom_text_style';
 import { rpx } from '@/ui/theme/rpx';
 import { BaseImage } from '@/ui/widget/base/base_image';
 import { InfinityListType, InfinityListView, pageOfReply } from '@/ui/widget/infinity_list_view';
@@ -9,26 +8,18 @@ import { Pressable } from '@/ui/widget/pressable';
 import { AddToMaterialListButton } from '@/ui/widget/add_to_material_list_button';
 import { addToMaterialList } from '@/ui/widget/add_to_material_list';
 import { ProductDetailsDialog } from './product_details_dialog';
+import '@/ui/widget/ui_kit.css';
 
 function ProductItem({ product, onAdd }: { product: Product; onAdd?: () => void }) {
   const openDetails = () => void showDialog(() => <ProductDetailsDialog id={product.id ?? ''} />);
   return (
     <div data-testid="product-tile" style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
       <Pressable onPress={openDetails} style={{ cursor: 'pointer', minWidth: 0 }}>
-        <div style={{ width: '100%', aspectRatio: '1' }}>
+        <div className="ui-tile-picture">
           <BaseImage url={product.cover ?? ''} height="100%" borderRadius="0" />
         </div>
-        <div style={{ height: rpx(5.6) }} />
-        <div
-          style={{
-            ...CustomTextStyle.overline,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {product.name ?? ''}
-        </div>
+        <div className="ui-tile-gap" />
+        <div className="text-overline ui-ellipsis">{product.name ?? ''}</div>
       </Pressable>
       {onAdd && <AddToMaterialListButton onPressed={onAdd} />}
     </div>

@@ -29,6 +29,7 @@ import {
 } from './entry_openers';
 import { photoVideoListArgs } from '../photo_video_list/photo_video_list_args';
 import { Gap } from '@/ui/widget/gap';
+import '@/ui/widget/ui_kit.css';
 
 /**
  * The project's dealer, asked for when the page opens and again whenever a page above it closes
@@ -61,10 +62,7 @@ const rowStyle: CSSProperties = {
   alignItems: 'center',
   gap: rpx(15),
   padding: `${rpx(15)} 0`,
-  border: 'none',
-  background: 'transparent',
   color: Colors.white,
-  cursor: 'pointer',
   textAlign: 'left',
 };
 
@@ -88,12 +86,9 @@ function DealerCard({ dealer }: { dealer: Dealer }) {
         <button
           type="button"
           onClick={() => DialogUtils.call(phone)}
+          className="ui-plain-button"
           style={{
             ...CustomTextStyle.bodyText2,
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
             display: 'flex',
             alignItems: 'center',
             gap: rpx(8),
@@ -178,7 +173,13 @@ export function ProjectContent({ project }: { project: Project }) {
           {divider}
           <nav aria-label="Project pages">
             {entries.map((entry) => (
-              <button key={entry.title} type="button" style={rowStyle} onClick={entry.open}>
+              <button
+                key={entry.title}
+                type="button"
+                className="ui-plain-button"
+                style={rowStyle}
+                onClick={entry.open}
+              >
                 <IconFont codePoint={entry.glyph} size={rpx(22)} color={iconColor} />
                 <span style={{ flex: 1 }}>{entry.title}</span>
                 <MaterialIcon name="chevron_right" size={rpx(22)} />

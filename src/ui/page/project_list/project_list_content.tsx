@@ -8,7 +8,6 @@ import { showDialog } from '@/core/route/show_dialog';
 import { EventBusUtils } from '@/core/utils/event_bus_utils';
 import { RequestGuard, sendWithWait } from '@/core/utils/request_guard';
 import { ToastUtils } from '@/core/utils/toast_utils';
-import { Colors } from '@/ui/theme/colors';
 import { CustomTextStyle } from '@/ui/theme/custom_text_style';
 import { rpx } from '@/ui/theme/rpx';
 import { BaseButton } from '@/ui/widget/base/base_button';
@@ -19,7 +18,7 @@ import { BottomButton, ButtonLayout } from '@/ui/widget/button_layout';
 import { InfinityListView } from '@/ui/widget/infinity_list_view';
 import { Search } from '@/ui/widget/search';
 import { Skeleton } from '@/ui/widget/skeleton';
-import { ProjectItem, projectCardStyle } from '@/ui/widget/project_item';
+import { ProjectItem } from '@/ui/widget/project_item';
 import { loadProjectPage } from '@/ui/widget/project_page_loader';
 import { Gap } from '@/ui/widget/gap';
 
@@ -66,14 +65,14 @@ function bar(width: string) {
 /** Stands for the first card while the first page loads. */
 function ProjectItemSkeleton() {
   return (
-    <div style={projectCardStyle} data-testid="project-skeleton">
+    <div className="project-card" data-testid="project-skeleton">
       {['40%', '55%', '35%', '65%'].map((width, i) => (
-        <div key={i} style={{ display: 'flex', flexDirection: 'column', gap: rpx(5), marginBottom: rpx(12) }}>
+        <div key={i} className="project-skeleton-pair">
           {bar('25%')}
           {bar(width)}
         </div>
       ))}
-      <div style={{ borderTop: `1px solid ${Colors.lightGrey}`, margin: `${rpx(5)} 0 ${rpx(15)}` }} />
+      <div className="project-skeleton-rule" />
       <Skeleton height={rpx(43)} width={rpx(120)} borderRadius={rpx(10)} />
     </div>
   );

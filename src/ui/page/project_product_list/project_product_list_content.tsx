@@ -17,8 +17,6 @@ import { Logger } from '@/core/utils/logger';
 import { reportFailure, RequestGuard, sendWithWait } from '@/core/utils/request_guard';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { Colors } from '@/ui/theme/colors';
-import { CustomTextStyle } from '@/ui/theme/custom_text_style';
-import { rpx } from '@/ui/theme/rpx';
 import { BaseButton } from '@/ui/widget/base/base_button';
 import { BaseCounter } from '@/ui/widget/base/base_counter';
 import { Gap } from '@/ui/widget/gap';
@@ -26,6 +24,8 @@ import { ProductInfoButton } from '@/ui/widget/product_info_button';
 import { webviewArgs } from '../webview/webview_args';
 import { sendToDealer } from './dealer_hand_over';
 import { joinHandedOver, MAX_QUANTITY } from './material_rows';
+import '@/ui/widget/ui_kit.css';
+import './project_product_list.css';
 
 /** The server's page of notes for every project. */
 const PROJECT_NOTES_PATH = '/html/dist/14a.html';
@@ -58,7 +58,7 @@ async function allowQuantity(product: Product, value: number): Promise<boolean> 
 
 function ProductItem({ product }: { product: Product }) {
   return (
-    <div data-testid="material-row" style={{ display: 'flex', alignItems: 'center', gap: rpx(8) }}>
+    <div data-testid="material-row" className="material-row">
       <ProductInfoButton product={product} mark={{ size: 18, radius: 10, fontSize: 12 }} />
       <BaseCounter
         count={product.number ?? 0}
@@ -147,28 +147,21 @@ export function ProjectProductListContent({
 
   const hasRows = load === 'loaded' && rows.length > 0;
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
-      <div style={{ padding: rpx(23), display: 'flex', flexDirection: 'column' }}>
-        <div style={{ ...CustomTextStyle.headline6, textAlign: 'center' }}>
+    <div className="ui-scroll-y">
+      <div className="material-list">
+        <div className="material-list-heading">
           Here are the materials we suggest you use for this project:
         </div>
-        <div style={{ ...CustomTextStyle.bodyText2 }}>
+        <div className="text-body2 material-list-text">
           {hasRows ? 'Add Additional Components' : "You currently don't have any materials"}
         </div>
         {hasRows && (
           <>
-            <div
-              style={{
-                ...CustomTextStyle.bodyText2,
-                fontWeight: 700,
-                display: 'flex',
-                justifyContent: 'space-between',
-              }}
-            >
+            <div className="material-list-titles">
               <span>Item</span>
               <span>Qty</span>
             </div>
-            <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(15) }}>
+            <div className="material-list-rows">
               {rows.map((product) => (
                 <ProductItem key={rowKey(product)} product={product} />
               ))}
@@ -177,7 +170,7 @@ export function ProjectProductListContent({
         )}
         <Gap height={20} />
         {hasRows && (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: rpx(10) }}>
+          <div className="material-list-buttons">
             <BaseButton
               child="Important Project Notes"
               color={Colors.lightGrey}

@@ -3,13 +3,13 @@ import { TempRebateOrder } from '@/core/bean/temp_rebate_order';
 import { appNavigator } from '@/core/route/navigation';
 import { RoutePaths } from '@/core/route/route_paths';
 import { AppStores } from '@/core/store/app_stores';
-import { Colors } from '@/ui/theme/colors';
-import { CustomTextStyle } from '@/ui/theme/custom_text_style';
 import { rpx } from '@/ui/theme/rpx';
-import { Divider } from '@/ui/widget/divider';
+import { SpacedDivider } from '@/ui/widget/divider';
 import { Gap } from '@/ui/widget/gap';
 import { IconFont, MaterialIcon } from '@/ui/widget/icon_font';
 import { openScanner, rebatePageScanHandler } from '@/ui/widget/product_scan';
+import '@/ui/widget/ui_kit.css';
+import './rebate.css';
 
 const STEPS_TITLE = 'Two Simple Steps to get a Cash Rebate (cheque):\n';
 const STEPS = '> Scan the QR code on each product;\n> Take a photo of the purchase receipt and upload it.';
@@ -24,36 +24,11 @@ const NOTICE =
   'app is accurate and complete as it will be used to send any rebate cheques. Please ensure your have entered a ' +
   'valid email address and phone number so we can contact you in case of any issue.\u201d ';
 
-function SpacedDivider() {
-  return (
-    <>
-      <Gap height={10} />
-      <Divider />
-      <Gap height={10} />
-    </>
-  );
-}
-
 function Row({ glyph, title, onTap }: { glyph: number; title: string; onTap: () => void }): ReactNode {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: rpx(16),
-        width: '100%',
-        minHeight: rpx(56),
-        padding: `0 ${rpx(4)}`,
-        border: 'none',
-        background: 'none',
-        color: Colors.white,
-        textAlign: 'left',
-      }}
-    >
+    <button type="button" onClick={onTap} className="rebate-row">
       <IconFont codePoint={glyph} size={rpx(24)} />
-      <span style={{ ...CustomTextStyle.bodyText2, flex: 1 }}>{title}</span>
+      <span className="text-body2 rebate-row-title">{title}</span>
       <MaterialIcon name="chevron_right" size={rpx(24)} />
     </button>
   );
@@ -75,12 +50,10 @@ export function RebateContent() {
   };
 
   return (
-    <div style={{ padding: `0 ${rpx(23)}`, overflowWrap: 'anywhere' }}>
+    <div className="rebate-page">
       <Gap height={10} />
-      <div style={{ ...CustomTextStyle.bodyText2, fontSize: rpx(15), whiteSpace: 'pre-wrap' }}>
-        {STEPS_TITLE}
-      </div>
-      <div style={{ ...CustomTextStyle.bodyText1, whiteSpace: 'pre-wrap' }}>{STEPS}</div>
+      <div className="rebate-steps-title">{STEPS_TITLE}</div>
+      <div className="text-body1 rebate-text">{STEPS}</div>
       <SpacedDivider />
       <Row glyph={0xe680} title="Scan QR Code" onTap={() => void scan()} />
       <Row
@@ -89,11 +62,11 @@ export function RebateContent() {
         onTap={() => void appNavigator.pushNamed(RoutePaths.managerRebateList)}
       />
       <SpacedDivider />
-      <div style={{ ...CustomTextStyle.bodyText2 }}>{HOW_TITLE}</div>
+      <div className="text-body2">{HOW_TITLE}</div>
       <Gap height={6} />
-      <div style={{ ...CustomTextStyle.bodyText1, whiteSpace: 'pre-wrap' }}>{HOW}</div>
+      <div className="text-body1 rebate-text">{HOW}</div>
       <Gap height={10} />
-      <div style={{ ...CustomTextStyle.bodyText1, whiteSpace: 'pre-wrap' }}>{NOTICE}</div>
+      <div className="text-body1 rebate-text">{NOTICE}</div>
       <Gap height={23} />
     </div>
   );

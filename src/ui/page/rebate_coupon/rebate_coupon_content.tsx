@@ -13,7 +13,7 @@ import { BaseFutureBuilder } from '@/ui/widget/base/base_future_builder';
 import { ButtonLayout } from '@/ui/widget/button_layout';
 import { rebateSubmitResultArgs } from '../rebate_submit_result/rebate_submit_result_args';
 import { Gap } from '@/ui/widget/gap';
-import { Divider } from '@/ui/widget/divider';
+import { SpacedDivider } from '@/ui/widget/divider';
 import { CouponList } from '@/ui/widget/coupon_list';
 
 /** Told when a submission is accepted after its page was left. */
@@ -31,9 +31,7 @@ function Statistics({ items }: { items: readonly StatisticsItem[] }) {
   return (
     <div data-testid="rebate-statistics">
       <div style={{ ...CustomTextStyle.bodyText2, fontWeight: 700 }}>Total Rebate Amount</div>
-      <Gap height={5} />
-      <Divider />
-      <Gap height={5} />
+      <SpacedDivider gap={5} />
       {items.map((item, index) => {
         const total = index === last;
         const emphasis = total ? { fontWeight: 700, textDecoration: 'underline' } : {};

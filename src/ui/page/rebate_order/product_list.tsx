@@ -12,8 +12,7 @@ import { rpx } from '@/ui/theme/rpx';
 import { BaseImage } from '@/ui/widget/base/base_image';
 import { BaseTextField } from '@/ui/widget/base/base_text_field';
 import { TextEditingController } from '@/ui/widget/base/text_editing_controller';
-import { Divider } from '@/ui/widget/divider';
-import { Gap } from '@/ui/widget/gap';
+import { SpacedDivider } from '@/ui/widget/divider';
 import { enterUnitPrice, groupPackages, lineAmount } from './price_table';
 
 /** How long a row waits after the last keystroke before it shows its new amount and rebate. */
@@ -29,17 +28,6 @@ const cell: CSSProperties = {
   justifyContent: 'center',
   textAlign: 'center',
 };
-
-/** The table's rules, 10 units clear of the rows. */
-function TableRule() {
-  return (
-    <>
-      <Gap height={10} />
-      <Divider />
-      <Gap height={10} />
-    </>
-  );
-}
 
 // An amount too long for its column breaks between digits and the row grows to hold it: every digit that is
 // sent stays readable, none is cut off or drawn over its neighbour.
@@ -157,11 +145,11 @@ export function ProductList({ claim }: { claim: TempRebateOrder }) {
           </div>
         ))}
       </div>
-      <TableRule />
+      <SpacedDivider />
       {groups.map(({ product }) => (
         <ProductItem key={product.id} claim={claim} product={product} />
       ))}
-      <TableRule />
+      <SpacedDivider />
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { syncPriceEntries } from './price_table';
 import { ProductList } from './product_list';
 import { Receipt } from '@/ui/widget/receipt';
 import { Gap } from '@/ui/widget/gap';
-import { Divider } from '@/ui/widget/divider';
+import { SpacedDivider } from '@/ui/widget/divider';
 import { continueToCoupons } from './continue_to_coupons';
 
 const centred = { ...CustomTextStyle.bodyText1, textAlign: 'center', margin: 0 } as const;
@@ -36,9 +36,7 @@ export function RebateOrderContent({ claim }: { claim: TempRebateOrder }) {
           <Receipt claim={claim} editable />
           <Gap height={19} />
           <p style={centred}>Ensure the entire receipt is visible and readable.</p>
-          <Gap height={17} />
-          <Divider />
-          <Gap height={17} />
+          <SpacedDivider gap={17} />
         </div>
       }
       button={<BottomButton text="Use Coupon" onPressed={() => void next()} />}

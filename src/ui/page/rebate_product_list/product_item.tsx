@@ -142,11 +142,9 @@ export function ProductItem({ product, dismissThreshold, onDelete }: ProductItem
           }}
         >
           <div
+            className="ui-ellipsis"
             style={{
               ...CustomTextStyle.bodyText2,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
             }}
           >
             {product.name ?? ''}

@@ -1,7 +1,7 @@
 import type { TempRebateOrder } from '@/core/bean/temp_rebate_order';
 import { useRouteArgs } from '@/core/route/route_args';
 import { RoutePaths } from '@/core/route/route_paths';
-import { Divider } from '@/ui/widget/divider';
+import { SpacedDivider } from '@/ui/widget/divider';
 import { Gap } from '@/ui/widget/gap';
 import { BaseButton } from '@/ui/widget/base/base_button';
 import { BottomButton, ButtonLayout } from '@/ui/widget/button_layout';
@@ -12,6 +12,7 @@ import { claimScanHandler, openScanner } from '@/ui/widget/product_scan';
 import { rebateOrderArgs } from '../rebate_order/rebate_order_args';
 import { rebateProductListArgs } from './rebate_product_list_args';
 import { ProductItem } from './product_item';
+import '@/ui/widget/ui_kit.css';
 
 const DISMISS_THRESHOLD = 0.3;
 
@@ -31,7 +32,7 @@ function RebateProductListContent({ claim }: { claim: TempRebateOrder }) {
   return (
     <ButtonLayout
       child={
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <div className="ui-column">
           <Gap height={19} />
           {claim.productList.map((product, index) => (
             <div key={rowKey(product)} style={{ display: 'contents' }}>
@@ -43,10 +44,8 @@ function RebateProductListContent({ claim }: { claim: TempRebateOrder }) {
               />
             </div>
           ))}
-          <Gap height={19} />
-          <Divider />
-          <Gap height={19} />
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <SpacedDivider gap={19} />
+          <div className="ui-row-centre">
             <BaseButton
               child="Scan Another QR Code"
               onPressed={() => void openScanner(claimScanHandler(claim))}

@@ -6,6 +6,7 @@ import { CustomTextStyle } from '@/ui/theme/custom_text_style';
 import { rpx } from '@/ui/theme/rpx';
 import { Gap } from '@/ui/widget/gap';
 import { BottomButton, ButtonLayout } from '@/ui/widget/button_layout';
+import '@/ui/widget/ui_kit.css';
 
 /** The claim's pages are gone already; the rebate list opens above the home page, or alone without one. */
 function seeMyRebate() {
@@ -20,7 +21,7 @@ export function RebateSubmitResultContent() {
   return (
     <ButtonLayout
       child={
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div className="ui-column-centre">
           <Gap height={80} />
           <div style={{ ...CustomTextStyle.headline5, fontSize: rpx(45) }}>Thank you!</div>
           <Gap height={74} />
@@ -30,7 +31,7 @@ export function RebateSubmitResultContent() {
         </div>
       }
       button={
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div className="ui-column-centre">
           <a
             role="link"
             tabIndex={0}

@@ -7,7 +7,7 @@ import { CustomTextStyle } from '@/ui/theme/custom_text_style';
 import { rpx } from '@/ui/theme/rpx';
 import { BaseFutureBuilder } from '@/ui/widget/base/base_future_builder';
 import { CouponItem } from '@/ui/widget/coupon_item';
-import { Divider } from '@/ui/widget/divider';
+import { SpacedDivider } from '@/ui/widget/divider';
 import { Gap } from '@/ui/widget/gap';
 import { ListTileButton } from '@/ui/widget/list_tile_button';
 import '@/ui/widget/ui_kit.css';
@@ -52,7 +52,7 @@ function Tips({ info }: { info: ReferralInfo }) {
       </div>
       <Gap height={10} />
       {coupon ? (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className="ui-row-centre">
           <CouponItem coupon={coupon} />
         </div>
       ) : (
@@ -63,20 +63,10 @@ function Tips({ info }: { info: ReferralInfo }) {
   );
 }
 
-function Rule() {
-  return (
-    <>
-      <Gap height={3} />
-      <Divider />
-      <Gap height={3} />
-    </>
-  );
-}
-
 function Invitations() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <Rule />
+    <div className="ui-column-start">
+      <SpacedDivider gap={3} />
       <div style={CustomTextStyle.bodyText2}>
         <span style={{ color: Colors.green, fontWeight: 700 }}>Invite your friends NOW</span>
         {' by email or text message'}
@@ -92,7 +82,7 @@ function Invitations() {
         title="Refer by cell phone"
         onTap={() => void showSendReferralDialog(AccountUtils.phoneAccountType)}
       />
-      <Rule />
+      <SpacedDivider gap={3} />
     </div>
   );
 }

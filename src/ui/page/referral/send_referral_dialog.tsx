@@ -19,6 +19,7 @@ import { TextEditingController } from '@/ui/widget/base/text_editing_controller'
 import { CouponItem } from '@/ui/widget/coupon_item';
 import { Gap } from '@/ui/widget/gap';
 import { accountHintText, testAccount } from './referral_checks';
+import '@/ui/widget/ui_kit.css';
 
 /** The server's code for a user whose own profile must be completed before inviting anyone. */
 const PROFILE_INCOMPLETE = '1002';
@@ -76,7 +77,7 @@ function InputScreen({ accountType, onSent }: { accountType: number; onSent: (se
 
   return (
     <BaseDialog title="Enter Referral Info">
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div className="ui-column">
         <span style={labelStyle}>{"Your Friend's Name"}</span>
         <Gap height={10} />
         <BaseTextField controller={name} hintText="Your Friend's Name" />
@@ -89,7 +90,7 @@ function InputScreen({ accountType, onSent }: { accountType: number; onSent: (se
           keyboardType={accountType === AccountUtils.phoneAccountType ? 'phone' : 'emailAddress'}
         />
         <Gap height={33} />
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className="ui-row-centre">
           <BaseButton child="Send" minWidth={rpx(210)} onPressed={() => void send()} />
         </div>
       </div>

@@ -6,12 +6,13 @@ import { HttpApi } from '@/core/service/http_api';
 import { HttpRequest } from '@/core/service/http_request';
 import { usePageSignal } from '@/core/route/page_life';
 import { Colors } from '@/ui/theme/colors';
-import { CustomTextStyle } from '@/ui/theme/custom_text_style';
 import { rpx } from '@/ui/theme/rpx';
 import { BaseButton } from '@/ui/widget/base/base_button';
 import { Gap } from '@/ui/widget/gap';
 import { IconFont } from '@/ui/widget/icon_font';
 import { referralStatusView } from './referral_status';
+import '@/ui/widget/ui_kit.css';
+import './referral_item.css';
 
 function Pill({
   label,
@@ -26,7 +27,11 @@ function Pill({
 }) {
   return (
     <BaseButton
-      child={<span style={{ fontSize: rpx(15), fontWeight: 400, color: textColor }}>{label}</span>}
+      child={
+        <span className="referral-item-pill" style={{ color: textColor }}>
+          {label}
+        </span>
+      }
       color={color}
       height={rpx(23)}
       minWidth="0"
@@ -57,30 +62,14 @@ export function ReferralItem({ referral }: { referral: Referral }) {
   const view = referralStatusView(referral.status);
   const reminder = view.reminder;
   return (
-    <div
-      data-testid="referral-item"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 16, alignSelf: 'stretch' }}>
-        <div
-          style={{
-            width: rpx(55),
-            height: rpx(55),
-            borderRadius: '50%',
-            background: Colors.lightGrey,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexShrink: 0,
-          }}
-        >
+    <div data-testid="referral-item" className="ui-column-start">
+      <div className="referral-item-head">
+        <div className="referral-item-picture">
           <IconFont codePoint={0xe67b} size={rpx(23.07)} color={Colors.darkGrey} />
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-          <span style={{ ...CustomTextStyle.bodyText2, fontSize: rpx(25), overflowWrap: 'anywhere' }}>
-            {referral.name}
-          </span>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className="referral-item-who">
+          <span className="referral-item-name">{referral.name}</span>
+          <div className="ui-row-middle">
             <Pill label={view.label} color={view.color} textColor="#000000" />
             {reminder !== null && (
               <>
@@ -96,7 +85,7 @@ export function ReferralItem({ referral }: { referral: Referral }) {
           </div>
         </div>
       </div>
-      <span style={CustomTextStyle.bodyText2}>
+      <span className="text-body2 referral-item-reward">
         {`Reward Amount: $${referral.rebateAmount === 'null' ? '0' : referral.rebateAmount}`}
       </span>
     </div>

@@ -18,6 +18,7 @@ import { Skeleton } from '@/ui/widget/skeleton';
 import { howItWorkArgs } from '../how_it_work/how_it_work_args';
 import { amountText } from '@/ui/widget/account_results';
 import { ReferralItem } from './referral_item';
+import '@/ui/widget/ui_kit.css';
 
 const HOW_IT_WORKS_TEXT =
   'You can invite new users to download and register KORVANEX-APP by email or cell phone, and you will get a coupon. For every successful purchase of KORVANEX products, you will get a certain percentage of commission rebate.';
@@ -27,6 +28,7 @@ function HowItWorks() {
     <button
       type="button"
       onClick={() => void howItWorkArgs.open({ text: HOW_IT_WORKS_TEXT }, RouteAnimate.POPUP)}
+      className="ui-plain-button"
       style={{
         ...CustomTextStyle.bodyText2,
         width: '100%',
@@ -35,9 +37,6 @@ function HowItWorks() {
         alignItems: 'center',
         gap: rpx(10),
         padding: `${rpx(23)} 0 0`,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
       }}
     >
       <IconFont codePoint={0xe61f} size={rpx(16)} />
@@ -48,7 +47,7 @@ function HowItWorks() {
 
 function SkeletonRows() {
   const row = (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="ui-row-middle">
       <Skeleton width={rpx(55)} height={rpx(55)} borderRadius={rpx(30)} />
       <Gap width={14} />
       <div style={{ flex: 1 }}>
@@ -70,7 +69,7 @@ function RewardBlock() {
     <BaseFutureBuilder
       future={() => HttpApi.getReferralRebatesAmount()}
       builder={(reply) => (
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div className="ui-column">
           <span style={{ ...CustomTextStyle.bodyText2, color: Colors.white }}>
             {`Your Reward Amount: $${amountText(reply.parsed?.referralRebatesAmount)}`}
           </span>

@@ -1,13 +1,12 @@
 import { ResponseData } from '@/core/bean/response_data';
 import { HttpApi, type ReplyOf } from '@/core/service/http_api';
 import { DateTimeUtils } from '@/core/utils/date_time_utils';
-import { Colors } from '@/ui/theme/colors';
-import { CustomTextStyle } from '@/ui/theme/custom_text_style';
-import { rpx } from '@/ui/theme/rpx';
 import { BaseFutureBuilder } from '@/ui/widget/base/base_future_builder';
 import { BottomButton, ButtonLayout } from '@/ui/widget/button_layout';
 import { Divider } from '@/ui/widget/divider';
 import { Gap } from '@/ui/widget/gap';
+import '@/ui/widget/ui_kit.css';
+import './vip_renewal.css';
 
 const benefits = [
   '1: VIP purchase materials within the validity of the discount discount;',
@@ -27,42 +26,35 @@ function deadline(expireTime: number | null | undefined): string {
   return typeof expireTime === 'number' ? DateTimeUtils.format(new Date(expireTime)) : '';
 }
 
-const centred = { textAlign: 'center' } as const;
-
 function VipDetails({ reply }: { reply: ResponseData<ReplyOf<'getVIPInfo'>> }) {
   return (
     <ButtonLayout
       child={
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div className="ui-column">
           <Gap height={50} />
-          <div style={{ ...CustomTextStyle.bodyText2, ...centred }}>Your VIP deadline is</div>
+          <div className="text-body2 vip-caption">Your VIP deadline is</div>
           <Gap height={11} />
-          <div
-            data-testid="vip-deadline"
-            style={{ ...CustomTextStyle.headline5, ...centred, minHeight: '1lh' }}
-          >
+          <div data-testid="vip-deadline" className="vip-deadline">
             {deadline(reply.parsed?.expireTime)}
           </div>
           <Gap height={32.5} />
           <Divider />
           <Gap height={21.5} />
-          <div style={{ ...centred, color: Colors.errorRed, fontSize: rpx(14) }}>
-            Your VIP has expired. Please recharge and restore VIP permission
-          </div>
+          <div className="vip-expired">Your VIP has expired. Please recharge and restore VIP permission</div>
         </div>
       }
       button={
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <div style={CustomTextStyle.bodyText2}>VIP rights and interests</div>
+        <div className="ui-column-start">
+          <div className="text-body2 vip-benefits-title">VIP rights and interests</div>
           <Gap height={15} />
-          <div style={{ ...CustomTextStyle.bodyText1, fontWeight: 400 }}>
+          <div className="vip-benefits">
             {benefits.map((line) => (
               <div key={line}>{line}</div>
             ))}
           </div>
           <Gap height={43} />
           {/* The app takes no payment: the button is shown and does nothing. */}
-          <div style={{ alignSelf: 'stretch' }}>
+          <div className="vip-pay">
             <BottomButton text="Pay now" />
           </div>
         </div>
@@ -74,11 +66,11 @@ function VipDetails({ reply }: { reply: ResponseData<ReplyOf<'getVIPInfo'>> }) {
 /** The VIP deadline and benefits; a display only. */
 export function VipRenewalContent() {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+    <div className="vip-renewal">
       <BaseFutureBuilder
         future={loadVipInfo}
         builder={(reply) => (
-          <div style={{ height: '100%' }}>
+          <div className="vip-renewal-body">
             <VipDetails reply={reply} />
           </div>
         )}

@@ -21,6 +21,7 @@ import { couponTotalText } from '@/ui/widget/account_results';
 import { Statistics } from '@/ui/widget/statistics';
 import { CouponList } from '@/ui/widget/coupon_list';
 import { requestWithdrawal } from './withdrawal_request';
+import '@/ui/widget/ui_kit.css';
 
 const COUPONS_TITLE = 'You have the following coupons available:';
 const REQUEST_TEXT = 'Send me my rewards check now to this address (Please make sure your address is valid)';
@@ -35,7 +36,7 @@ function DialogBody({ text, button, onPressed }: { text: string; button: string;
         {text}
       </div>
       <Gap height={35} />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className="ui-row-centre">
         <BaseButton child={button} minWidth={rpx(174)} onPressed={onPressed} />
       </div>
     </BaseDialog>
@@ -75,6 +76,7 @@ function WithdrawEntry({ onTap }: { onTap: () => void }) {
     <button
       type="button"
       onClick={onTap}
+      className="ui-plain-button"
       style={{
         ...CustomTextStyle.bodyText2,
         width: '100%',
@@ -82,10 +84,6 @@ function WithdrawEntry({ onTap }: { onTap: () => void }) {
         justifyContent: 'center',
         alignItems: 'center',
         gap: rpx(8.2),
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
       }}
     >
       <CircleDollarSign aria-hidden size={24} color={Colors.white} />
@@ -143,7 +141,7 @@ export function WalletContent() {
     void showDialog(() => <RequestDialog send={() => requestWithdrawal(guard, page)} />);
 
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
+    <div className="ui-scroll-y">
       <Statistics />
       <WithdrawEntry onTap={openRequest} />
       <Gap height={18} />

@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { CustomAppBar } from '@/ui/widget/custom_app_bar';
 import { CustomScaffold } from '@/ui/widget/custom_scaffold';
+import '@/ui/widget/ui_kit.css';
 
 /** The page frame around the web view: the app bar with the page's title, the view filling the body. */
 export function WebviewFrame({
@@ -12,7 +13,7 @@ export function WebviewFrame({
 }) {
   return (
     <CustomScaffold appBar={<CustomAppBar title={<span data-testid="webview-title">{title}</span>} />}>
-      <div ref={containerRef} data-testid="web-view" style={{ position: 'absolute', inset: 0 }} />
+      <div ref={containerRef} data-testid="web-view" className="ui-fill" />
     </CustomScaffold>
   );
 }

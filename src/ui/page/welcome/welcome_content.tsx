@@ -9,6 +9,7 @@ import { BaseImage } from '@/ui/widget/base/base_image';
 import { DrawerAction } from '@/ui/widget/drawer_action';
 import { RoutePaths } from '@/core/route/route_paths';
 import { Gap } from '@/ui/widget/gap';
+import '@/ui/widget/ui_kit.css';
 
 const gap = <Gap height={19} />;
 
@@ -59,7 +60,7 @@ function buildLogo() {
 
 function buildMakes() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <div className="ui-column-start">
       <span style={slogan(14)}>KORVANEX MAKES</span>
       <span style={slogan(63)}>{'EASIER\nQUICKER'}</span>
       <span style={slogan(63, Colors.green)}>BETTER</span>
@@ -110,7 +111,7 @@ export function WelcomeContent() {
       {/* The picture takes whatever height is left down to the tab bar; the page scrolls only when
           less than its minimum is left. */}
       <div style={{ flex: 1, minHeight: rpx(120), position: 'relative' }}>
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div className="ui-fill">
           <BaseImage
             url="lib/assets/img/welcome.jpg"
             type={ImageType.assets}

@@ -5,10 +5,9 @@ import { HttpApi, type ReplyOf } from '@/core/service/http_api';
 import { DateTimeUtils } from '@/core/utils/date_time_utils';
 import { Logger } from '@/core/utils/logger';
 import { Colors } from '@/ui/theme/colors';
-import { LightColors } from '@/ui/theme/light_colors';
 import { CustomTextStyle } from '@/ui/theme/custom_text_style';
-import { rpx } from '@/ui/theme/rpx';
 import '@/ui/widget/ui_kit.css';
+import './withdraw.css';
 import { Gap } from '@/ui/widget/gap';
 import { InfinityListView, pageOfReply } from '@/ui/widget/infinity_list_view';
 import { CircularProgress } from '@/ui/widget/wait_spinner';
@@ -70,10 +69,10 @@ function RebateAmount({ attempt }: { attempt: number }) {
   else if (failed) shown = <span style={CustomTextStyle.errorStyle}>{TipsTextConfig.loadError}</span>;
   else shown = <CircularProgress />;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className="ui-column-centre">
       <Gap height={18} />
-      <span style={{ color: Colors.lightGrey, fontSize: rpx(14) }}>Rebates Amoumt</span>
-      <div data-testid="rebates-amount" style={{ fontSize: rpx(34), color: Colors.white }}>
+      <span className="withdraw-amount-label">Rebates Amoumt</span>
+      <div data-testid="rebates-amount" className="withdraw-amount">
         {shown}
       </div>
       <Gap height={42} />
@@ -83,7 +82,7 @@ function RebateAmount({ attempt }: { attempt: number }) {
 
 function TabRow({ selected, onSelect }: { selected: Tab; onSelect: (tab: Tab) => void }) {
   return (
-    <div role="tablist" style={{ display: 'flex', justifyContent: 'space-evenly', flexShrink: 0 }}>
+    <div role="tablist" className="withdraw-tabs">
       {tabs.map((tab) => {
         const isSelected = tab === selected;
         return (
@@ -93,33 +92,15 @@ function TabRow({ selected, onSelect }: { selected: Tab; onSelect: (tab: Tab) =>
             role="tab"
             aria-selected={isSelected}
             onClick={() => onSelect(tab)}
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              background: 'none',
-              border: 'none',
-              padding: 0,
-              cursor: 'pointer',
-            }}
+            className="ui-plain-button ui-column-centre"
           >
-            <span
-              style={{
-                fontFamily: CustomTextStyle.bodyText2.fontFamily,
-                fontSize: rpx(14),
-                whiteSpace: 'pre',
-                color: isSelected ? Colors.white : UNSELECTED,
-              }}
-            >
+            <span className="withdraw-tab-title" style={{ color: isSelected ? Colors.white : UNSELECTED }}>
               {tab}
             </span>
             <Gap height={5} />
             <span
-              style={{
-                width: rpx(100),
-                height: rpx(3),
-                background: isSelected ? Colors.white : 'transparent',
-              }}
+              className="withdraw-tab-mark"
+              style={{ background: isSelected ? Colors.white : 'transparent' }}
             />
           </button>
         );
@@ -128,20 +109,12 @@ function TabRow({ selected, onSelect }: { selected: Tab; onSelect: (tab: Tab) =>
   );
 }
 
-const cellStyle = {
-  ...CustomTextStyle.overline,
-  flex: '1 1 0',
-  minWidth: 0,
-  textAlign: 'center',
-  overflowWrap: 'anywhere',
-} as const;
-
 /** One row of the history; with `captions`, each cell is read out after its column's title. */
 function Columns({ cells, captions }: { cells: readonly string[]; captions?: readonly string[] }) {
   return (
-    <div style={{ display: 'flex' }}>
+    <div className="withdraw-row">
       {cells.map((cell, index) => (
-        <span key={index} style={cellStyle}>
+        <span key={index} className="withdraw-cell">
           {captions?.[index] !== undefined && (
             <span className="ui-spoken-only">{`${captions[index]}: `}</span>
           )}
@@ -158,9 +131,9 @@ function Headings({ titles }: { titles: readonly string[] }) {
     <div aria-hidden>
       <Columns cells={titles} />
       <Gap height={12.5} />
-      <div style={{ display: 'flex', gap: rpx(20) }}>
+      <div className="withdraw-rules">
         {titles.map((title) => (
-          <div key={title} style={{ flex: '1 1 0', height: 1, background: Colors.white, opacity: 0.3 }} />
+          <div key={title} className="withdraw-rule" />
         ))}
       </div>
       <Gap height={16.5} />
@@ -177,26 +150,8 @@ interface HistoryProps<T> {
 
 function History<T>({ name, titles, load, cells }: HistoryProps<T>) {
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        background: Colors.darkGrey,
-        padding: `${rpx(13)} ${rpx(17)}`,
-        display: 'flex',
-      }}
-    >
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          background: CARD,
-          borderRadius: rpx(10),
-          boxShadow: LightColors.itemShadow,
-          padding: `${rpx(21)} ${rpx(19)}`,
-          overflow: 'hidden',
-        }}
-      >
+    <div className="withdraw-history">
+      <div className="withdraw-history-card">
         <InfinityListView<T>
           background={CARD}
           onLoad={load}
@@ -226,7 +181,7 @@ export function WithdrawContent() {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="withdraw-page">
       <RebateAmount attempt={attempt} />
       <TabRow selected={selected} onSelect={select} />
       {selected === rewardsTab ? (

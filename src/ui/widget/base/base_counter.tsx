@@ -3,6 +3,7 @@ import { Colors } from '@/ui/theme/colors';
 import { CustomTextStyle } from '@/ui/theme/custom_text_style';
 import { rpx } from '@/ui/theme/rpx';
 import { MaterialIcon } from '../icon_font';
+import '../ui_kit.css';
 
 export interface BaseCounterProps {
   count: number;
@@ -20,11 +21,7 @@ const tapArea = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
   color: Colors.white,
-  cursor: 'pointer',
 } as const;
 
 /** A minus, value, plus stepper; its starting value is taken once (owners give a new key to reset it). */
@@ -53,7 +50,13 @@ export function BaseCounter({
 
   return (
     <div style={{ display: 'inline-flex', alignItems: 'center' }}>
-      <button type="button" aria-label="Decrease" style={tapArea} onClick={() => void change(-step)}>
+      <button
+        type="button"
+        aria-label="Decrease"
+        className="ui-plain-button"
+        style={tapArea}
+        onClick={() => void change(-step)}
+      >
         <MaterialIcon name="remove" size={rpx(13)} />
       </button>
       <span
@@ -71,7 +74,13 @@ export function BaseCounter({
       >
         {value}
       </span>
-      <button type="button" aria-label="Increase" style={tapArea} onClick={() => void change(step)}>
+      <button
+        type="button"
+        aria-label="Increase"
+        className="ui-plain-button"
+        style={tapArea}
+        onClick={() => void change(step)}
+      >
         <MaterialIcon name="add" size={rpx(13)} />
       </button>
     </div>

@@ -85,16 +85,14 @@ export function BaseDialog({
           close();
           onClosed?.();
         }}
+        className="ui-plain-button"
         style={{
           position: 'absolute',
           top: rpx(10),
           right: rpx(10),
           padding: rpx(5),
-          border: 'none',
-          background: 'transparent',
           color: Colors.white,
           display: 'flex',
-          cursor: 'pointer',
         }}
       >
         <MaterialIcon name="close" size={rpx(24)} />

@@ -36,6 +36,7 @@ export function BaseExpansionTile({
         aria-expanded={open}
         aria-controls={contentId}
         onClick={() => setOpen((o) => !o)}
+        className="ui-plain-button"
         style={{
           ...CustomTextStyle.headline6,
           color: open ? Colors.white : Colors.green,
@@ -44,10 +45,7 @@ export function BaseExpansionTile({
           display: 'flex',
           alignItems: 'center',
           padding: tilePadding,
-          border: 'none',
-          background: 'transparent',
           textAlign: 'left',
-          cursor: 'pointer',
         }}
       >
         <span style={{ flex: 1, minWidth: 0 }}>{title}</span>

@@ -5,6 +5,7 @@ import { PictureCache } from '@/core/utils/picture_cache';
 import { CustomTextStyle } from '@/ui/theme/custom_text_style';
 import { rpx } from '@/ui/theme/rpx';
 import { CircularProgress } from '../wait_spinner';
+import '../ui_kit.css';
 
 export const IMAGE_PLACEHOLDER = 'lib/assets/img/image_placeholder.png';
 /** Shown when no picture can be had. */
@@ -86,15 +87,7 @@ export function BaseImage({
       }}
     >
       {value.state === 'working' && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className="ui-centred-overlay">
           <CircularProgress size={rpx(36)} />
         </div>
       )}

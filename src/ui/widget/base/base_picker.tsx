@@ -32,9 +32,6 @@ const textButton = {
   ...CustomTextStyle.bodyText1,
   padding: `0 ${rpx(16)}`,
   height: '100%',
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
 } as const;
 
 /** The wheel chooser at the bottom of the screen, with "Cancel" and "Confirm". */
@@ -77,11 +74,17 @@ export function BasePicker({ data, initialItem, onConfirm }: BasePickerProps) {
       }}
     >
       <div style={{ height: rpx(TOP_ROW), flexShrink: 0, display: 'flex', justifyContent: 'space-between' }}>
-        <button type="button" style={textButton} onClick={(e) => (e.stopPropagation(), close())}>
+        <button
+          type="button"
+          className="ui-plain-button"
+          style={textButton}
+          onClick={(e) => (e.stopPropagation(), close())}
+        >
           Cancel
         </button>
         <button
           type="button"
+          className="ui-plain-button"
           style={textButton}
           onClick={(event) => {
             event.stopPropagation();

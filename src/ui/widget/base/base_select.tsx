@@ -6,6 +6,7 @@ import { CustomTextStyle } from '@/ui/theme/custom_text_style';
 import { rpx } from '@/ui/theme/rpx';
 import { IconFont } from '../icon_font';
 import { BasePicker, PickerData } from './base_picker';
+import '../ui_kit.css';
 
 /** One choice of a BaseSelect; choices are matched by key. */
 export class SelectOption {
@@ -94,6 +95,7 @@ export function BaseSelect({
       }}
     >
       <span
+        className="ui-ellipsis"
         style={{
           ...CustomTextStyle.bodyText1,
           color: shownColor,
@@ -102,9 +104,6 @@ export function BaseSelect({
           padding: contentPadding,
           display: 'flex',
           alignItems: 'center',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
         }}
       >
         {showsHint ? hintText : chosen.label}

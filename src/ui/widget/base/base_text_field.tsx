@@ -154,7 +154,7 @@ export function BaseTextField({
       className="ui-text-field"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="ui-row-middle">
         <div
           className="ui-field-box"
           style={{
