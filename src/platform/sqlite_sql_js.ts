@@ -1,6 +1,7 @@
-import type { Database, SqlJsStatic, SqlValue, Statement } from 'sql.js';
+import type { Database, SqlJsStatic, Statement } from 'sql.js';
 import { Logger } from '../core/utils/logger';
-import type { SqlDatabase, SqlParam, SqlRow } from './sqlite';
+import type { SqlDatabase, SqlParam } from './sqlite';
+import { executeOn, insertRowsOn, queryOn } from './sql_js_statements';
 
 /*
  * sql.js on the page's own thread, for the tests' fake files and the benchmarks' raw inserts (the
@@ -28,52 +29,27 @@ export class SqlJsDatabase implements SqlDatabase {
 
   async execute(sql: string, params: readonly SqlParam[] = []) {
     this.ensureOpen();
-    this.db.run(sql, params as SqlValue[]);
-    const changes = this.db.getRowsModified();
-    const lastId = Number(this.db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0] ?? 0);
+    const result = executeOn(this.db, sql, params);
     this.saveSoon();
-    return { changes, lastId };
+    return result;
   }
 
   async insertEach(sql: string, rows: readonly (readonly SqlParam[])[]) {
     this.ensureOpen();
-    const ids: (number | null)[] = [];
     // Compiled once per statement text: a frame of one message comes many times a second.
     let statement = this.inserts.get(sql);
     if (statement === undefined) {
       statement = this.db.prepare(`${sql} RETURNING id`);
       this.inserts.set(sql, statement);
     }
-    const together = rows.length > 1;
-    if (together) this.db.run('BEGIN');
-    try {
-      for (const row of rows) {
-        try {
-          statement.bind(row as SqlValue[]);
-          ids.push(statement.step() ? Number(statement.get()[0]) : null);
-        } catch {
-          ids.push(null);
-        } finally {
-          statement.reset();
-        }
-      }
-    } finally {
-      if (together) this.db.run('COMMIT');
-    }
+    const ids = insertRowsOn(this.db, statement, rows);
     this.saveSoon();
     return ids;
   }
 
   async query(sql: string, params: readonly SqlParam[] = []) {
     this.ensureOpen();
-    const statement = this.db.prepare(sql, params as SqlValue[]);
-    const rows: SqlRow[] = [];
-    try {
-      while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
-    } finally {
-      statement.free();
-    }
-    return rows;
+    return queryOn(this.db, sql, params);
   }
 
   async close() {

@@ -1,6 +1,7 @@
-import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
+import type { Database, SqlJsStatic } from 'sql.js';
 import type { SqlParam, SqlRow, SqlRunResult } from './sqlite';
 import { newIncarnation, readBytes, readRecord, writeFile, type FileRecord } from './sqlite_files';
+import { executeOn, insertRowsOn, queryOn } from './sql_js_statements';
 
 /*
  * One database file of the browser build as its worker runs it: the SQLite engine (sql.js, which
@@ -63,9 +64,9 @@ export class WorkerFile {
         continue;
       }
       const reply = await answer(request.id, async () => {
-        if (request.op === 'query') return query(db, request.sql, request.params);
+        if (request.op === 'query') return queryOn(db, request.sql, request.params);
         if (request.op === 'insertEach') return insertEach(db, request.sql, request.rows);
-        return execute(db, request.sql, request.params);
+        return executeOn(db, request.sql, request.params);
       });
       replies.push(reply);
       if (reply.ok && changesFile(request)) writes.push(reply);
@@ -132,44 +133,13 @@ function changesFile(request: WorkerRequest): boolean {
   return !/^\s*(select\b|pragma\s+\w+\s*;?\s*$)/i.test(request.sql);
 }
 
-function execute(db: Database, sql: string, params: readonly SqlParam[]): SqlRunResult {
-  db.run(sql, params as SqlValue[]);
-  const changes = db.getRowsModified();
-  const lastId = Number(db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0] ?? 0);
-  return { changes, lastId };
-}
-
 function insertEach(db: Database, sql: string, rows: readonly (readonly SqlParam[])[]): (number | null)[] {
-  const ids: (number | null)[] = [];
   const statement = db.prepare(`${sql} RETURNING id`);
-  db.run('BEGIN');
   try {
-    for (const row of rows) {
-      try {
-        statement.bind(row as SqlValue[]);
-        ids.push(statement.step() ? Number(statement.get()[0]) : null);
-      } catch {
-        ids.push(null);
-      } finally {
-        statement.reset();
-      }
-    }
-  } finally {
-    statement.free();
-    db.run('COMMIT');
-  }
-  return ids;
-}
-
-function query(db: Database, sql: string, params: readonly SqlParam[]): SqlRow[] {
-  const statement = db.prepare(sql, params as SqlValue[]);
-  const rows: SqlRow[] = [];
-  try {
-    while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
+    return insertRowsOn(db, statement, rows);
   } finally {
     statement.free();
   }
-  return rows;
 }
 
 async function answer(id: number, work: () => Promise<unknown>): Promise<WorkerReply> {
