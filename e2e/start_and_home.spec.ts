@@ -27,7 +27,8 @@ test.describe('start picture', () => {
     expect(await server.requestsOf('Getpic/getlist')).toHaveLength(1);
     // The check is asked once per run; only on Android may it lead to the update dialog.
     await page.clock.runFor(2000);
-    expect(await server.requestsOf('checkVersion')).toHaveLength(1);
+    // The check's code is fetched when it is due, so its request follows a moment later.
+    await expect.poll(async () => (await server.requestsOf('checkVersion')).length).toBe(1);
     await expect(page.getByText('A New Version of this app is available')).toHaveCount(0);
   });
 
@@ -45,7 +46,8 @@ test.describe('start picture', () => {
     // The back key does not return to the start picture.
     await page.goBack();
     await expect(startAd(page)).toHaveCount(0);
-    expect(await server.requestsOf('checkVersion')).toHaveLength(1);
+    // The check's code is fetched when it is due, so its request follows a moment later.
+    await expect.poll(async () => (await server.requestsOf('checkVersion')).length).toBe(1);
   });
 
   test('with an empty list of pictures the page stays black and still gives way', async ({
