@@ -44,3 +44,26 @@ export async function signedInPage(
   await storeBeforeStart(page, signedInValues(await signInOnServer(context.request)));
   return { context, page };
 }
+
+/**
+ * Opens the app and puts the home page alone on the stack. Start-up may still be choosing its own page
+ * (the start picture gives way on its own), so it asks again until the home page stands.
+ */
+export async function openHomePage(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__korvanex !== undefined);
+  for (let attempt = 0; ; attempt++) {
+    await page.evaluate(
+      () => void window.__korvanex!.appNavigator.pushNamedAndRemoveUntil('/main', () => false),
+    );
+    const shown = await page
+      .locator('[data-route="/main"]')
+      .waitFor({ state: 'attached', timeout: 5000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (shown) return;
+    if (attempt === 3) throw new Error('the home page did not open');
+  }
+}

@@ -13,7 +13,7 @@ import { chromium } from 'playwright-core';
 import { join } from 'node:path';
 import { startStandIn } from '../devserver/start';
 import type {} from '../src/e2e_hooks_api';
-import { buildJourneyApp, chromePath, median, root, signedInPage } from './bench_kit';
+import { buildJourneyApp, chromePath, median, openHomePage, root, signedInPage } from './bench_kit';
 
 const out = join(root, 'bench', 'out', 'chat');
 const USER = 'u-1001';
@@ -137,24 +137,7 @@ async function main(): Promise<void> {
       standIn.ctx.chat.reset();
       const { context, page } = await signedInPage(browser, standIn.origin);
       await page.addInitScript(frameClock);
-      await page.goto('/');
-      await page.waitForFunction(() => window.__korvanex !== undefined);
-      // Start-up may still be choosing its own page (the start picture gives way on its own): ask
-      // again until the home page stands.
-      for (let attempt = 0; ; attempt++) {
-        await page.evaluate(
-          () => void window.__korvanex!.appNavigator.pushNamedAndRemoveUntil('/main', () => false),
-        );
-        const shown = await page
-          .locator('[data-route="/main"]')
-          .waitFor({ timeout: 5000 })
-          .then(
-            () => true,
-            () => false,
-          );
-        if (shown) break;
-        if (attempt === 3) throw new Error('the home page did not open');
-      }
+      await openHomePage(page);
       await page.evaluate(() => void window.__korvanex!.appNavigator.pushNamed('/message_list'));
       await page.locator('[data-route="/message_list"]').getByText('You have no messages').waitFor();
       while (!standIn.ctx.chat.log().some((e) => e.event === 'connect' && e.messageId === USER)) {

@@ -11,7 +11,7 @@ import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { startStandIn } from '../devserver/start';
 import type {} from '../src/e2e_hooks_api';
-import { buildJourneyApp, chromePath, median, root, signedInPage } from './bench_kit';
+import { buildJourneyApp, chromePath, median, openHomePage, root, signedInPage } from './bench_kit';
 
 const out = join(root, 'bench', 'out', 'chat_screen');
 const USER = 'u-1001';
@@ -91,23 +91,7 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run++) {
       for (const size of SIZES) {
         const { context, page } = await signedInPage(browser, standIn.origin);
-        await page.goto('/');
-        await page.waitForFunction(() => window.__korvanex !== undefined);
-        // Start-up may still be choosing its own page: ask again until the home page stands.
-        for (let attempt = 0; ; attempt++) {
-          await page.evaluate(
-            () => void window.__korvanex!.appNavigator.pushNamedAndRemoveUntil('/main', () => false),
-          );
-          const shown = await page
-            .locator('[data-route="/main"]')
-            .waitFor({ state: 'attached', timeout: 5000 })
-            .then(
-              () => true,
-              () => false,
-            );
-          if (shown) break;
-          if (attempt === 3) throw new Error('the home page did not open');
-        }
+        await openHomePage(page);
         await page.evaluate(([p, u, n]) => window.__korvanex!.bench.seedHistory(p, u, n), [
           PARTNER,
           USER,

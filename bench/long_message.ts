@@ -13,7 +13,7 @@ import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { startStandIn } from '../devserver/start';
 import type {} from '../src/e2e_hooks_api';
-import { buildJourneyApp, chromePath, median, root, signedInPage } from './bench_kit';
+import { buildJourneyApp, chromePath, median, openHomePage, root, signedInPage } from './bench_kit';
 
 const out = join(root, 'bench', 'out', 'long_message');
 const USER = 'u-1001';
@@ -58,23 +58,7 @@ function open(page: Page, path: string, args: Record<string, unknown>, done: str
 }
 
 async function homePage(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__korvanex !== undefined);
-  // Start-up may still be choosing its own page: ask again until the home page stands.
-  for (let attempt = 0; ; attempt++) {
-    await page.evaluate(
-      () => void window.__korvanex!.appNavigator.pushNamedAndRemoveUntil('/main', () => false),
-    );
-    const shown = await page
-      .locator('[data-route="/main"]')
-      .waitFor({ state: 'attached', timeout: 5000 })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (shown) break;
-    if (attempt === 3) throw new Error('the home page did not open');
-  }
+  await openHomePage(page);
   // The text face is fetched when first used; a user has met it long before a chat. With the
   // stand-in face still loading, text is laid out in a system face first and the cost shows late.
   await page.evaluate(() => document.fonts.load('400 16px Klavika'));
