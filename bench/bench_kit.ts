@@ -1,9 +1,10 @@
 /** What the benchmarks share: the project's root, Chromium, the journey build and a signed-in page. */
-import { devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { startStandIn, type RunningStandIn } from '../devserver/start';
 import { signedInValues, signInOnServer, storeBeforeStart } from '../e2e/stored_sign_in';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,6 +30,24 @@ export async function buildJourneyApp(outDir: string): Promise<void> {
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
   });
+}
+
+/**
+ * The journey build in `outDir`, served by a stand-in in test mode that also carries the chat socket on
+ * its own port, and Chromium to open it.
+ */
+export async function startChatBench(outDir: string): Promise<{ standIn: RunningStandIn; browser: Browser }> {
+  process.env.VITE_CHAT_PORT = 'server';
+  await buildJourneyApp(outDir);
+  const standIn = await startStandIn({
+    host: '127.0.0.1',
+    port: 0,
+    chatPort: null,
+    testMode: true,
+    distDir: outDir,
+  });
+  const browser = await chromium.launch({ executablePath: chromePath(), args: ['--disable-gpu'] });
+  return { standIn, browser };
 }
 
 /**

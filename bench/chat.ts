@@ -9,11 +9,10 @@
  * save of the conversation store as it grows to 500 conversations. Prints the figures; it is not a
  * test and asserts nothing.
  */
-import { chromium } from 'playwright-core';
+
 import { join } from 'node:path';
-import { startStandIn } from '../devserver/start';
 import type {} from '../src/e2e_hooks_api';
-import { buildJourneyApp, chromePath, median, openHomePage, root, signedInPage } from './bench_kit';
+import { median, openHomePage, root, signedInPage, startChatBench } from './bench_kit';
 
 const out = join(root, 'bench', 'out', 'chat');
 const USER = 'u-1001';
@@ -101,17 +100,7 @@ const bareSocket = `(([url, count]) => new Promise((resolve) => {
 }))`;
 
 async function main(): Promise<void> {
-  // The stand-in serves the chat socket on its own port.
-  process.env.VITE_CHAT_PORT = 'server';
-  await buildJourneyApp(out);
-  const standIn = await startStandIn({
-    host: '127.0.0.1',
-    port: 0,
-    chatPort: null,
-    testMode: true,
-    distDir: out,
-  });
-  const browser = await chromium.launch({ executablePath: chromePath(), args: ['--disable-gpu'] });
+  const { standIn, browser } = await startChatBench(out);
   const figures: {
     bulk: number[];
     singles: number[];

@@ -6,12 +6,11 @@
  * its end to its top and the page's long tasks (over 50 ms) are recorded. Prints the figures; it is
  * not a test and asserts nothing.
  */
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
-import { startStandIn } from '../devserver/start';
 import type {} from '../src/e2e_hooks_api';
-import { buildJourneyApp, chromePath, median, openHomePage, root, signedInPage } from './bench_kit';
+import { median, openHomePage, root, signedInPage, startChatBench } from './bench_kit';
 
 const out = join(root, 'bench', 'out', 'chat_screen');
 const USER = 'u-1001';
@@ -73,16 +72,7 @@ function scrollToTop(page: Page): Promise<{ frames: number; longTasks: number[];
 }
 
 async function main(): Promise<void> {
-  process.env.VITE_CHAT_PORT = 'server';
-  await buildJourneyApp(out);
-  const standIn = await startStandIn({
-    host: '127.0.0.1',
-    port: 0,
-    chatPort: null,
-    testMode: true,
-    distDir: out,
-  });
-  const browser = await chromium.launch({ executablePath: chromePath(), args: ['--disable-gpu'] });
+  const { standIn, browser } = await startChatBench(out);
   const open: Record<number, number[]> = {};
   const scroll: Record<number, { frames: number; longTasks: number[]; drawn: number }[]> = {};
   // The machine is shared: its load while each scroll ran says how far the figures can be trusted.

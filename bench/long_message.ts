@@ -8,12 +8,11 @@
  * that word; timed from the push of "/message_list" to the first frame with every row drawn. Prints
  * the figures and the 1-minute load average of each run; it is not a test and asserts nothing.
  */
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
-import { startStandIn } from '../devserver/start';
 import type {} from '../src/e2e_hooks_api';
-import { buildJourneyApp, chromePath, median, openHomePage, root, signedInPage } from './bench_kit';
+import { median, openHomePage, root, signedInPage, startChatBench } from './bench_kit';
 
 const out = join(root, 'bench', 'out', 'long_message');
 const USER = 'u-1001';
@@ -88,16 +87,7 @@ async function seed(page: Page, which: Case): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  process.env.VITE_CHAT_PORT = 'server';
-  await buildJourneyApp(out);
-  const standIn = await startStandIn({
-    host: '127.0.0.1',
-    port: 0,
-    chatPort: null,
-    testMode: true,
-    distDir: out,
-  });
-  const browser = await chromium.launch({ executablePath: chromePath(), args: ['--disable-gpu'] });
+  const { standIn, browser } = await startChatBench(out);
   const times: Record<string, number[]> = {};
   // The machine is shared: its load at each run says how far the figures can be trusted.
   const load: Record<string, number[]> = {};
