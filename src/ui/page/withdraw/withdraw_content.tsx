@@ -114,7 +114,7 @@ function Columns({ cells, captions }: { cells: readonly string[]; captions?: rea
   return (
     <div className="withdraw-row">
       {cells.map((cell, index) => (
-        <span key={index} className="withdraw-cell">
+        <span key={index} className="text-overline withdraw-cell">
           {captions?.[index] !== undefined && (
             <span className="ui-spoken-only">{`${captions[index]}: `}</span>
           )}
